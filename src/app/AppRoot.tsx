@@ -1,0 +1,52 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import type { SplashScreenPort } from '../platform/splash/types';
+import { Navigation } from '../screens/navigation/Navigation';
+import { captureError } from './captureError';
+import type { Container } from './Container';
+import { ServicesProvider } from './ServicesContext';
+import { loadInitialData } from './startup';
+
+interface Props {
+  container: Container;
+  splash: SplashScreenPort;
+}
+
+/** Holds the splash screen until the services have loaded, then shows the screen tree. */
+export function AppRoot({ container, splash }: Props) {
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    let cancelled = false;
+    (async () => {
+      try {
+        await loadInitialData(container);
+        if (cancelled) return;
+        setReady(true);
+        await splash.hide();
+      } catch (error) {
+        captureError({ error, description: 'AppLoad initialization error' });
+        throw error;
+      }
+    })().catch(() => {
+      // Already reported; nothing above this root could handle it.
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [container, splash]);
+
+  if (!ready) return null;
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <ServicesProvider container={container}>
+        <Navigation />
+      </ServicesProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

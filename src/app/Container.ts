@@ -1,0 +1,18 @@
+import type { HistoryService } from '../services/HistoryService';
+import type { NotificationService } from '../services/NotificationService';
+import type { RoutineService } from '../services/RoutineService';
+import type { SettingsService } from '../services/SettingsService';
+import type { TimerService } from '../services/TimerService';
+import type { WorkoutService } from '../services/WorkoutService';
+import type { AssetsService } from './AssetsService';
+
+/** The long-lived services of the app, one of each per process. */
+export interface Container {
+  timerService: TimerService;
+  routineService: RoutineService;
+  workoutService: WorkoutService;
+  historyService: HistoryService;
+  assetsService: AssetsService;
+  settingsService: SettingsService;
+  notificationService: NotificationService;
+}

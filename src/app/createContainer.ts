@@ -1,0 +1,73 @@
+import * as Font from 'expo-font';
+
+import { openDatabase as openExpoDatabase } from '../platform/database';
+import type { OpenDatabase } from '../platform/database/types';
+import { keyValueStore } from '../platform/keyValue';
+import type { KeyValueStore } from '../platform/keyValue/types';
+import { HistoryService } from '../services/HistoryService';
+import { NotificationService } from '../services/NotificationService';
+import { RoutineService } from '../services/RoutineService';
+import { SettingsService } from '../services/SettingsService';
+import { TimerService } from '../services/TimerService';
+import { WorkoutService } from '../services/WorkoutService';
+import { ExerciseLogDao } from '../storage/ExerciseLogDao';
+import { RoutineDao } from '../storage/RoutineDao';
+import { SettingsDao } from '../storage/SettingsDao';
+import { TimerDao } from '../storage/TimerDao';
+import { WorkoutDao } from '../storage/WorkoutDao';
+import { AssetsService, type FontLoader, type FontMap } from './AssetsService';
+import { Clock } from './Clock';
+import type { Container } from './Container';
+import { APP_FONTS } from './fonts';
+import { registerDebugConnection } from './testHooks';
+import { UuidGenerator } from './UuidGenerator';
+
+export const DATABASE_NAME = 'Vormo';
+
+/** The platform facilities the container is built over; tests replace them. */
+export interface PlatformAdapters {
+  openDatabase: OpenDatabase;
+  keyValue: KeyValueStore;
+  clock: Clock;
+  uuid: UuidGenerator;
+  fontLoader: FontLoader;
+  fonts: FontMap;
+}
+
+export function defaultAdapters(): PlatformAdapters {
+  return {
+    openDatabase: openExpoDatabase,
+    keyValue: keyValueStore,
+    clock: new Clock(),
+    uuid: new UuidGenerator(),
+    fontLoader: (fonts) => Font.loadAsync(fonts),
+    fonts: APP_FONTS,
+  };
+}
+
+/** Builds the one service container of the process. Nothing is read or written yet. */
+export function createContainer(overrides: Partial<PlatformAdapters> = {}): Container {
+  const adapters = { ...defaultAdapters(), ...overrides };
+
+  const connection = adapters.openDatabase(DATABASE_NAME);
+  registerDebugConnection(connection);
+
+  const workoutDao = new WorkoutDao(connection);
+  const exerciseLogDao = new ExerciseLogDao(connection);
+  const routineDao = new RoutineDao(connection, adapters.keyValue);
+
+  const settingsDao = new SettingsDao(adapters.keyValue);
+  const timerDao = new TimerDao(adapters.keyValue);
+
+  const { clock, uuid } = adapters;
+
+  return {
+    timerService: new TimerService(timerDao),
+    routineService: new RoutineService(routineDao),
+    workoutService: new WorkoutService(workoutDao, exerciseLogDao, clock, uuid),
+    historyService: new HistoryService(exerciseLogDao),
+    settingsService: new SettingsService(settingsDao),
+    notificationService: new NotificationService(),
+    assetsService: new AssetsService(adapters.fontLoader, adapters.fonts),
+  };
+}

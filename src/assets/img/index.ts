@@ -1,0 +1,2 @@
+import type { ImageSourcePropType } from 'react-native';
+export const PICTURES: Record<string, ImageSourcePropType> = {};

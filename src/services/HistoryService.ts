@@ -1,0 +1,5 @@
+import type { ExerciseLogDao } from '../storage/ExerciseLogDao';
+
+export class HistoryService {
+  constructor(readonly exerciseLogs: ExerciseLogDao) {}
+}

@@ -1,0 +1,3 @@
+export class NotificationService {
+  async initialize(): Promise<void> {}
+}

@@ -1,0 +1,5 @@
+import type { SqlConnection } from '../platform/database/types';
+
+export class ExerciseLogDao {
+  constructor(readonly connection: SqlConnection) {}
+}

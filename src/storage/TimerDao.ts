@@ -1,0 +1,5 @@
+import type { KeyValueStore } from '../platform/keyValue/types';
+
+export class TimerDao {
+  constructor(readonly store: KeyValueStore) {}
+}

@@ -1,0 +1,5 @@
+import type { SqlConnection } from '../platform/database/types';
+
+export class WorkoutDao {
+  constructor(readonly connection: SqlConnection) {}
+}
