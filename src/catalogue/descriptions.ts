@@ -1,0 +1,2 @@
+// Instruction texts, keyed by exercise constant key.
+export const DESCRIPTIONS: Record<string, string> = {};
