@@ -1,0 +1,87 @@
+// Shared set-up of the browser tests: the exported web build served locally, opened in Debian's
+// Chromium through playwright-core at a phone-sized viewport.
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { startStaticServer } from '../scripts/static-server.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const artifactsDir = join(root, 'e2e', 'artifacts');
+
+export const PHONE = { width: 390, height: 844 };
+
+function chromiumPath() {
+  const path = process.env.CHROMIUM_PATH;
+  if (!path) {
+    throw new Error(
+      'CHROMIUM_PATH is not set: run the checks through `npm run check`, or set it to a Chromium executable.',
+    );
+  }
+  return path;
+}
+
+/** Starts the server and the browser once per test file. */
+export async function startApp() {
+  const server = await startStaticServer(join(root, 'dist'));
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+  return {
+    url: server.url,
+    browser,
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+/**
+ * A fresh browser profile (empty storage) showing the app. The local-storage flag switches on the
+ * app's test hooks (stored rows and analytics records) for this page only.
+ */
+export async function openPage(app, { colorScheme = 'light', context: existing, clock } = {}) {
+  const context =
+    existing ??
+    (await app.browser.newContext({
+      viewport: PHONE,
+      deviceScaleFactor: 2,
+      colorScheme,
+      hasTouch: false,
+    }));
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    window.localStorage.setItem('vormo:test-hooks', '1');
+  });
+  if (clock) await page.clock.install(clock === true ? {} : clock);
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(app.url);
+  return { context, page, errors };
+}
+
+export async function screenshot(page, name) {
+  mkdirSync(artifactsDir, { recursive: true });
+  await page.screenshot({ path: join(artifactsDir, `${name}.png`) });
+}
+
+/** Rows from the app's database through the test hook. */
+export async function query(page, sql, params = []) {
+  await page.waitForFunction(() => Boolean(window.__vormoTest));
+  return page.evaluate(([s, p]) => window.__vormoTest.query(s, p), [sql, params]);
+}
+
+export async function analyticsRecords(page) {
+  return page.evaluate(() => window.__vormoTest.analytics());
+}

@@ -1,0 +1,14 @@
+#!/usr/bin/env bash
+# Every check of the project: types, lint, unit and integration tests, the web export and the
+# browser tests against that export.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh
+CHROMIUM_PATH="$(bash scripts/find-chromium.sh)"
+export CHROMIUM_PATH
+
+echo "== typecheck"; npm run --silent typecheck
+echo "== lint"; npm run --silent lint
+echo "== unit and integration tests"; npx jest --ci
+echo "== web export"; EXPO_OFFLINE=1 npx expo export -p web --output-dir dist >/dev/null
+echo "== browser tests"; node --test --test-concurrency=1 e2e/
