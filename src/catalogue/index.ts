@@ -1,5 +1,47 @@
-// Filled in by the catalogue modules.
-import type { Progression } from './types';
 export * from './types';
-export const EXERCISE_TO_IMAGE: Record<string, string> = {};
-export const PROGRESSION_BY_ID: Record<string, Progression> = {};
+export { EXERCISES, EXERCISE_BY_ID, type ExerciseKey } from './exercises';
+export { PROGRESSION_IDS, type ProgressionKey } from './progressionIds';
+export { EXERCISE_TO_IMAGE, PICTURE_NAMES, type PictureName } from './pictures';
+export { VIDEO_SITE } from './videoSite';
+export {
+  getVideoParams,
+  getVideoPlayerHeight,
+  getVideoWebViewSettings,
+  type VideoParams,
+  type VideoWebViewSettings,
+} from './video';
+export {
+  getExerciseRepsRange,
+  getExerciseRepValues,
+  getWarmUpRepsDescription,
+  type RepsRange,
+  type WarmUpRepsVariant,
+} from './reps';
+export { PROGRESSIONS, PROGRESSION_BY_ID } from './progressions';
+export {
+  RR,
+  RR_ID,
+  MINIMALIST_ROUTINE_ID,
+  minimalistRoutine,
+  protoRoutineById,
+  userRoutineFromTemplate,
+} from './routines';
+export {
+  findInTree,
+  findInSet,
+  findParentInTree,
+  getNodeDepth,
+  mapToList,
+  getTreeWidth,
+  type ExercisePredicate,
+} from './tree';
+export {
+  multiplySetExercises,
+  plannedSequence,
+  findSetByExerciseIndex,
+  narrowExerciseIndexFromRoutineToSet,
+  recommendedRoutine,
+  type RecommendedRoutineSlots,
+  type SequenceRoutine,
+  type SequenceSet,
+} from './sequence';

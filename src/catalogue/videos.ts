@@ -1,0 +1,30 @@
+import type { ExerciseKey } from './exercises';
+
+/** Instructional video links; an exercise without a known video has none here. */
+export const VIDEOS: Partial<Record<ExerciseKey, string>> = {
+  SCAPULAR_PULL: 'https://www.youtube.com/watch?v=VpeeqGkiDUU',
+  ARCH_HANG: 'https://www.youtube.com/watch?v=C995b3KLXS4&t=7',
+  PULL_UP_NEGATIVE: 'https://www.youtube.com/watch?v=eLjb-iXpxWE',
+  PULL_UP: 'https://www.youtube.com/watch?v=P9knQsSe23o',
+  SQUAT: 'https://www.youtube.com/watch?v=my0tLDaWyDU',
+  BLUGARIAN_SPLIT_SQUAT: 'https://www.youtube.com/watch?v=5C7Ns59C17Q',
+  PARTIAL_ROM_PISTOL_SQUAT: 'https://www.youtube.com/watch?v=t7Oj8-8Htyw',
+  PISTOL_SQUAT: 'https://www.youtube.com/watch?v=Yi0XP1ty4C0',
+  INCLINE_ROWS: 'https://www.youtube.com/watch?v=rloXYB8M3vU',
+  HORIZONTAL_ROWS: 'https://www.youtube.com/watch?v=rloXYB8M3vU',
+  TUCK_FRONT_LEVER: 'https://www.youtube.com/watch?v=5g8-sj-8snc&t=211',
+  PUSH_UP: 'https://www.youtube.com/watch?v=4dF1DOWzf20',
+  INCLINE_PUSH_UP: 'https://www.youtube.com/watch?v=4dF1DOWzf20',
+  PLANK: 'https://www.youtube.com/watch?v=n4eLwAgf_ps',
+  STRAIGHT_HANGING_LEG_RAISE: 'https://www.youtube.com/watch?v=_iYvlSMgUGE&t=173',
+  SHOULDER_WARMUP: 'https://www.youtube.com/watch?v=Vwn5hSf3WEg',
+  SQUAT_SKY_REACH: 'https://www.youtube.com/watch?v=lbozu0DPcYI&t=42',
+  GMB_WRIST_PREP: 'https://www.youtube.com/watch?v=mSZWSQSSEjE',
+  DEADBUGS: 'https://www.youtube.com/watch?v=0XVbn86Btj0',
+  BEGINNER_SHRIMP_SQUAT: 'https://www.youtube.com/watch?v=TKt0-c83GSc&t=189',
+  SINGLE_LEGGED_DEADLIFT: 'https://www.youtube.com/watch?v=iDV8r5u6En0',
+  RING_AB_ROLLOUT: 'https://www.youtube.com/watch?v=LBUfnmugKLw',
+  BANDED_PALLOF_PRESS: 'https://www.youtube.com/watch?v=AH_QZLm_0-s',
+  RING_PALLOF_PRESS: 'https://www.youtube.com/watch?v=R6gOpib_75I',
+  REVERSE_HYPEREXTENSION: 'https://www.youtube.com/watch?v=QMY9c2wxFDM',
+};
