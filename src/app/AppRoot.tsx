@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { SplashScreenPort } from '../platform/splash/types';
 import { Navigation } from '../screens/navigation/Navigation';
+import { AppThemeProvider } from '../theme/AppThemeProvider';
 import { captureError } from './captureError';
 import type { Container } from './Container';
 import { ServicesProvider } from './ServicesContext';
@@ -43,7 +44,9 @@ export function AppRoot({ container, splash }: Props) {
   return (
     <GestureHandlerRootView style={styles.root}>
       <ServicesProvider container={container}>
-        <Navigation />
+        <AppThemeProvider>
+          <Navigation />
+        </AppThemeProvider>
       </ServicesProvider>
     </GestureHandlerRootView>
   );

@@ -1,0 +1,47 @@
+export {
+  appDarkTheme,
+  appLightTheme,
+  colorBlack,
+  colorLightGreen,
+  colorOpaqWhite,
+  colorWhite,
+  type AppColors,
+  type AppFont,
+  type AppIconSizes,
+  type AppTheme,
+  type FontRole,
+  type LineHeightName,
+  type TextSizeName,
+} from './themes';
+export {
+  buildThemedStyles,
+  useAppTheme,
+  useControlKitTheme,
+  useThemedStyles,
+  type StyleBuilder,
+} from './ThemeContext';
+export { getControlKitTheme, type ControlKitTheme } from './controlKit';
+export {
+  ScreenSize,
+  getScreenSize,
+  isMediumHeight,
+  isMediumScreen,
+  isSmallHeight,
+  isSmallScreen,
+  isTallHeight,
+  isTallScreen,
+  screenHeight,
+  screenSizeForHeight,
+  screenWidth,
+  skillImageSizeMap,
+} from './screenSize';
+export {
+  adjustHeightForInsets,
+  adjustHeightForNotch,
+  hasNotch,
+  hasNotchFor,
+  initialInsets,
+  statusBarHeight,
+  type NotchSide,
+} from './safeArea';
+export { AppThemeProvider, chooseTheme, type ColorScheme } from './AppThemeProvider';
