@@ -44,11 +44,13 @@ export function AppRoot({ container, splash }: Props) {
 
   return (
     <GestureHandlerRootView style={styles.root}>
-      <ServicesProvider container={container}>
-        <AppThemeProvider>
-          <Navigation />
-        </AppThemeProvider>
-      </ServicesProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <ServicesProvider container={container}>
+          <AppThemeProvider>
+            <Navigation />
+          </AppThemeProvider>
+        </ServicesProvider>
+      </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }
