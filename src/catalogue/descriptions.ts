@@ -674,4 +674,644 @@ export const DESCRIPTIONS: Record<string, string> = {
       'Cross your arms on your chest; arms overhead make it harder.',
     ],
   }),
+
+  // Row progression
+  VERTICAL_ROWS: describe({
+    how: [
+      'Hold a pair of rings, a suspension trainer or a sturdy pole at about chest height.',
+      'Walk your feet forward a little and lean back until your arms are straight; your body stays almost upright.',
+      'Pull your chest to your hands by bending the elbows and squeezing the shoulder blades together.',
+      'Straighten the arms again with control.',
+    ],
+    cues: [
+      'Keep the body in one straight line from head to heels; do not bend at the hips.',
+      'Elbows travel close to the body, past the ribs.',
+      'Pause for a moment with the chest at the hands.',
+      'Walk the feet further forward to make it harder; that leads to the Incline Row.',
+    ],
+  }),
+  INCLINE_ROWS: describe({
+    how: [
+      'Hold rings, a suspension trainer or a bar set at about waist height.',
+      'Walk your feet forward until your body leans back at about 45 degrees, arms straight, heels on the floor.',
+      'Pull your chest to your hands, squeezing the shoulder blades together at the top.',
+      'Lower back to straight arms with control.',
+    ],
+    cues: [
+      'Body straight as a plank: glutes tight, no sagging hips.',
+      'Lead with the chest, not the chin.',
+      'Keep the shoulders down, away from the ears.',
+      'Breathe out as you pull, in as you lower.',
+    ],
+  }),
+  HORIZONTAL_ROWS: describe({
+    how: [
+      'Set a bar or rings at about hip height and lie underneath, holding on with straight arms and an overhand grip about shoulder width apart.',
+      'Lift the hips so that your body is straight from head to heels, heels on the floor.',
+      'Pull your chest up to the bar or rings, then lower back to straight arms.',
+    ],
+    cues: [
+      'Keep the body rigid; the hips rise with the chest, not after it.',
+      'Squeeze the shoulder blades together at the top.',
+      'Elbows at about 45 degrees from the body.',
+      'Fully straighten the arms at the bottom of every rep.',
+    ],
+  }),
+  WIDE_ROWS: describe({
+    how: [
+      'Set up as for the Horizontal Row, but take a grip about one and a half times your shoulder width.',
+      'With the body straight from head to heels, pull your chest up to the bar, letting the elbows travel out to the sides.',
+      'Lower back to straight arms with control.',
+    ],
+    cues: [
+      'Pull the bar toward the upper chest rather than the belly.',
+      'Squeeze the shoulder blades together hard at the top.',
+      'Keep the hips in line; do not let them sag as you tire.',
+      'Lower slowly; the wide grip is weaker at the bottom.',
+    ],
+  }),
+  WEIGHTED_INVERTED_ROWS: describe({
+    how: [
+      'Put on a weight vest or a backpack loaded with books, or rest a weight plate on your hips.',
+      'Lie under a bar or rings at about hip height and hold on with straight arms, body straight from head to heels.',
+      'Pull your chest to the bar, then lower back to straight arms.',
+    ],
+    cues: [
+      'Keep the body rigid; the extra weight makes the hips want to sag.',
+      'Elbows at about 45 degrees, shoulder blades squeezed together at the top.',
+      'Add weight in small steps.',
+      'A plate on the hips has to be held in place; a vest or backpack leaves you free to row.',
+    ],
+  }),
+  TUCK_FRONT_LEVER: describe({
+    pre: 'Build a base before you start straight-arm work: you should be able to do at least 10 clean reps of the Wide Row and several strict Pull-ups. Straight-arm holds load the elbows and shoulders in a new way and they need time to adapt.',
+    how: [
+      'Hang from a bar with an overhand grip about shoulder width apart.',
+      'Pull your knees tightly to your chest and, keeping the arms straight, press the bar down toward your hips so that your body tips back.',
+      'Stop when your back is horizontal and your hips are level with your shoulders.',
+      'Hold this position for the set number of seconds, breathing steadily, then lower out of it with control.',
+    ],
+    cues: [
+      'Arms *locked straight*: bent elbows take the work away from the back.',
+      'Shoulders pulled down away from the ears.',
+      'Back flat and parallel to the floor; the hips should not sag below the shoulders.',
+      'Keep the head neutral and breathe in short, calm breaths.',
+    ],
+  }),
+  TUCK_FRONT_LEVER_PULL: describe({
+    pre: 'Hold a Tuck Front Lever with a flat back for 15 to 20 seconds before starting this exercise.',
+    how: [
+      'Hang from a bar and move into a Tuck Front Lever: knees to chest, arms straight, back horizontal.',
+      'Keeping the body horizontal and the tuck tight, bend the elbows and pull the bar toward your lower chest.',
+      'Straighten the arms again while staying in the lever. Each pull is one rep.',
+    ],
+    cues: [
+      'The body stays level for the whole set; only the arms move.',
+      'Squeeze the shoulder blades together as the bar nears the body.',
+      'Keep the knees tucked tight to the chest.',
+      'Breathe out as you pull, in as you straighten the arms.',
+    ],
+    note: 'If your hips drop as you pull, do fewer reps per set or pull only halfway. A shorter pull done level builds more than a full one done tilted.',
+  }),
+  ADVANCED_TUCK_FRONT_LEVER: describe({
+    how: [
+      'Hang from a bar with an overhand grip about shoulder width apart.',
+      'Tip back into a tuck front lever, then open the hips until the thighs are at about a right angle to your torso, knees still bent, and flatten your back.',
+      'Hold with the back horizontal for the set number of seconds, breathing steadily, then lower out with control.',
+    ],
+    cues: [
+      'A flat back is what makes this the advanced tuck; a rounded back turns it back into a tuck.',
+      'Arms locked straight and shoulders pressed down.',
+      'Hips level with the shoulders.',
+      'Squeeze the glutes to keep the hips from piking.',
+    ],
+  }),
+  ADVANCED_TUCK_FRONT_LEVER_PULL: describe({
+    how: [
+      'Hang from a bar and move into an advanced tuck front lever: back flat and horizontal, thighs at a right angle to the torso, knees bent.',
+      'Keeping the body level, bend the elbows and pull the bar toward your lower chest.',
+      'Straighten the arms again without leaving the position.',
+    ],
+    cues: [
+      'Keep the back flat; do not let it round as you pull.',
+      'Only the arms move; the hips stay level with the shoulders.',
+      'Pull the shoulder blades together at the top.',
+      'Stop the set as soon as the position breaks.',
+    ],
+  }),
+  HALF_STRADDLE_FRONT_LEVER: describe({
+    how: [
+      'Hang from a bar with an overhand grip about shoulder width apart and tip back into an advanced tuck front lever.',
+      'Open the hips fully and spread the legs wide, keeping the knees bent about halfway so the feet stay closer to the bar than in a full straddle.',
+      'Hold with the body horizontal for the set number of seconds, breathing steadily, then lower out with control.',
+    ],
+    cues: [
+      'Hips in line with the shoulders and the torso, not piked.',
+      'Arms locked straight and shoulders pressed down.',
+      'Back flat; squeeze the glutes.',
+      'Straighten the legs further over time as the hold gets steady.',
+    ],
+  }),
+  HALF_STRADDLE_FRONT_LEVER_PULL: describe({
+    how: [
+      'Move into a half straddle front lever: hips open, legs spread wide with the knees half bent, body horizontal.',
+      'Keeping the body level, bend the elbows and pull the bar toward your lower chest.',
+      'Straighten the arms again while holding the lever.',
+    ],
+    cues: [
+      'Only the arms move; the hips stay level with the shoulders.',
+      'Keep the legs wide and still.',
+      'Squeeze the shoulder blades together at the top.',
+      'End the set when the hips start to drop.',
+    ],
+  }),
+  STRADDLE_FRONT_LEVER: describe({
+    how: [
+      'Hang from a bar with an overhand grip about shoulder width apart.',
+      'Tip back into the lever and spread the straight legs as wide as you can, with the hips fully open.',
+      'Hold with the body horizontal for the set number of seconds, breathing steadily, then lower out with control.',
+    ],
+    cues: [
+      'Knees locked and toes pointed.',
+      'Hips in line with the shoulders, not piked or sagging.',
+      'Arms locked straight and shoulders pressed down.',
+      'The wider the straddle, the easier the hold.',
+    ],
+  }),
+  STRADDLE_FRONT_LEVER_PULL: describe({
+    how: [
+      'Move into a straddle front lever: straight legs spread wide, hips open, body horizontal.',
+      'Keeping the body level, bend the elbows and pull the bar toward your lower chest.',
+      'Straighten the arms again while holding the lever.',
+    ],
+    cues: [
+      'Keep the knees locked and the legs wide.',
+      'Only the arms move.',
+      'Pull the shoulder blades together at the top.',
+      'Stop the set when the position breaks.',
+    ],
+  }),
+  HALF_LAY_FRONT_LEVER: describe({
+    how: [
+      'Hang from a bar with an overhand grip about shoulder width apart and tip back into the lever.',
+      'Open the hips fully so the thighs are in line with the torso, keep the legs together and bend the knees to about a right angle.',
+      'Hold with the body horizontal for the set number of seconds, breathing steadily, then lower out with control.',
+    ],
+    cues: [
+      'Shoulders, hips and knees form one level line.',
+      'Squeeze the glutes and the legs together.',
+      'Arms locked straight and shoulders pressed down.',
+      'Do not let the hips pike to make it easier.',
+    ],
+  }),
+  HALF_LAY_FRONT_LEVER_PULL: describe({
+    how: [
+      'Move into a half lay front lever: hips open, legs together, knees bent at about a right angle, body horizontal.',
+      'Keeping the body level, bend the elbows and pull the bar toward your lower chest.',
+      'Straighten the arms again while holding the lever.',
+    ],
+    cues: [
+      'Keep the line from shoulders to knees level throughout.',
+      'Only the arms move.',
+      'Squeeze the shoulder blades together at the top.',
+      'End the set before the hips drop.',
+    ],
+  }),
+  FULL_LAY_FRONT_LEVER: describe({
+    how: [
+      'Hang from a bar with an overhand grip about shoulder width apart.',
+      'With straight arms, tip back until your whole body is horizontal, legs straight and together.',
+      'Hold for the set number of seconds, breathing steadily, then lower out with control.',
+    ],
+    cues: [
+      'One *straight line* from shoulders to toes, parallel to the floor.',
+      'Arms locked straight and shoulders pressed down.',
+      'Squeeze the glutes and legs together and point the toes.',
+      'Keep the head neutral; do not crane the neck.',
+    ],
+  }),
+  FULL_LAY_FRONT_LEVER_PULL: describe({
+    how: [
+      'Move into a full front lever: body straight and horizontal, legs together.',
+      'Keeping the body level, bend the elbows and pull the bar toward your lower chest.',
+      'Straighten the arms again while holding the lever.',
+    ],
+    cues: [
+      'Only the arms move; the body stays one straight, level line.',
+      'Squeeze the glutes and legs together.',
+      'Pull the shoulder blades together at the top.',
+      'Quality over quantity: one clean rep beats several tilted ones.',
+    ],
+  }),
+  ARCHER_ROW: describe({
+    how: [
+      'Set rings or a bar at about hip height and lie underneath with a wide grip, body straight from head to heels.',
+      'Pull toward one hand while the other arm straightens out to the side and only assists.',
+      'Lower back to the start with both arms straight. Alternate sides, or do all reps on one side and then switch.',
+    ],
+    cues: [
+      'The helping arm stays straight; it should do as little as possible.',
+      'Keep the hips level and the body from twisting toward the working arm.',
+      'Pull the working elbow close to the body.',
+      'Squeeze the shoulder blade of the working side at the top.',
+    ],
+  }),
+  ONE_ARM_ROW: describe({
+    how: [
+      'Hold a single ring or a bar at about hip height with one hand and lie underneath with the arm straight.',
+      'Spread your feet wide for balance and keep the body straight from head to heels.',
+      'Pull your chest toward the hand, then lower back to a straight arm. Do all reps on one side, then switch.',
+    ],
+    cues: [
+      'Resist the rotation: the chest should face the bar, not turn away from it.',
+      'Keep the hips level and the body rigid.',
+      'Elbow close to the body, shoulder down.',
+      'Make it easier by standing more upright.',
+    ],
+  }),
+
+  // Push-up progression
+  VERTICAL_PUSH_UP: describe({
+    how: [
+      'Stand facing a wall about an arm length away and place your hands on it at shoulder height, slightly wider than your shoulders.',
+      'Bend the elbows and lower your chest toward the wall, keeping the body straight.',
+      'Push back to straight arms.',
+    ],
+    cues: [
+      'Body straight from head to heels: do not push the hips back.',
+      'Elbows at about 45 degrees from the body.',
+      'Touch the wall with the chest or nose at the bottom of each rep.',
+      'Step further back from the wall to make it harder.',
+    ],
+  }),
+  INCLINE_PUSH_UP: describe({
+    how: [
+      'Place your hands on a bench, table, counter or sturdy step, slightly wider than your shoulders.',
+      'Walk your feet back until your body is straight from head to heels.',
+      'Lower your chest to the edge, then push back to straight arms.',
+    ],
+    cues: [
+      'Keep the body rigid: glutes tight, hips neither high nor sagging.',
+      'Elbows at about 45 degrees from the body.',
+      'Use a lower surface as you get stronger.',
+      'Breathe in on the way down and out as you push.',
+    ],
+  }),
+  PUSH_UP: describe({
+    how: [
+      'Start in a high plank with your hands slightly wider than your shoulders and the body straight from head to heels.',
+      'Bend the elbows to lower the chest until it is just above the floor.',
+      'Push the floor away to return to straight arms.',
+    ],
+    cues: [
+      'Squeeze the glutes and brace the core so the hips move with the chest.',
+      'Elbows at about 45 degrees from the body, not flared out.',
+      'At the top, push the shoulders forward a little so the upper back is slightly rounded.',
+      'Use the full range: chest near the floor, arms straight at the top.',
+    ],
+  }),
+  DIAMOND_PUSH_UP: describe({
+    how: [
+      'Start in a high plank and place your hands close together under the chest so that the thumbs and index fingers form a diamond.',
+      'Lower the chest toward your hands, keeping the elbows close to the body.',
+      'Push back to straight arms.',
+    ],
+    cues: [
+      'Elbows point back along the body, not out to the sides.',
+      'Keep the body straight from head to heels.',
+      'Lower under control until the chest nearly touches the hands.',
+      'If the wrists complain, turn the hands slightly out.',
+    ],
+  }),
+  PSEUDO_PLANCHE_PUSH_UP: describe({
+    how: [
+      'Start in a high plank with your hands beside your waist, fingers turned out to the sides or back toward the feet.',
+      'Lean forward until your shoulders are well in front of your hands.',
+      'Keeping that lean, lower your chest toward the floor and push back up.',
+    ],
+    cues: [
+      'Hold the *forward lean* for the whole set; letting the shoulders drift back turns it into a normal push-up.',
+      'Arms straight at the top with the upper back rounded.',
+      'Body rigid, glutes tight.',
+      'Elbows stay close to the body.',
+    ],
+  }),
+  RINGS_PUSH_UP: describe({
+    how: [
+      'Set the rings a few centimetres above the floor and hold them in a high plank, body straight from head to heels.',
+      'Lower until the chest reaches the level of the rings, keeping them close to your body.',
+      'Push back to straight arms.',
+    ],
+    cues: [
+      'Keep the rings from drifting apart or forward; steady them the whole time.',
+      'Elbows at about 45 degrees from the body.',
+      'Body rigid, glutes tight.',
+      'Go slowly; the instability is what makes this harder.',
+    ],
+  }),
+  RTO_PUSH_UP: describe({
+    how: [
+      'Set the rings a few centimetres above the floor and hold them in a high plank.',
+      'Lower until the chest reaches the level of the rings.',
+      'Push back up and, as the arms straighten, turn the rings out so that your palms face forward (rings turned out).',
+      'Hold the turned-out top for a moment, then start the next rep.',
+    ],
+    cues: [
+      'Turn the rings out *only* at lockout.',
+      'Keep the elbows straight and the upper back rounded while the rings are turned out.',
+      'Keep the body rigid from head to heels.',
+      'Control the rings on the way down; keep them close to the body.',
+    ],
+  }),
+
+  // Anti-extension progression
+  PLANK: describe({
+    how: [
+      'Lie face down and prop yourself up on your forearms, elbows under the shoulders.',
+      'Lift your hips so the body forms a straight line from head to heels, resting on forearms and toes.',
+      'Hold for the set number of seconds, breathing steadily.',
+    ],
+    cues: [
+      'Squeeze the glutes and tuck the pelvis *slightly* under so the lower back stays flat.',
+      'Push the floor away with the forearms so the upper back does not sag.',
+      'Keep the neck long and look at the floor.',
+      'Breathe normally; do not hold your breath.',
+    ],
+  }),
+  RING_AB_ROLLOUT: describe({
+    how: [
+      'Set the rings at about knee height and kneel in front of them, holding them with straight arms.',
+      'Lean forward and let the rings travel forward and up in front of you, letting your body lower toward the floor.',
+      'Go as far as you can while keeping the hips in line, then pull the rings back under the shoulders to return.',
+    ],
+    cues: [
+      'Keep a hollow body: ribs down, glutes tight, lower back never arched.',
+      'Arms stay straight; the movement comes from the shoulders.',
+      'Raise the rings to make it easier, lower them to make it harder.',
+      'Breathe out as you pull back.',
+    ],
+  }),
+  KNEELING_AB_WHEEL_ROLLOUT: describe({
+    how: [
+      'Kneel on a pad and hold the ab wheel on the floor under your shoulders.',
+      'Roll the wheel forward, letting your body lower toward the floor, while the arms stay straight.',
+      'Go as far as you can while keeping the lower back from arching, then pull the wheel back under your shoulders.',
+    ],
+    cues: [
+      'Keep the ribs down and the glutes tight; the hips move with the chest.',
+      'Arms straight throughout.',
+      'Increase the range gradually.',
+      'Breathe out as you roll back.',
+    ],
+    note: 'No ab wheel? A barbell with round plates or a towel on a smooth floor under the hands works the same way.',
+  }),
+  STANDING_AB_WHEEL_ROLLOUT: describe({
+    how: [
+      'Stand with your feet hip width apart, bend forward and place the ab wheel on the floor in front of your feet.',
+      'Roll the wheel forward until your body is straight and close to the floor, arms extended overhead.',
+      'Pull the wheel back toward your feet to return to the start.',
+    ],
+    cues: [
+      'Keep the body hollow; an arched lower back is the most common fault.',
+      'Arms straight throughout.',
+      'Roll out against a wall at first to limit the range.',
+      'Breathe out as you pull back.',
+    ],
+  }),
+  TUCKED_HANGING_LEG_RAISE: describe({
+    how: [
+      'Hang from a bar with straight arms and your shoulders pulled down.',
+      'Bend the knees and raise them toward your chest, curling the pelvis up at the top.',
+      'Lower the legs with control until they hang straight again.',
+    ],
+    cues: [
+      'Curl the hips up, not just the knees; that is where the abs do their work.',
+      'No swinging: pause at the bottom if you start to swing.',
+      'Keep the arms straight.',
+      'Breathe out as you raise the knees.',
+    ],
+  }),
+  PIKE_HANGING_LEG_RAISE: describe({
+    how: [
+      'Hang from a bar with straight arms and your shoulders pulled down.',
+      'Keeping the legs straight and together, raise them until they are at least level with the floor.',
+      'Lower the legs with control until they hang straight again.',
+    ],
+    cues: [
+      'Knees locked, toes pointed.',
+      'Do not swing; lower slowly so you do not start the next rep with momentum.',
+      'Tilt the pelvis up at the top so the abs, not only the hip flexors, do the work.',
+      'Keep the arms straight.',
+    ],
+  }),
+  STRAIGHT_HANGING_LEG_RAISE: describe({
+    how: [
+      'Hang from a bar with straight arms and your shoulders pulled down.',
+      'Keeping the legs straight and together, raise them all the way up until the toes reach the bar.',
+      'Lower the legs slowly until they hang straight again.',
+    ],
+    cues: [
+      'Knees locked throughout.',
+      'Press the bar down with straight arms as the legs rise; this helps you get higher.',
+      'Control the way down to avoid swinging.',
+      'Breathe out as you raise the legs.',
+    ],
+  }),
+  PIKE_COMPRESSION: describe({
+    how: [
+      'Sit on the floor with your legs straight and together and place your hands on the floor beside your knees.',
+      'Lean the torso slightly forward and lift your heels off the floor by pulling the legs up toward the chest.',
+      'Hold for a moment, then lower the heels with control.',
+    ],
+    cues: [
+      'Knees *locked* and toes pointed.',
+      'Lift with the hip flexors and abs; do not lean back to get the legs up.',
+      'Keep the chest up and the back long.',
+      'Move the hands further toward the feet to make it harder.',
+    ],
+  }),
+
+  // Single-exercise and core progressions
+  BANDED_PALLOF_PRESS: describe({
+    how: [
+      'Anchor a resistance band at chest height and stand side-on to the anchor, feet hip width apart, far enough away that the band is tight.',
+      'Hold the band with both hands against your chest.',
+      'Press your hands straight out in front of you, hold for a moment, and bring them back to the chest.',
+      'Do all reps facing one way, then turn around.',
+    ],
+    cues: [
+      'The band tries to turn you toward the anchor; *do not let it*.',
+      'Keep the hips and shoulders square to the front.',
+      'Squeeze the glutes and keep the ribs down.',
+      'Breathe out as you press.',
+    ],
+    note: 'No place to anchor the band? A sturdy post, a door anchor shut in the hinge side of a door, or a cable machine at chest height all work. Make sure a door opens away from you so it cannot swing open under tension.',
+  }),
+  ASSISTED_KNEE_COPENHAGEN_PLANK: describe({
+    how: [
+      'Lie on your side next to a bench, with the inside of your top knee resting on it and your forearm on the floor under the shoulder.',
+      'Keep the bottom foot on the floor to help, and lift the hips until your body is straight from head to knee.',
+      'Hold for the set number of seconds, breathing steadily, then switch sides.',
+    ],
+    cues: [
+      'Press the top knee down into the bench; that is what trains the inner thigh.',
+      'Use the bottom leg only as much as you need.',
+      'Keep the hips stacked and pushed forward.',
+      'Elbow under the shoulder, shoulder pressed away from the ear.',
+    ],
+  }),
+  KNEE_COPENHAGEN_PLANK: describe({
+    how: [
+      'Lie on your side next to a bench, with the inside of your top knee resting on it and your forearm on the floor under the shoulder.',
+      'Lift the hips until your body is straight from head to knee, and lift the bottom leg up to touch the underside of the bench.',
+      'Hold for the set number of seconds, breathing steadily, then switch sides.',
+    ],
+    cues: [
+      'Press the top knee down into the bench.',
+      'The bottom leg stays off the floor for the whole hold.',
+      'Hips stacked, body in a straight line.',
+      'Push the floor away with the forearm.',
+    ],
+  }),
+  ASSISTED_COPENHAGEN_PLANK: describe({
+    how: [
+      'Lie on your side next to a bench, with the inside of your top ankle and foot resting on it and your forearm on the floor under the shoulder.',
+      'Keep the bottom foot on the floor to help, and lift the hips until your body is straight from head to feet.',
+      'Hold for the set number of seconds, breathing steadily, then switch sides.',
+    ],
+    cues: [
+      'Supporting the foot instead of the knee makes the lever longer and the hold harder.',
+      'Press the top foot down into the bench and use the bottom leg only as much as you need.',
+      'Keep the top knee straight.',
+      'Hips stacked and pushed forward.',
+    ],
+  }),
+  COPENHAGEN_PLANK: describe({
+    how: [
+      'Lie on your side next to a bench, with the inside of your top ankle and foot resting on it and your forearm on the floor under the shoulder.',
+      'Lift the hips until your body is straight from head to feet, and bring the bottom leg up to meet the underside of the bench.',
+      'Hold for the set number of seconds, breathing steadily, then switch sides.',
+    ],
+    cues: [
+      'The *top leg* holds you up: press it down into the bench.',
+      'Keep both knees straight.',
+      'Hips stacked, body in a straight line.',
+      'Elbow under the shoulder, shoulder away from the ear.',
+    ],
+  }),
+  COPENHAGEN_PLANK_W_MOVEMENT: describe({
+    how: [
+      'Set up as for the Copenhagen Plank: top ankle on the bench, forearm on the floor, body straight.',
+      'Lower the hips toward the floor with control, then drive them back up until the body is straight again.',
+      'At the top, bring the bottom leg up to the bench. Do all reps on one side, then switch.',
+    ],
+    cues: [
+      'Press the top leg into the bench on every rep.',
+      'Keep the body straight; the movement happens at the hips and the bottom leg.',
+      'Move slowly in both directions.',
+      'Breathe out as you lift.',
+    ],
+  }),
+  RING_PALLOF_PRESS: describe({
+    how: [
+      'Set the rings at chest height. Hold both handles together in front of your chest and stand side-on to the straps.',
+      'Step your feet sideways away from the rings so that your body leans and the straps pull you toward the anchor.',
+      'Press your hands straight out in front of you, hold for a moment, and bring them back to the chest.',
+      'Do all reps facing one way, then turn around.',
+    ],
+    cues: [
+      'Stay straight from head to feet; do not bend or twist at the waist.',
+      'Hips and shoulders face forward the whole time.',
+      'Lean further to make it harder.',
+      'Breathe out as you press.',
+    ],
+  }),
+  REVERSE_HYPEREXTENSION: describe({
+    how: [
+      'Lie face down on a sturdy bench or table with your hips at the edge and your legs hanging down. Hold on to the sides or the legs of the bench.',
+      'Keeping the legs straight and together, lift them with your glutes until they are in line with your torso.',
+      'Pause for a moment, then lower the legs with control.',
+    ],
+    cues: [
+      'Lift until the body is straight, not higher; over-arching strains the lower back.',
+      'Squeeze the glutes at the top.',
+      'Do not swing; start each rep from a still position.',
+      'Keep the upper body relaxed on the bench.',
+    ],
+    note: 'No bench? A sturdy table, a plyo box or a stack of firm cushions works. Check that it does not tip when your legs swing down, and pad the edge under your hips.',
+  }),
+  ARCH_RAISE: describe({
+    how: [
+      'Lie face down with your arms stretched overhead and your legs straight.',
+      'Lift your arms, chest and legs off the floor at the same time, squeezing the glutes and the upper back.',
+      'Pause for a moment at the top, then lower with control.',
+    ],
+    cues: [
+      'Keep the arms and legs straight.',
+      'Look at the floor so the neck stays in line with the spine.',
+      'Lift with the glutes and the upper back, not by cranking the lower back.',
+      'Breathe out as you lift.',
+    ],
+  }),
+  ARCH_BODY_HOLD: describe({
+    how: [
+      'Lie face down with your arms stretched overhead and your legs straight.',
+      'Lift your arms, chest and legs off the floor so that only your belly and hips touch the floor.',
+      'Hold for the set number of seconds, breathing steadily, then lower with control.',
+    ],
+    cues: [
+      'Squeeze the glutes and keep the legs together.',
+      'Arms and legs straight, reaching long in both directions.',
+      'Keep the neck neutral; look at the floor.',
+      'Short, calm breaths throughout the hold.',
+    ],
+  }),
+  ARCH_BODY_ROCKS: describe({
+    how: [
+      'Lie face down and lift into the Arch Body Hold: arms overhead, chest and legs off the floor.',
+      'Keeping the body shape fixed, rock forward onto your chest and back onto your thighs.',
+      'Each forward and back rock counts as one rep.',
+    ],
+    cues: [
+      'Hold the arch stiff like the bottom of a rocking chair; the shape does not change.',
+      'Arms and legs straight.',
+      'Use small, smooth rocks at first.',
+      'Keep breathing; do not hold your breath.',
+    ],
+  }),
+  HYPER_EXTENSION: describe({
+    how: [
+      'Set up on a hyperextension bench, or lie face down over a sturdy bench or table with your hips at the edge and your feet held down.',
+      'Cross your arms on your chest and lower your torso by bending at the hips.',
+      'Raise the torso until your body is in a straight line, then lower again with control.',
+    ],
+    cues: [
+      'Stop at a straight line; do not arch the back past it.',
+      'Squeeze the glutes to lift.',
+      'Keep the neck in line with the spine.',
+      'Move slowly, without swinging.',
+    ],
+  }),
+
+  // Warm-ups
+  SHOULDER_WARMUP:
+    'Follow along with the band routine in the video below, moving slowly and with control through each position.',
+  SQUAT_SKY_REACH:
+    'Follow the video below: sink into a deep squat and reach one arm at a time up toward the sky.',
+  GMB_WRIST_PREP:
+    'Work through the wrist routine in the video below, gently and within a comfortable range.',
+  DEADBUGS: describe({
+    how: [
+      'Lie on your back with your arms pointing straight up and your hips and knees bent at right angles, shins level with the floor.',
+      'Press your lower back into the floor.',
+      'Slowly extend one arm overhead and the opposite leg forward until both hover just above the floor, breathing out as you go.',
+      'Bring them back to the start and repeat on the other side. Each side counts as one rep.',
+    ],
+    cues: [
+      'The lower back stays *pressed* into the floor; shorten the reach if it lifts.',
+      'Move slowly and with control.',
+      'Keep the ribs down and the neck relaxed on the floor.',
+      'Only the moving arm and leg move; the rest of the body stays still.',
+    ],
+  }),
 };
