@@ -164,7 +164,7 @@ export const DESCRIPTIONS: Record<string, string> = {
       'Heels stay on the floor.',
       'Knees point the same way as the toes; do not let them cave in.',
       'Chest up and back long, even at the bottom.',
-      'Pull with the arms *as little as possible*. Using less help is how you progress to the Squat.',
+      'Pull with the arms as little as possible. Using less help is how you progress to the Squat.',
     ],
   }),
   SQUAT: describe({
