@@ -29,7 +29,7 @@ export const GetReadyOverlay = observer(function GetReadyOverlay() {
 const buildStyles = (theme: AppTheme) =>
   StyleSheet.create({
     overlay: {
-      ...StyleSheet.absoluteFillObject,
+      ...StyleSheet.absoluteFill,
       zIndex: 100,
       elevation: 100,
       alignItems: 'center',
