@@ -1,5 +1,105 @@
-import type { SqlConnection } from '../platform/database/types';
+import type { SqlConnection, SqlRow, SqlValue } from '../platform/database/types';
+import { DB } from './DB';
+import { fromStoredDateTimeInDeviceZone, toStoredDateTime } from './dateTime';
+import type { LoggedExercise } from './types';
+
+export type { LoggedExercise, LogModifier } from './types';
+
+// Earlier versions created this exact table (`string` included); it must not change.
+const CREATE_TABLE =
+  'create table if not exists exercise_log (id text primary key not null, logged_at text not null, workout_id text not null, exercise_id string not null, value integer not null, modifier_type text, modifier_value integer);';
+
+const INDEXES = [
+  'create index if not exists exercise_log_workout_logged_at on exercise_log (workout_id, logged_at);',
+  'create index if not exists exercise_log_exercise_logged_at on exercise_log (exercise_id, logged_at);',
+  // Without statistics the planner would otherwise walk every log of the exercise to find one
+  // workout's sets.
+  'create index if not exists exercise_log_exercise_workout on exercise_log (exercise_id, workout_id, logged_at);',
+];
+
+// Parameters: exercise id, exercise id, workout id.
+const PREV_WORKOUT_LOGS =
+  'SELECT * FROM exercise_log WHERE exercise_id = ? AND workout_id = (' +
+  'SELECT workout_id FROM exercise_log WHERE exercise_id = ? AND logged_at < (' +
+  'SELECT started_at FROM workouts WHERE id = ?' +
+  ') ORDER BY logged_at DESC LIMIT 1' +
+  ') ORDER BY logged_at';
+
+function mapLog(row: SqlRow): LoggedExercise {
+  const log: LoggedExercise = {
+    id: String(row.id),
+    loggedAt: fromStoredDateTimeInDeviceZone(String(row.logged_at)),
+    workoutId: String(row.workout_id),
+    exerciseId: String(row.exercise_id),
+    value: Number(row.value),
+  };
+  const modifierType = row.modifier_type;
+  const modifierValue = row.modifier_value;
+  if (
+    typeof modifierType === 'string' &&
+    modifierType !== '' &&
+    typeof modifierValue === 'number' &&
+    modifierValue !== 0
+  ) {
+    log.modifier = { type: modifierType, value: modifierValue };
+  }
+  return log;
+}
+
+function logParams(log: LoggedExercise): SqlValue[] {
+  return [
+    toStoredDateTime(log.loggedAt),
+    log.workoutId,
+    log.exerciseId,
+    log.value,
+    log.modifier?.type ?? null,
+    log.modifier?.value ?? null,
+  ];
+}
 
 export class ExerciseLogDao {
-  constructor(readonly connection: SqlConnection) {}
+  private readonly db: DB;
+
+  constructor(connection: SqlConnection) {
+    this.db = new DB(connection);
+  }
+
+  async init(): Promise<void> {
+    await this.db.queryVoid(CREATE_TABLE);
+    for (const index of INDEXES) await this.db.queryVoid(index);
+  }
+
+  async create(log: LoggedExercise): Promise<LoggedExercise> {
+    await this.db.queryVoid(
+      'INSERT INTO exercise_log(id, logged_at, workout_id, exercise_id, value, modifier_type, modifier_value) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      [log.id, ...logParams(log)],
+    );
+    return log;
+  }
+
+  async update(log: LoggedExercise): Promise<LoggedExercise> {
+    await this.db.queryVoid(
+      'UPDATE exercise_log SET logged_at = ?, workout_id = ?, exercise_id = ?, value = ?, modifier_type = ?, modifier_value = ? WHERE id = ?',
+      [...logParams(log), log.id],
+    );
+    return log;
+  }
+
+  getByWorkout(workoutId: string, ordered: boolean): Promise<LoggedExercise[]> {
+    const sql =
+      'SELECT * FROM exercise_log WHERE workout_id = ?' + (ordered ? ' ORDER BY logged_at' : '');
+    return this.db.query(sql, [workoutId], mapLog);
+  }
+
+  /**
+   * Every set of the exercise in the most recent earlier workout that has it at all, judged by
+   * the latest log of the exercise before this workout's start.
+   */
+  getPrevWorkoutLoggedExercises(workoutId: string, exerciseId: string): Promise<LoggedExercise[]> {
+    return this.db.query(PREV_WORKOUT_LOGS, [exerciseId, exerciseId, workoutId], mapLog);
+  }
+
+  deleteByWorkoutId(workoutId: string): Promise<void> {
+    return this.db.queryVoid('DELETE FROM exercise_log WHERE workout_id = ?', [workoutId]);
+  }
 }

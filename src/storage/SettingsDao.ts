@@ -1,5 +1,28 @@
 import type { KeyValueStore } from '../platform/keyValue/types';
+import { parseRecord } from './jsonRecord';
+
+export type AppThemeChoice = 'light' | 'dark' | 'device-default';
+
+export interface Settings {
+  appTheme?: AppThemeChoice;
+  sound?: boolean;
+}
+
+export const defaultSettings: Settings = { appTheme: 'device-default', sound: true };
 
 export class SettingsDao {
-  constructor(readonly store: KeyValueStore) {}
+  readonly key = 'app-settings';
+
+  constructor(private readonly store: KeyValueStore) {}
+
+  async save(settings: Settings): Promise<void> {
+    await this.store.setItem(this.key, JSON.stringify(settings));
+  }
+
+  /** The stored record as it is (missing members are not filled in), or the defaults. */
+  async get(): Promise<Settings> {
+    const text = await this.store.getItem(this.key);
+    if (!text) return { ...defaultSettings };
+    return parseRecord(text, this.key) as Settings;
+  }
 }

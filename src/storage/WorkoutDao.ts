@@ -1,5 +1,124 @@
-import type { SqlConnection } from '../platform/database/types';
+import type { DateTime } from 'luxon';
+
+import { RR_ID } from '../catalogue';
+import type { SqlConnection, SqlRow } from '../platform/database/types';
+import { DB } from './DB';
+import { fromStoredDateTimeKeepingOffset, toStoredDateTime } from './dateTime';
+import type { Workout } from './types';
+
+export type { Workout } from './types';
+
+// Earlier versions created this exact table; `if not exists` never alters it, so the text stays.
+const CREATE_TABLE =
+  'create table if not exists workouts (id text primary key not null, routine_id text, started_at text, finished_at text, duration integer);';
+
+const MIGRATIONS = [
+  // migration17072022
+  'alter table workouts add routine_id text;',
+  // migration09102023
+  'alter table workouts add duration integer;',
+];
+
+const INDEXES = ['create index if not exists workouts_finished_at on workouts (finished_at);'];
+
+function mapWorkout(row: SqlRow): Workout {
+  const routineId = row.routine_id;
+  const finishedAt = row.finished_at;
+  const duration = row.duration;
+  const workout: Workout = {
+    id: String(row.id),
+    routineId: typeof routineId === 'string' && routineId !== '' ? routineId : RR_ID,
+    startedAt: fromStoredDateTimeKeepingOffset(String(row.started_at)),
+  };
+  if (typeof finishedAt === 'string')
+    workout.finishedAt = fromStoredDateTimeKeepingOffset(finishedAt);
+  if (typeof duration === 'number') workout.duration = duration;
+  return workout;
+}
+
+function optionalText(value: DateTime | undefined): string | null {
+  return value === undefined ? null : toStoredDateTime(value);
+}
 
 export class WorkoutDao {
-  constructor(readonly connection: SqlConnection) {}
+  private readonly db: DB;
+
+  constructor(connection: SqlConnection) {
+    this.db = new DB(connection);
+  }
+
+  async init(): Promise<void> {
+    await this.db.queryVoid(CREATE_TABLE);
+    for (const migration of MIGRATIONS) {
+      try {
+        await this.db.queryVoid(migration);
+      } catch {
+        // The column exists already: the normal case on a current database.
+      }
+    }
+    for (const index of INDEXES) await this.db.queryVoid(index);
+  }
+
+  async create(workout: Workout): Promise<Workout> {
+    await this.db.queryVoid(
+      'INSERT INTO workouts(id, routine_id, started_at, finished_at, duration) VALUES (?, ?, ?, ?, ?)',
+      [
+        workout.id,
+        workout.routineId,
+        toStoredDateTime(workout.startedAt),
+        optionalText(workout.finishedAt),
+        workout.duration ?? null,
+      ],
+    );
+    return workout;
+  }
+
+  async update(workout: Workout): Promise<void> {
+    await this.db.queryVoid(
+      'UPDATE workouts SET started_at = ?, finished_at = ?, duration = ? WHERE id = ?',
+      [
+        toStoredDateTime(workout.startedAt),
+        optionalText(workout.finishedAt),
+        workout.duration ?? null,
+        workout.id,
+      ],
+    );
+  }
+
+  get(id: string): Promise<Workout | undefined> {
+    return this.db.queryOption('SELECT * FROM workouts WHERE id = ?', [id], mapWorkout);
+  }
+
+  delete(id: string): Promise<void> {
+    return this.db.queryVoid('DELETE FROM workouts WHERE id = ?', [id]);
+  }
+
+  getAllWorkouts(): Promise<Workout[]> {
+    return this.db.query('SELECT * FROM workouts WHERE finished_at IS NOT NULL', [], mapWorkout);
+  }
+
+  getUnfinished(): Promise<Workout[]> {
+    return this.db.query('SELECT * FROM workouts WHERE finished_at IS NULL ', [], mapWorkout);
+  }
+
+  getLastFinished(): Promise<Workout | undefined> {
+    return this.db.queryOption(
+      'SELECT * FROM workouts ORDER BY finished_at DESC LIMIT 1',
+      [],
+      mapWorkout,
+    );
+  }
+
+  /** `day` is the bare day text YYYY-MM-DD; it sorts below every stored time of that day. */
+  getLastFinishedBefore(day: string): Promise<Workout | undefined> {
+    return this.db.queryOption(
+      'SELECT * FROM workouts WHERE finished_at < ? ORDER BY finished_at DESC LIMIT 1',
+      [day],
+      mapWorkout,
+    );
+  }
+
+  updateDuration(id: string, duration: number): Promise<void> {
+    return this.db.queryVoid('UPDATE workouts SET duration = ? WHERE id = ?', [duration, id]);
+  }
 }

@@ -1,13 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import type { KeyValueStore } from './types';
 
-// Placeholder until the AsyncStorage adapter lands.
-const values = new Map<string, string>();
-export const keyValueStore: KeyValueStore = {
-  async getItem(key) {
-    return values.get(key) ?? null;
-  },
-  async setItem(key, value) {
-    values.set(key, value);
-  },
-};
+// AsyncStorage has a web implementation over localStorage, so one adapter serves every platform.
+export const keyValueStore = {
+  getItem: (key: string) => AsyncStorage.getItem(key),
+  setItem: (key: string, value: string) => AsyncStorage.setItem(key, value),
+} satisfies KeyValueStore;
+
 export * from './types';

@@ -1,0 +1,41 @@
+import Database from 'better-sqlite3';
+
+import type { SqlConnection, SqlRow, SqlValue } from './types';
+
+/**
+ * better-sqlite3 connection for tests and benchmarks under Node. Synchronous like the device
+ * adapter: each statement has run by the time the call returns. Never imported by app code.
+ */
+export function connectNodeDatabase(db: Database.Database): SqlConnection {
+  return {
+    all(sql: string, params: readonly SqlValue[] = []) {
+      try {
+        const statement = db.prepare(sql);
+        if (!statement.reader) {
+          statement.run(...params);
+          return Promise.resolve([]);
+        }
+        return Promise.resolve(statement.all(...params) as SqlRow[]);
+      } catch (error) {
+        return Promise.reject(error);
+      }
+    },
+    run(sql: string, params: readonly SqlValue[] = []) {
+      try {
+        db.prepare(sql).run(...params);
+        return Promise.resolve();
+      } catch (error) {
+        return Promise.reject(error);
+      }
+    },
+  };
+}
+
+/** Opens a file database (or ':memory:') and wraps it. */
+export function openNodeDatabase(filename = ':memory:'): {
+  db: Database.Database;
+  connection: SqlConnection;
+} {
+  const db = new Database(filename);
+  return { db, connection: connectNodeDatabase(db) };
+}

@@ -1,0 +1,192 @@
+import { DateTime, Settings } from 'luxon';
+
+import { RR_ID } from '../../catalogue';
+import { createTestDatabase, type TestDatabase } from '../../test-utils/createTestDatabase';
+import type { Workout } from '../types';
+import { WorkoutDao } from '../WorkoutDao';
+
+const at = (text: string) => DateTime.fromISO(text, { setZone: true });
+
+function workout(id: string, startedAt: string, finishedAt?: string): Workout {
+  return {
+    id,
+    routineId: RR_ID,
+    startedAt: at(startedAt),
+    finishedAt: finishedAt === undefined ? undefined : at(finishedAt),
+    duration: 0,
+  };
+}
+
+let database: TestDatabase;
+let dao: WorkoutDao;
+
+beforeEach(async () => {
+  database = createTestDatabase();
+  dao = new WorkoutDao(database.connection);
+});
+afterEach(() => database.close());
+
+const columns = () =>
+  (database.db.prepare('pragma table_info(workouts)').all() as { name: string }[]).map(
+    (c) => c.name,
+  );
+
+describe('init', () => {
+  test('creates the table on a new database; the failing migrations are ignored', async () => {
+    await dao.init();
+    await dao.init();
+    const sql = database.db
+      .prepare("select sql from sqlite_master where type = 'table' and name = 'workouts'")
+      .pluck()
+      .get();
+    expect(sql).toBe(
+      'CREATE TABLE workouts (id text primary key not null, routine_id text, started_at text, finished_at text, duration integer)',
+    );
+  });
+
+  test.each([
+    {
+      name: 'without routine_id and duration',
+      create:
+        'create table workouts (id text primary key not null, started_at text, finished_at text)',
+      insert:
+        "insert into workouts values ('old', '2020-01-01T10:00:00.000+01:00', '2020-01-01T11:00:00.000+01:00')",
+    },
+    {
+      name: 'with an empty routine_id and no duration',
+      create:
+        'create table workouts (id text primary key not null, routine_id text, started_at text, finished_at text)',
+      insert:
+        "insert into workouts values ('old', '', '2020-01-01T10:00:00.000+01:00', '2020-01-01T11:00:00.000+01:00')",
+    },
+  ])(
+    'migrates a table $name; old rows read as the Recommended Routine',
+    async ({ create, insert }) => {
+      database.db.exec(create);
+      database.db.exec(insert);
+      await dao.init();
+      expect(columns()).toEqual(expect.arrayContaining(['routine_id', 'duration']));
+      const old = await dao.get('old');
+      expect(old).toEqual({
+        id: 'old',
+        routineId: RR_ID,
+        startedAt: expect.any(DateTime),
+        finishedAt: expect.any(DateTime),
+      });
+      expect(old).not.toHaveProperty('duration');
+    },
+  );
+
+  test('a table that has routine_id but no duration keeps its routine ids and gains duration', async () => {
+    database.db.exec(
+      'create table workouts (id text primary key not null, routine_id text, started_at text, finished_at text)',
+    );
+    database.db.exec(
+      "insert into workouts values ('old', 'mr', '2020-01-01T10:00:00.000+01:00', null)",
+    );
+    await dao.init();
+    expect(columns()).toContain('duration');
+    expect((await dao.get('old'))?.routineId).toBe('mr');
+  });
+});
+
+describe('statements', () => {
+  beforeEach(() => dao.init());
+
+  test('create, update and get round trip; update never changes routine_id', async () => {
+    const created = workout('w1', '2024-03-05T18:07:09.123+02:00');
+    created.routineId = 'mr';
+    await dao.create(created);
+    expect(database.db.prepare('select * from workouts').all()).toEqual([
+      {
+        id: 'w1',
+        routine_id: 'mr',
+        started_at: '2024-03-05T18:07:09.123+02:00',
+        finished_at: null,
+        duration: 0,
+      },
+    ]);
+
+    await dao.update({
+      ...created,
+      routineId: RR_ID,
+      finishedAt: at('2024-03-05T19:00:00.000+02:00'),
+      duration: 1800,
+    });
+    const read = await dao.get('w1');
+    expect(read?.routineId).toBe('mr');
+    expect(read?.duration).toBe(1800);
+    expect(read?.finishedAt?.toISO()).toBe('2024-03-05T19:00:00.000+02:00');
+    expect(await dao.get('missing')).toBeUndefined();
+  });
+
+  test('a workout written at +02:00 reads at +02:00 on a device now at +01:00', async () => {
+    const deviceZone = Settings.defaultZone;
+    try {
+      await dao.create(workout('w1', '2024-07-01T10:00:00.000+02:00'));
+      Settings.defaultZone = 'UTC+1';
+      const read = await dao.get('w1');
+      expect(read?.startedAt.offset).toBe(120);
+      expect(read?.startedAt.hour).toBe(10);
+    } finally {
+      Settings.defaultZone = deviceZone;
+    }
+  });
+
+  test('inserting an existing id fails on the primary key', async () => {
+    await dao.create(workout('w1', '2024-03-05T18:00:00.000+01:00'));
+    await expect(dao.create(workout('w1', '2024-03-06T18:00:00.000+01:00'))).rejects.toThrow(
+      /UNIQUE/,
+    );
+  });
+
+  test('finished and unfinished lists keep insertion order, not finish order', async () => {
+    await dao.create(
+      workout('late', '2024-03-07T18:00:00.000+01:00', '2024-03-07T19:00:00.000+01:00'),
+    );
+    await dao.create(workout('open1', '2024-03-08T18:00:00.000+01:00'));
+    await dao.create(
+      workout('early', '2024-03-01T18:00:00.000+01:00', '2024-03-01T19:00:00.000+01:00'),
+    );
+    await dao.create(workout('open2', '2024-03-02T18:00:00.000+01:00'));
+    expect((await dao.getAllWorkouts()).map((w) => w.id)).toEqual(['late', 'early']);
+    expect((await dao.getUnfinished()).map((w) => w.id)).toEqual(['open1', 'open2']);
+  });
+
+  test('getLastFinished: nothing on an empty table, an unfinished one only when none is finished', async () => {
+    expect(await dao.getLastFinished()).toBeUndefined();
+    await dao.create(workout('open', '2024-03-08T18:00:00.000+01:00'));
+    expect((await dao.getLastFinished())?.id).toBe('open');
+    await dao.create(
+      workout('a', '2024-03-01T18:00:00.000+01:00', '2024-03-01T19:00:00.000+01:00'),
+    );
+    await dao.create(
+      workout('b', '2024-03-03T18:00:00.000+01:00', '2024-03-03T19:00:00.000+01:00'),
+    );
+    await dao.create(
+      workout('c', '2024-03-02T18:00:00.000+01:00', '2024-03-02T19:00:00.000+01:00'),
+    );
+    expect((await dao.getLastFinished())?.id).toBe('b');
+  });
+
+  test('getLastFinishedBefore compares with the bare day text', async () => {
+    await dao.create(
+      workout('a', '2024-03-01T18:00:00.000+01:00', '2024-03-01T19:00:00.000+01:00'),
+    );
+    await dao.create(
+      workout('b', '2024-03-03T00:00:00.000+01:00', '2024-03-03T00:00:00.000+01:00'),
+    );
+    await dao.create(workout('open', '2024-03-02T18:00:00.000+01:00'));
+    expect((await dao.getLastFinishedBefore('2024-03-03'))?.id).toBe('a');
+    expect((await dao.getLastFinishedBefore('2024-03-04'))?.id).toBe('b');
+    expect(await dao.getLastFinishedBefore('2024-03-01')).toBeUndefined();
+  });
+
+  test('updateDuration and delete', async () => {
+    await dao.create(workout('w1', '2024-03-05T18:00:00.000+01:00'));
+    await dao.updateDuration('w1', 42);
+    expect((await dao.get('w1'))?.duration).toBe(42);
+    await dao.delete('w1');
+    expect(await dao.get('w1')).toBeUndefined();
+  });
+});

@@ -1,0 +1,26 @@
+import type { DateTime } from 'luxon';
+
+/** One stored workout. Date-times keep the offset they were written with. */
+export interface Workout {
+  id: string;
+  routineId: string;
+  startedAt: DateTime;
+  finishedAt?: DateTime;
+  /** Whole seconds counted so far; absent in rows from before the column existed. */
+  duration?: number;
+}
+
+export interface LogModifier {
+  type: string;
+  value: number;
+}
+
+/** One logged set; `value` 0 is a skipped set. `loggedAt` is in the device's current zone. */
+export interface LoggedExercise {
+  id: string;
+  loggedAt: DateTime;
+  workoutId: string;
+  exerciseId: string;
+  value: number;
+  modifier?: LogModifier;
+}

@@ -1,0 +1,46 @@
+import { randomUUID } from 'node:crypto';
+
+import type { Container } from '../app/Container';
+import { createContainer, type PlatformAdapters } from '../app/createContainer';
+import { UuidGenerator } from '../app/UuidGenerator';
+import { MemoryKeyValueStore } from '../platform/keyValue/memory';
+import { createTestDatabase, type TestDatabase } from './createTestDatabase';
+import { FakeClock } from './FakeClock';
+
+// AsyncStorage's native module is absent under Jest and fails at import, so the default adapter
+// is replaced at the port; the container is always given its own store below anyway.
+jest.mock('../platform/keyValue', () => {
+  const { MemoryKeyValueStore: Store } = jest.requireActual('../platform/keyValue/memory');
+  return { keyValueStore: new Store() };
+});
+
+export interface TestContainer {
+  container: Container;
+  database: TestDatabase;
+  keyValue: MemoryKeyValueStore;
+  clock: FakeClock;
+}
+
+export interface TestContainerOptions {
+  database?: TestDatabase;
+  keyValue?: MemoryKeyValueStore;
+  clock?: FakeClock;
+  adapters?: Partial<PlatformAdapters>;
+}
+
+/** The real container over better-sqlite3, an in-memory key-value store and a fake clock. */
+export function createTestContainer(options: TestContainerOptions = {}): TestContainer {
+  const database = options.database ?? createTestDatabase();
+  const keyValue = options.keyValue ?? new MemoryKeyValueStore();
+  const clock = options.clock ?? new FakeClock();
+  const container = createContainer({
+    openDatabase: database.openDatabase,
+    keyValue,
+    clock,
+    uuid: new UuidGenerator(() => randomUUID()),
+    fontLoader: async () => {},
+    fonts: {},
+    ...options.adapters,
+  });
+  return { container, database, keyValue, clock };
+}
