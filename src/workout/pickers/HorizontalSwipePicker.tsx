@@ -1,0 +1,381 @@
+import { observer } from 'mobx-react-lite';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { haptics as deviceHaptics, type HapticsPort } from '../../platform/haptics';
+import { useAppTheme, useThemedStyles, type AppTheme } from '../../theme';
+import {
+  HORIZONTAL_FONT_SIZE,
+  HORIZONTAL_FULL_SIZE,
+  HORIZONTAL_LINE_HEIGHT,
+  clamp,
+  horizontalBlankCount,
+  horizontalEdgePadding,
+  horizontalEntryWidth,
+  horizontalSelectedPosition,
+  restingOffset,
+  withHorizontalBlanks,
+} from './geometry';
+import { horizontalEntryBoxHeight, listItemHeight } from './listItemHeight';
+import { usePickerInput } from './pickerInput';
+import { giveSelectionHaptic } from './selectionHaptic';
+import type { PickerHandle, PickerItem } from './types';
+
+export interface HorizontalSwipePickerProps {
+  items: readonly PickerItem[];
+  /** Index in `items` of the entry selected and centred at first. */
+  initialSelectedIndex: number;
+  /** Number of entry widths the list is laid out for. */
+  visibleItemsLength?: number;
+  /** Width of the picker; measured at the first layout when absent. */
+  width?: number;
+  itemWidth?: number;
+  buttonTitle?: string | ((value: number) => string);
+  onSelect?: (value: number) => void;
+  disableHaptics?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** What a screen reader calls the list. */
+  accessibilityLabel?: string;
+  haptics?: HapticsPort;
+  ref?: Ref<PickerHandle>;
+}
+
+const GROW_MS = 120;
+const ACCESSIBILITY_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
+
+function HorizontalSwipePickerView({
+  items,
+  initialSelectedIndex,
+  visibleItemsLength = 3,
+  width: givenWidth,
+  itemWidth,
+  buttonTitle,
+  onSelect,
+  disableHaptics,
+  style,
+  accessibilityLabel = 'Number picker',
+  haptics = deviceHaptics,
+  ref,
+}: HorizontalSwipePickerProps) {
+  const styles = useThemedStyles(buildStyles);
+  const [measuredWidth, setMeasuredWidth] = useState<number | undefined>(undefined);
+  const width = givenWidth ?? measuredWidth;
+  const entryWidth =
+    width === undefined ? 0 : horizontalEntryWidth(width, visibleItemsLength, itemWidth);
+  const blanks = horizontalBlankCount(visibleItemsLength);
+  const entries = useMemo(
+    () => withHorizontalBlanks(items, visibleItemsLength),
+    [items, visibleItemsLength],
+  );
+  const lastIndex = Math.max(0, items.length - 1);
+
+  const [initialIndex] = useState(() => clamp(initialSelectedIndex, 0, lastIndex));
+  const [selectedPosition, setSelectedPosition] = useState(initialIndex + blanks);
+  const selectedPositionRef = useRef(selectedPosition);
+  const scrollRef = useRef<ScrollView>(null);
+  const focusRef = useRef<View>(null);
+  const positioned = useRef(false);
+  const keyTarget = useRef<number | null>(null);
+  const viewportWidth = useRef(0);
+  const contentWidth = useRef(0);
+
+  const drawn = width !== undefined && entryWidth > 0;
+  const isReal = (position: number) => position >= blanks && position < blanks + items.length;
+  const selectedItem: PickerItem | undefined = isReal(selectedPosition)
+    ? entries[selectedPosition]
+    : undefined;
+  const selectedValue = selectedItem?.value;
+
+  const scrollToOffset = useCallback((x: number, animated: boolean) => {
+    scrollRef.current?.scrollTo({ x, y: 0, animated });
+  }, []);
+
+  const scrollToIndex = useCallback(
+    (index: number) => {
+      if (!drawn || !scrollRef.current) return;
+      scrollToOffset(clamp(index, 0, lastIndex) * entryWidth, true);
+    },
+    [drawn, entryWidth, lastIndex, scrollToOffset],
+  );
+
+  useImperativeHandle(ref, () => ({ scrollToIndex }), [scrollToIndex]);
+
+  const step = useCallback(
+    (delta: -1 | 1) => {
+      const from = keyTarget.current ?? selectedPositionRef.current - blanks;
+      const target = clamp(from + delta, 0, lastIndex);
+      keyTarget.current = target;
+      scrollToIndex(target);
+    },
+    [blanks, lastIndex, scrollToIndex],
+  );
+
+  const input = usePickerInput({
+    horizontal: true,
+    active: drawn,
+    scrollRef,
+    focusRef,
+    onStep: step,
+    onSettle: (offset) => {
+      keyTarget.current = null;
+      const maxOffset =
+        contentWidth.current > 0 ? contentWidth.current - viewportWidth.current : Infinity;
+      const target = restingOffset(offset, entryWidth, lastIndex, maxOffset);
+      if (Math.abs(target - offset) > 0.5) scrollToOffset(target, true);
+    },
+    onUserScroll: () => {
+      keyTarget.current = null;
+    },
+  });
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.x;
+    input.noteScroll(offset);
+    if (!drawn) return;
+    const position = horizontalSelectedPosition(offset, entryWidth, visibleItemsLength);
+    if (position === selectedPositionRef.current) return;
+    if (!isReal(position)) return;
+    selectedPositionRef.current = position;
+    setSelectedPosition(position);
+    giveSelectionHaptic(haptics, disableHaptics);
+  };
+
+  const onEntryPress = useCallback(
+    (position: number) => scrollToIndex(position - blanks),
+    [blanks, scrollToIndex],
+  );
+
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'increment') step(1);
+    if (event.nativeEvent.actionName === 'decrement') step(-1);
+  };
+
+  const onContentSizeChange = (contentW: number) => {
+    contentWidth.current = contentW;
+    if (positioned.current || contentW === 0) return;
+    positioned.current = true;
+    scrollToOffset(initialIndex * entryWidth, false);
+  };
+
+  const title =
+    typeof buttonTitle === 'function'
+      ? selectedValue === undefined
+        ? ''
+        : buttonTitle(selectedValue)
+      : buttonTitle;
+
+  const onMeasure = (event: LayoutChangeEvent) => {
+    if (measuredWidth === undefined) setMeasuredWidth(event.nativeEvent.layout.width);
+  };
+
+  if (!drawn) {
+    return <View style={[styles.root, style]} onLayout={givenWidth ? undefined : onMeasure} />;
+  }
+
+  const edge = horizontalEdgePadding(width, entryWidth, visibleItemsLength);
+  return (
+    <View style={[styles.root, { width }, style]}>
+      <View
+        ref={focusRef}
+        accessible
+        focusable
+        accessibilityRole="adjustable"
+        accessibilityLabel={accessibilityLabel}
+        aria-valuetext={selectedItem?.label ?? ''}
+        accessibilityActions={ACCESSIBILITY_ACTIONS}
+        onAccessibilityAction={onAccessibilityAction}
+      >
+        <ScrollView
+          ref={scrollRef}
+          testID="horizontal-swipe-picker-list"
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          snapToInterval={entryWidth}
+          decelerationRate="fast"
+          scrollEventThrottle={40}
+          contentOffset={{ x: initialIndex * entryWidth, y: 0 }}
+          contentContainerStyle={{ paddingHorizontal: edge }}
+          onScroll={onScroll}
+          onScrollBeginDrag={() => {
+            keyTarget.current = null;
+          }}
+          onMomentumScrollEnd={() => {
+            keyTarget.current = null;
+          }}
+          onLayout={(event) => {
+            viewportWidth.current = event.nativeEvent.layout.width;
+          }}
+          onContentSizeChange={onContentSizeChange}
+        >
+          {entries.map((item, position) => (
+            <HorizontalEntry
+              key={String(item.value)}
+              item={item}
+              position={position}
+              width={entryWidth}
+              selected={position === selectedPosition}
+              onPress={isReal(position) ? onEntryPress : undefined}
+            />
+          ))}
+        </ScrollView>
+      </View>
+      {title !== undefined || onSelect ? (
+        <Pressable
+          style={styles.button}
+          accessibilityRole="button"
+          accessibilityLabel={title ?? ''}
+          onPress={() => {
+            if (selectedValue !== undefined) onSelect?.(selectedValue);
+          }}
+        >
+          <Text style={styles.buttonTitle}>{title}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+interface HorizontalEntryProps {
+  item: PickerItem;
+  position: number;
+  width: number;
+  selected: boolean;
+  onPress: ((position: number) => void) | undefined;
+}
+
+const HorizontalEntry = memo(function HorizontalEntry({
+  item,
+  position,
+  width,
+  selected,
+  onPress,
+}: HorizontalEntryProps) {
+  const theme = useAppTheme();
+  const styles = useThemedStyles(buildStyles);
+  const [size] = useState(
+    () => new Animated.Value(selected ? listItemHeight : HORIZONTAL_FONT_SIZE),
+  );
+  const [face, setFace] = useState<'light' | 'regular'>(selected ? 'light' : 'regular');
+  const wasSelected = useRef(selected);
+
+  useEffect(() => {
+    if (wasSelected.current === selected) return undefined;
+    wasSelected.current = selected;
+    const animation = Animated.timing(size, {
+      toValue: selected ? listItemHeight : HORIZONTAL_FONT_SIZE,
+      duration: GROW_MS,
+      easing: Easing.cubic,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished) setFace(selected ? 'light' : 'regular');
+    });
+    return () => animation.stop();
+  }, [selected, size]);
+
+  const label = item.label ?? '';
+  const animatedStyle = useMemo(() => {
+    // The text box is two entries wide at size 100 for two digits; longer labels get more room
+    // so that a selected three-digit number does not wrap.
+    const widen = Math.max(1, label.length / 2);
+    return {
+      fontSize: size,
+      lineHeight: size.interpolate({
+        inputRange: [HORIZONTAL_FONT_SIZE, listItemHeight],
+        outputRange: [HORIZONTAL_LINE_HEIGHT, 1.125 * listItemHeight],
+      }),
+      width: size.interpolate({
+        inputRange: [HORIZONTAL_FONT_SIZE, HORIZONTAL_FULL_SIZE],
+        outputRange: [width * widen, 2 * width * widen],
+      }),
+      color: size.interpolate({
+        inputRange: [HORIZONTAL_FONT_SIZE, HORIZONTAL_FULL_SIZE],
+        outputRange: [theme.colors.surfacePrimary, theme.colors.textDefault],
+        extrapolate: 'clamp',
+      }),
+    };
+  }, [label.length, size, theme, width]);
+
+  const text = (
+    <Animated.Text
+      selectable={false}
+      numberOfLines={1}
+      style={[styles.number, { fontFamily: theme.font.family[face] }, animatedStyle]}
+    >
+      {label}
+    </Animated.Text>
+  );
+
+  if (!onPress) {
+    return <View style={[styles.entry, { width }]}>{text}</View>;
+  }
+  return (
+    <Pressable
+      style={[styles.entry, { width }]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      focusable={false}
+      onPress={() => onPress(position)}
+    >
+      {text}
+    </Pressable>
+  );
+});
+
+function buildStyles(theme: AppTheme) {
+  return StyleSheet.create({
+    root: {
+      alignSelf: 'stretch',
+    },
+    entry: {
+      height: horizontalEntryBoxHeight,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'visible',
+    },
+    number: {
+      textAlign: 'center',
+      letterSpacing: -4,
+    },
+    button: {
+      margin: 20,
+      height: 48,
+      borderRadius: 12,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: theme.colors.primaryButtonBackground,
+    },
+    buttonTitle: {
+      fontFamily: theme.font.family.semibold,
+      fontSize: theme.font.size.large,
+      lineHeight: theme.font.lineHeight.default,
+      color: theme.colors.primaryButtonTitle,
+    },
+  });
+}
+
+export const HorizontalSwipePicker = observer(HorizontalSwipePickerView);

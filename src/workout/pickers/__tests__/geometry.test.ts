@@ -1,0 +1,123 @@
+import {
+  horizontalEdgePadding,
+  horizontalEntryWidth,
+  horizontalSelectedPosition,
+  indexForOffset,
+  listItemHeightFor,
+  nearest,
+  restingOffset,
+  withHorizontalBlanks,
+  workoutEntryWidth,
+  workoutPitch,
+  workoutSelectedIndex,
+} from '../geometry';
+
+const numbers = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => ({ value: from + i, label: String(from + i) }));
+
+describe('nearest', () => {
+  it.each([
+    [2.5, 3],
+    [2.49, 2],
+    [-0.5, 0],
+    [-0.51, -1],
+    [0, 0],
+  ])('nearest(%p) = %p', (x, expected) => {
+    expect(nearest(x)).toBe(expected);
+  });
+});
+
+describe('horizontal picker geometry', () => {
+  it.each([
+    // width, visible, itemWidth, entry width
+    [390, 5, undefined, 63],
+    [390, 3, undefined, 93],
+    [360, 5, undefined, 58],
+    [390, 5, 70, 70],
+  ])('entry width of %p wide with %p visible (itemWidth %p) is %p', (width, visible, given, w) => {
+    expect(horizontalEntryWidth(width, visible, given)).toBe(w);
+  });
+
+  it.each([
+    // offset, entry width, visible, position in the list with blanks
+    [0, 63, 5, 2],
+    [31, 63, 5, 2],
+    [31.5, 63, 5, 3],
+    [8 * 63, 63, 5, 10],
+    [-31.5, 63, 5, 2],
+    [-32, 63, 5, 1],
+    [93, 93, 3, 2],
+  ])('offset %p with entries %p wide and %p visible selects position %p', (o, w, v, p) => {
+    expect(horizontalSelectedPosition(o, w, v)).toBe(p);
+  });
+
+  it('puts floor(visible / 2) blanks at each end, numbered on past the leading ones', () => {
+    const five = withHorizontalBlanks(numbers(0, 31), 5);
+    expect(five).toHaveLength(36);
+    expect(five.slice(0, 2)).toEqual([{ value: -1 }, { value: -2 }]);
+    expect(five.slice(-2)).toEqual([{ value: -3 }, { value: -4 }]);
+    expect(five[2]).toEqual({ value: 0, label: '0' });
+
+    const three = withHorizontalBlanks(numbers(2, 6), 3);
+    expect(three.map((e) => e.value)).toEqual([-1, 2, 3, 4, 5, 6, -2]);
+  });
+
+  it('pads the ends so that the centred entry is the selected one and the last can get there', () => {
+    const width = 390;
+    const w = horizontalEntryWidth(width, 5);
+    const pad = horizontalEdgePadding(width, w, 5);
+    const items = 32;
+    const offsetOfLast = (items - 1) * w;
+    // The centre of the viewport lies on the centre of the selected entry.
+    const position = horizontalSelectedPosition(offsetOfLast, w, 5);
+    expect(pad + position * w + w / 2 - offsetOfLast).toBeCloseTo(width / 2);
+    // The content is long enough for the last real entry to be scrolled to the centre.
+    const maxOffset = pad * 2 + (items + 4) * w - width;
+    expect(maxOffset).toBeGreaterThanOrEqual(offsetOfLast);
+  });
+});
+
+describe('workout picker geometry', () => {
+  it.each([
+    // width, visible, entry width, pitch
+    [390, 4, 91, 111],
+    [390, 3, 118, 138],
+    [320, 4, 73, 93],
+  ])('%p wide with %p visible: entries %p wide, %p apart', (width, visible, entry, pitch) => {
+    expect(workoutEntryWidth(width, visible)).toBe(entry);
+    expect(workoutPitch(width, visible)).toBe(pitch);
+  });
+
+  it.each([
+    [0, 1],
+    [111, 2],
+    [55, 1],
+    [55.5, 2],
+  ])('offset %p selects the entry next to the leading one: %p', (offset, index) => {
+    expect(workoutSelectedIndex(offset, 111)).toBe(index);
+  });
+});
+
+describe('resting place', () => {
+  it.each([
+    // offset, step, max index, max offset, rest
+    [100, 36, 119, Infinity, 108],
+    [89, 36, 119, Infinity, 72],
+    [-20, 36, 119, Infinity, 0],
+    [5000, 36, 119, Infinity, 119 * 36],
+    [4280, 36, 119, 4280, 4280],
+  ])('a list stopped at %p (step %p, last %p, end %p) rests at %p', (o, step, last, end, rest) => {
+    expect(restingOffset(o, step, last, end)).toBe(rest);
+  });
+
+  it('maps the row at the top to its index, halves upward', () => {
+    expect(indexForOffset(39 * 36, 36)).toBe(39);
+    expect(indexForOffset(18, 36)).toBe(1);
+    expect(indexForOffset(17.9, 36)).toBe(0);
+  });
+
+  it('list rows are 84 high on small screens and 112 elsewhere', () => {
+    expect(listItemHeightFor(true)).toBe(84);
+    expect(listItemHeightFor(false)).toBe(112);
+  });
+});

@@ -1,0 +1,109 @@
+import type { PickerItem } from './types';
+
+/** Rounds to the nearest whole number, halves upward (also below zero: −0.5 → 0). */
+export function nearest(x: number): number {
+  return Math.floor(x + 0.5);
+}
+
+export function clamp(x: number, min: number, max: number): number {
+  return Math.min(Math.max(x, min), max);
+}
+
+/** Height of the tall list rows and of the selected number of the horizontal picker. */
+export function listItemHeightFor(smallScreen: boolean): number {
+  return smallScreen ? 84 : 112;
+}
+
+// ----- HorizontalSwipePicker -----
+
+export const HORIZONTAL_FONT_SIZE = 32;
+export const HORIZONTAL_LINE_HEIGHT = 36;
+/** The font size at which a number's box is two entries wide and fully coloured. */
+export const HORIZONTAL_FULL_SIZE = 100;
+
+export function horizontalBlankCount(visibleItemsLength: number): number {
+  return Math.floor(visibleItemsLength / 2);
+}
+
+/**
+ * The entries with floor(visible / 2) blanks at each end: −1, −2, … before, and the count going on
+ * (−(b+1) … −2b) after.
+ */
+export function withHorizontalBlanks(
+  items: readonly PickerItem[],
+  visibleItemsLength: number,
+): PickerItem[] {
+  const blanks = horizontalBlankCount(visibleItemsLength);
+  const leading = Array.from({ length: blanks }, (_, i) => ({ value: -(i + 1) }));
+  const trailing = Array.from({ length: blanks }, (_, i) => ({ value: -(blanks + i + 1) }));
+  return [...leading, ...items, ...trailing];
+}
+
+export function horizontalEntryWidth(
+  width: number,
+  visibleItemsLength: number,
+  itemWidth?: number,
+): number {
+  return itemWidth ?? nearest(width / (visibleItemsLength + 1.2));
+}
+
+/**
+ * Space before the first and after the last entry, so that the entry at offset / w + blanks sits
+ * at the centre of the picker and the last real entry can reach it.
+ */
+export function horizontalEdgePadding(
+  width: number,
+  entryWidth: number,
+  visibleItemsLength: number,
+): number {
+  return Math.max(0, width / 2 - (horizontalBlankCount(visibleItemsLength) + 0.5) * entryWidth);
+}
+
+/** Position (in the list with blanks) of the entry at the centre for a scroll offset. */
+export function horizontalSelectedPosition(
+  offset: number,
+  entryWidth: number,
+  visibleItemsLength: number,
+): number {
+  return nearest(offset / entryWidth) + horizontalBlankCount(visibleItemsLength);
+}
+
+// ----- WorkoutSwipePicker -----
+
+/** Half of the left margin of each entry. */
+export const WORKOUT_HALF_MARGIN = 10;
+
+export function workoutEntryWidth(width: number, visibleItemsLength: number): number {
+  return nearest((width - 6 * WORKOUT_HALF_MARGIN) / visibleItemsLength) + 8;
+}
+
+/** Distance from one entry's start to the next one's: the entry and its left margin. */
+export function workoutPitch(width: number, visibleItemsLength: number): number {
+  return workoutEntryWidth(width, visibleItemsLength) + 2 * WORKOUT_HALF_MARGIN;
+}
+
+/** The internal selection: the entry next to the leading one. */
+export function workoutSelectedIndex(offset: number, pitch: number): number {
+  return nearest(offset / pitch) + 1;
+}
+
+// ----- shared -----
+
+/** Index of the entry at the selecting place for an offset, with entries `step` apart. */
+export function indexForOffset(offset: number, step: number): number {
+  return nearest(offset / step);
+}
+
+/**
+ * Where a list that stopped at `offset` should rest: on a whole entry from 0 to `maxIndex`, and
+ * never past the end of its content.
+ */
+export function restingOffset(
+  offset: number,
+  step: number,
+  maxIndex: number,
+  maxOffset: number = Infinity,
+): number {
+  const index = clamp(indexForOffset(offset, step), 0, Math.max(0, maxIndex));
+  return Math.max(0, Math.min(index * step, maxOffset));
+}

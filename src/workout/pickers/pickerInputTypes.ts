@@ -1,0 +1,22 @@
+import type { RefObject } from 'react';
+import type { ScrollView, View } from 'react-native';
+
+export interface PickerInputOptions {
+  horizontal: boolean;
+  /** False while the list is not drawn yet. */
+  active?: boolean;
+  scrollRef: RefObject<ScrollView | null>;
+  /** The box that holds keyboard focus. */
+  focusRef: RefObject<View | null>;
+  /** Arrow key: move one entry. */
+  onStep(delta: -1 | 1): void;
+  /** Scrolling has stopped at `offset` (the web has no end-of-momentum event). */
+  onSettle(offset: number): void;
+  /** The person started moving the list by pointer or wheel. */
+  onUserScroll(): void;
+}
+
+export interface PickerInput {
+  /** Call from `onScroll` with the current offset. */
+  noteScroll(offset: number): void;
+}
