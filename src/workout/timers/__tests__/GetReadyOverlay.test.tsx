@@ -1,7 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
+import { ServicesProvider } from '../../../app/ServicesContext';
+import { createTestContainer } from '../../../test-utils/createTestContainer';
 import { GetReadyOverlay } from '../GetReadyOverlay';
-import { renderWithServices } from './renderWithServices';
 
 const T0 = Date.UTC(2024, 4, 1, 10, 0, 0);
 
@@ -20,7 +21,12 @@ afterEach(() => {
 });
 
 test('get ready counts 3, 2, 1, 0 and is gone between 3.25 and 3.45 s', () => {
-  renderWithServices(<GetReadyOverlay />);
+  const { container } = createTestContainer();
+  render(
+    <ServicesProvider container={container}>
+      <GetReadyOverlay />
+    </ServicesProvider>,
+  );
   expect(screen.getByText('GET READY')).toBeOnTheScreen();
 
   const readings: [number, string][] = [
