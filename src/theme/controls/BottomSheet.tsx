@@ -1,0 +1,225 @@
+import {
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  Animated,
+  Easing,
+  Modal,
+  PanResponder,
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useThemedStyles } from '../ThemeContext';
+import type { AppTheme } from '../themes';
+
+export interface BottomSheetHandle {
+  open(): void;
+  close(): void;
+}
+
+export interface BottomSheetProps {
+  height: number;
+  /** Milliseconds the sheet takes to slide up. */
+  openDuration?: number;
+  closeDuration?: number;
+  /** Dragging the top area of the sheet down closes it. */
+  closeOnDragDown?: boolean;
+  closeOnBackdropPress?: boolean;
+  onOpen?: () => void;
+  /** Called after every close, whatever closed it. */
+  onClose?: () => void;
+  /** Name of the sheet for screen readers; focus lands on the sheet when it opens. */
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  ref?: Ref<BottomSheetHandle>;
+}
+
+const DRAG_AREA_HEIGHT = 32;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** Whether a drag of the top area that ended at `dy` with speed `vy` closes the sheet. */
+export function shouldCloseAfterDrag(dy: number, vy: number, height: number): boolean {
+  return dy > Math.min(80, height / 4) || (dy > 10 && vy > 0.5);
+}
+
+const buildStyles = ({ colors }: AppTheme) =>
+  StyleSheet.create({
+    root: { flex: 1, justifyContent: 'flex-end' },
+    backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#00000066' },
+    sheet: {
+      width: '100%',
+      backgroundColor: colors.cardBackground,
+      borderTopLeftRadius: 24,
+      borderTopRightRadius: 24,
+      overflow: 'hidden',
+    },
+    dragArea: { height: DRAG_AREA_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+    handle: { width: 36, height: 4, borderRadius: 2, backgroundColor: colors.divider },
+  });
+
+interface MotionOptions {
+  height: number;
+  openDuration: number;
+  closeDuration: number;
+  closeOnDragDown: boolean;
+  onOpen?: () => void;
+  onClose?: () => void;
+}
+
+/** The sheet's slide and drag, kept outside render so handlers always see current options. */
+class SheetMotion {
+  readonly offset: Animated.Value;
+  readonly panResponder;
+  private visible = false;
+  private closing = false;
+
+  constructor(
+    private options: MotionOptions,
+    private readonly setVisible: (visible: boolean) => void,
+  ) {
+    this.offset = new Animated.Value(options.height);
+    this.panResponder = PanResponder.create({
+      onStartShouldSetPanResponder: () => this.options.closeOnDragDown,
+      onMoveShouldSetPanResponder: (_, g) => this.options.closeOnDragDown && g.dy > 2,
+      onPanResponderMove: (_, g) => this.offset.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_, g) => {
+        if (shouldCloseAfterDrag(g.dy, g.vy, this.options.height)) this.close();
+        else this.settle();
+      },
+      onPanResponderTerminate: () => this.settle(),
+    });
+  }
+
+  open = (): void => {
+    if (this.visible && !this.closing) return;
+    this.offset.stopAnimation();
+    this.closing = false;
+    this.offset.setValue(this.options.height);
+    this.visible = true;
+    this.setVisible(true);
+  };
+
+  close = (): void => {
+    if (!this.visible || this.closing) return;
+    this.closing = true;
+    Animated.timing(this.offset, {
+      toValue: this.options.height,
+      duration: this.options.closeDuration,
+      easing: Easing.in(Easing.quad),
+      useNativeDriver,
+    }).start(({ finished }) => {
+      // An open() during the slide-out stops it; that sheet stays.
+      if (!finished || !this.closing) return;
+      this.closing = false;
+      this.visible = false;
+      this.setVisible(false);
+      this.options.onClose?.();
+    });
+  };
+
+  update(options: MotionOptions): void {
+    this.options = options;
+  }
+
+  /** Runs once the sheet is mounted, so the native driver has a view to move. */
+  slideIn(): void {
+    Animated.timing(this.offset, {
+      toValue: 0,
+      duration: this.options.openDuration,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver,
+    }).start(({ finished }) => {
+      if (finished) this.options.onOpen?.();
+    });
+  }
+
+  private settle(): void {
+    Animated.spring(this.offset, { toValue: 0, bounciness: 0, useNativeDriver }).start();
+  }
+}
+
+/** A sheet that slides up over the screen; opened and closed through its ref. */
+export function BottomSheet({
+  height,
+  openDuration = 250,
+  closeDuration = 200,
+  closeOnDragDown = true,
+  closeOnBackdropPress = true,
+  onOpen,
+  onClose,
+  accessibilityLabel,
+  style,
+  children,
+  ref,
+}: BottomSheetProps) {
+  const styles = useThemedStyles(buildStyles);
+  const [visible, setVisible] = useState(false);
+  const options = { height, openDuration, closeDuration, closeOnDragDown, onOpen, onClose };
+  const [motion] = useState(() => new SheetMotion(options, setVisible));
+
+  useLayoutEffect(() => {
+    motion.update(options);
+  });
+
+  useImperativeHandle(ref, () => ({ open: motion.open, close: motion.close }), [motion]);
+
+  useEffect(() => {
+    if (visible) motion.slideIn();
+  }, [motion, visible]);
+
+  const backdropOpacity = useMemo(
+    () =>
+      motion.offset.interpolate({
+        inputRange: [0, Math.max(height, 1)],
+        outputRange: [1, 0],
+        extrapolate: 'clamp',
+      }),
+    [motion, height],
+  );
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={motion.close}
+    >
+      <View style={styles.root}>
+        <Animated.View
+          style={[styles.backdrop, { opacity: backdropOpacity }]}
+          testID="bottom-sheet-backdrop"
+          onStartShouldSetResponder={() => closeOnBackdropPress}
+          onResponderRelease={motion.close}
+        />
+        <Animated.View
+          accessibilityViewIsModal
+          accessibilityLabel={accessibilityLabel}
+          onAccessibilityEscape={motion.close}
+          tabIndex={-1}
+          style={[styles.sheet, { height, transform: [{ translateY: motion.offset }] }, style]}
+        >
+          <View
+            style={styles.dragArea}
+            testID="bottom-sheet-drag-area"
+            {...(closeOnDragDown ? motion.panResponder.panHandlers : null)}
+          >
+            {closeOnDragDown && <View style={styles.handle} />}
+          </View>
+          {children}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}

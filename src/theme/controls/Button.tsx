@@ -1,0 +1,48 @@
+import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { useControlKitTheme, useThemedStyles } from '../ThemeContext';
+import type { AppTheme } from '../themes';
+
+export type ButtonType = 'primary' | 'secondary';
+
+export interface ButtonProps {
+  title: string;
+  onPress?: () => void;
+  type?: ButtonType | (string & {});
+  style?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+}
+
+const buildStyles = ({ colors }: AppTheme) => ({
+  primary: {
+    container: { backgroundColor: colors.primaryButtonBackground },
+    title: { color: colors.primaryButtonTitle },
+  },
+  secondary: {
+    container: { backgroundColor: colors.secondaryButtonBackground },
+    title: { color: colors.secondaryButtonTitle },
+  },
+});
+
+/** A solid button with the control defaults; the caller's overrides come last. */
+export function Button({ title, onPress, type = 'primary', style, titleStyle }: ButtonProps) {
+  const variants = useThemedStyles(buildStyles);
+  const base = useControlKitTheme().button;
+  const variant =
+    type === 'primary' ? variants.primary : type === 'secondary' ? variants.secondary : undefined;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={({ pressed }) => [
+        base.container,
+        variant?.container,
+        pressed && { opacity: 0.8 },
+        style,
+      ]}
+    >
+      <Text style={[base.title, variant?.title, titleStyle]}>{title}</Text>
+    </Pressable>
+  );
+}

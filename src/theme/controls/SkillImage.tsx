@@ -1,0 +1,72 @@
+import { useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useThemedStyles } from '../ThemeContext';
+import type { AppTheme } from '../themes';
+import { GreyLogo } from './GreyLogo';
+
+export interface SkillImageProps {
+  /** Absent for exercises without a picture: the cover then shows the grey logo at once. */
+  source: ImageSourcePropType | undefined;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+const buildStyles = ({ colors }: AppTheme) =>
+  StyleSheet.create({
+    box: { overflow: 'hidden' },
+    cover: {
+      ...StyleSheet.absoluteFill,
+      backgroundColor: colors.surfaceSecondary,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    indicator: { color: colors.border },
+  });
+
+/** An exercise picture filling its box, covered until it has loaded. */
+export function SkillImage({ source, style, children }: SkillImageProps) {
+  const styles = useThemedStyles(buildStyles);
+  const [loaded, setLoaded] = useState<{ source: unknown; state: LoadState }>({
+    source,
+    state: 'loading',
+  });
+  // A new picture starts covered again.
+  const state: LoadState =
+    source === undefined ? 'failed' : loaded.source === source ? loaded.state : 'loading';
+
+  return (
+    <View style={[styles.box, style]}>
+      {source !== undefined && (
+        <Image
+          source={source}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+          onLoad={() => setLoaded({ source, state: 'loaded' })}
+          onError={() => setLoaded({ source, state: 'failed' })}
+          accessibilityIgnoresInvertColors
+        />
+      )}
+      {state !== 'loaded' && (
+        <View style={styles.cover} testID="skill-image-cover">
+          {state === 'failed' ? (
+            <GreyLogo />
+          ) : (
+            <ActivityIndicator color={styles.indicator.color} accessibilityLabel="Loading" />
+          )}
+        </View>
+      )}
+      {children}
+    </View>
+  );
+}

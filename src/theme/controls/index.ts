@@ -1,0 +1,20 @@
+export {
+  AdjustedFontTextToFit,
+  fitFontSize,
+  type AdjustedFontTextToFitProps,
+} from './AdjustedFontTextToFit';
+export {
+  BottomSheet,
+  shouldCloseAfterDrag,
+  type BottomSheetHandle,
+  type BottomSheetProps,
+} from './BottomSheet';
+export {
+  BottomSlideDialog,
+  type BottomSlideDialogHandle,
+  type BottomSlideDialogProps,
+  type DialogButton,
+} from './BottomSlideDialog';
+export { Button, type ButtonProps, type ButtonType } from './Button';
+export { GreyLogo, type GreyLogoProps } from './GreyLogo';
+export { SkillImage, type SkillImageProps } from './SkillImage';
