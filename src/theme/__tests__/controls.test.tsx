@@ -9,7 +9,7 @@ import { GreyLogo } from '../controls/GreyLogo';
 import { SkillImage } from '../controls/SkillImage';
 import { appLightTheme } from '../themes';
 
-const flat = (style: unknown) => StyleSheet.flatten(style as never) ?? {};
+const flat = (style: unknown): Record<string, unknown> => StyleSheet.flatten(style as never) ?? {};
 
 test.each([
   [
