@@ -1,8 +1,150 @@
-import type { UserRoutine } from '../catalogue/types';
+import { action, computed, makeObservable, observable, runInAction, toJS } from 'mobx';
+
+import { captureError } from '../app/captureError';
+import {
+  EXERCISES,
+  MINIMALIST_ROUTINE_ID,
+  PROGRESSIONS,
+  RR_ID,
+  findParentInTree,
+  getNodeDepth,
+  minimalistRoutine,
+  recommendedRoutine,
+  userRoutineFromTemplate,
+  type RecommendedRoutineSlots,
+} from '../catalogue';
+import type { Exercise, UserRoutine } from '../catalogue/types';
 import type { RoutineDao } from '../storage/RoutineDao';
 
+const BASE_WARMUP: readonly Exercise[] = [
+  EXERCISES.SHOULDER_WARMUP,
+  EXERCISES.SQUAT_SKY_REACH,
+  EXERCISES.GMB_WRIST_PREP,
+  EXERCISES.DEADBUGS,
+];
+
+const hasId = (id: string) => (exercise: Exercise) => exercise.id === id;
+
+/** The current routine: the user's copy of the template they train with. */
 export class RoutineService {
   routine: UserRoutine | undefined = undefined;
-  constructor(readonly routines: RoutineDao) {}
-  async initialize(): Promise<void> {}
+
+  constructor(readonly routines: RoutineDao) {
+    makeObservable(this, {
+      routine: observable,
+      warmUp: computed,
+      setRoutine: action,
+    });
+  }
+
+  get warmUp(): Exercise[] {
+    const routine = this.routine;
+    if (routine === undefined || routine.protoRoutineId !== RR_ID) return [];
+    let slots: RecommendedRoutineSlots;
+    try {
+      slots = recommendedRoutine(routine);
+    } catch {
+      // A stored copy that lost a slot still gets the warm-up that does not depend on slots.
+      return [...BASE_WARMUP];
+    }
+    return this.rrWarmup(slots);
+  }
+
+  rrWarmup(slots: RecommendedRoutineSlots): Exercise[] {
+    const list = [...BASE_WARMUP];
+    if (getNodeDepth(PROGRESSIONS.PULL_UP.tree, hasId(slots.pullUp.id)) >= 2) {
+      list.push(EXERCISES.ARCH_HANG);
+    }
+    if (slots.dip.id !== PROGRESSIONS.DIP.tree.value.id) {
+      list.push(EXERCISES.PARALLEL_BAR_SUPPORT_HOLD);
+    }
+    for (const [exercise, tree] of [
+      [slots.squat, PROGRESSIONS.SQUAT.tree],
+      [slots.hinge, PROGRESSIONS.HINGE.tree],
+    ] as const) {
+      if (getNodeDepth(tree, hasId(exercise.id)) >= 3) {
+        const parent = findParentInTree(tree, hasId(exercise.id));
+        if (parent !== undefined) list.push(parent);
+      }
+    }
+    return list;
+  }
+
+  async initialize(): Promise<void> {
+    try {
+      await this.routines.init();
+      await this.fetchRoutine();
+    } catch (error) {
+      captureError({ error, description: 'Routine Service initialization error' });
+    }
+  }
+
+  async fetchRoutine(): Promise<void> {
+    this.setRoutine(await this.routines.get());
+  }
+
+  /** Returns the record as held (observable), so that changes made through it notify. */
+  setRoutine<R extends UserRoutine | undefined>(routine: R): R {
+    this.routine = routine;
+    return this.routine as R;
+  }
+
+  async setCurrentExercise(exercise: Exercise, setIndex: number, exerciseIndex: number) {
+    if (this.routine === undefined) throw new Error('No current routine');
+    const copy = JSON.parse(JSON.stringify(toJS(this.routine))) as UserRoutine;
+    const set = copy.sets[setIndex];
+    if (set === undefined || exerciseIndex < 0 || exerciseIndex >= set.exercises.length) {
+      throw new Error(`Routine has no exercise ${exerciseIndex} in set ${setIndex}`);
+    }
+    set.exercises[exerciseIndex] = exercise;
+    await this.routines.update(copy);
+    this.setRoutine(copy);
+  }
+
+  getRoutineById(id: string): Promise<UserRoutine | undefined> {
+    return this.routines.getById(id);
+  }
+
+  /**
+   * On the current routine the modifier works on the live record, so observers see the change
+   * before it is written.
+   */
+  async modifyRoutine(
+    id: string,
+    modifier: (routine: UserRoutine) => UserRoutine,
+  ): Promise<UserRoutine> {
+    const current = this.routine;
+    let result: UserRoutine;
+    if (current !== undefined && current.id === id) {
+      result = runInAction(() => this.setRoutine(modifier(current)));
+    } else {
+      const stored = await this.routines.getById(id);
+      if (stored === undefined) throw new Error(`No stored routine ${id}`);
+      result = modifier(stored);
+    }
+    await this.routines.update(result);
+    return result;
+  }
+
+  async setCurrentRoutine(routine: UserRoutine): Promise<void> {
+    await this.routines.setCurrentRoutine(routine.id);
+    this.setRoutine(routine);
+  }
+
+  async setRoutineByProtoId(protoRoutineId: string): Promise<void> {
+    const { rr, mr } = await this.routines.getAllRoutines();
+    if (protoRoutineId === this.routine?.protoRoutineId) return;
+    if (protoRoutineId === RR_ID) {
+      if (rr === undefined) throw new Error('The Recommended Routine is not stored');
+      await this.setCurrentRoutine(rr);
+    } else if (protoRoutineId === MINIMALIST_ROUTINE_ID) {
+      if (mr !== undefined) {
+        await this.setCurrentRoutine(mr);
+      } else {
+        const seeded = userRoutineFromTemplate(minimalistRoutine);
+        await this.routines.create(seeded);
+        await this.setCurrentRoutine(seeded);
+      }
+    }
+  }
 }

@@ -1,8 +1,52 @@
-import type { SettingsDao } from '../storage/SettingsDao';
+import { action, computed, makeObservable, observable } from 'mobx';
 
+import { captureError } from '../app/captureError';
+import type { AppThemeChoice, Settings, SettingsDao } from '../storage/SettingsDao';
+
+export type ColorScheme = 'light' | 'dark';
+
+/** The settings record and the colour scheme the interface is drawn in. */
 export class SettingsService {
-  theme: 'light' | 'dark' | undefined = undefined;
-  constructor(readonly settingsRepo: SettingsDao) {}
-  async initialize(): Promise<void> {}
-  setDeviceTheme(_scheme: 'light' | 'dark' | undefined): void {}
+  settings: Settings = {};
+  deviceTheme: ColorScheme | undefined = undefined;
+
+  constructor(readonly settingsRepo: SettingsDao) {
+    makeObservable(this, {
+      settings: observable.ref,
+      deviceTheme: observable,
+      theme: computed,
+      setSettings: action,
+      setDeviceTheme: action,
+    });
+  }
+
+  /** The user's choice, or the device's scheme for "device-default" or no choice. */
+  get theme(): ColorScheme | undefined {
+    const choice = this.settings.appTheme;
+    return choice === 'light' || choice === 'dark' ? choice : this.deviceTheme;
+  }
+
+  async initialize(): Promise<void> {
+    try {
+      this.setSettings(await this.settingsRepo.get());
+    } catch (error) {
+      captureError({ error, description: 'Settings Service initialization error' });
+    }
+  }
+
+  setSettings(settings: Settings): void {
+    this.settings = settings;
+  }
+
+  /** Takes the scheme as the platform reports it; anything but light or dark counts as none. */
+  setDeviceTheme(scheme: string | null | undefined): void {
+    this.deviceTheme = scheme === 'light' || scheme === 'dark' ? scheme : undefined;
+  }
+
+  /** Memory changes first, so a failed write still holds the choice for this run. */
+  async updateAppTheme(appTheme: AppThemeChoice): Promise<void> {
+    const next: Settings = { ...this.settings, appTheme };
+    this.setSettings(next);
+    await this.settingsRepo.save(next);
+  }
 }

@@ -1,14 +1,269 @@
+import type { DateTime } from 'luxon';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+
 import type { Clock } from '../app/Clock';
+import { captureError } from '../app/captureError';
 import type { UuidGenerator } from '../app/UuidGenerator';
+import { EXERCISE_BY_ID } from '../catalogue';
+import type { Exercise, UserRoutine } from '../catalogue/types';
+import { toStoredDay } from '../storage/dateTime';
 import type { ExerciseLogDao } from '../storage/ExerciseLogDao';
+import type { LoggedExercise, Workout } from '../storage/types';
 import type { WorkoutDao } from '../storage/WorkoutDao';
 
+/** This workout's and the previous workout's values of one exercise. */
+export interface ExerciseHistory {
+  exerciseId: string;
+  reps: number[];
+  prevReps: number[];
+}
+
+export type WorkoutHistory = Map<string, ExerciseHistory>;
+
+export const NO_ACTIVE_WORKOUT = 'NO ACTIVE WORKOUT. CHECK YOUR CODES BRO';
+
+type Ids = Pick<UuidGenerator, 'nextId'>;
+type Now = Pick<Clock, 'now'>;
+
+/** Owns the active workout: creates, continues, logs, finishes and deletes workouts. */
 export class WorkoutService {
+  currentWorkout: Workout | undefined = undefined;
+  hasActiveWorkout = false;
+  currentWorkoutLogs: LoggedExercise[] = [];
+  workoutHistory: WorkoutHistory = new Map();
+
   constructor(
     readonly workouts: WorkoutDao,
     readonly exerciseLogs: ExerciseLogDao,
-    readonly clock: Clock,
-    readonly ids: UuidGenerator,
-  ) {}
-  async initialize(): Promise<void> {}
+    readonly clock: Now,
+    readonly ids: Ids,
+  ) {
+    makeObservable(this, {
+      currentWorkout: observable,
+      hasActiveWorkout: observable,
+      currentWorkoutLogs: observable.shallow,
+      workoutHistory: observable,
+      loggedExercises: computed,
+      setCurrentWorkout: action,
+      setHasActiveWorkout: action,
+      setCurrentWorkoutLogs: action,
+      setWorkoutHistory: action,
+    });
+  }
+
+  get loggedExercises(): Exercise[] {
+    return this.currentWorkoutLogs.map((log) => EXERCISE_BY_ID[log.exerciseId] as Exercise);
+  }
+
+  setCurrentWorkout(workout: Workout | undefined): void {
+    this.currentWorkout = workout;
+  }
+
+  setHasActiveWorkout(value: boolean): void {
+    this.hasActiveWorkout = value;
+  }
+
+  setCurrentWorkoutLogs(logs: LoggedExercise[]): void {
+    this.currentWorkoutLogs = logs;
+  }
+
+  setWorkoutHistory(history: WorkoutHistory): void {
+    this.workoutHistory = history;
+  }
+
+  async initialize(): Promise<void> {
+    try {
+      // Both inits run to their end even if one fails.
+      const results = await Promise.allSettled([this.workouts.init(), this.exerciseLogs.init()]);
+      for (const result of results) if (result.status === 'rejected') throw result.reason;
+      await this.fetchActiveWorkout();
+    } catch (error) {
+      captureError({ error, description: 'Workout Service initialization error' });
+    }
+  }
+
+  /** The stored unfinished workout; if several are stored, the earliest inserted. */
+  async getActiveWorkout(): Promise<Workout | undefined> {
+    const unfinished = await this.workouts.getUnfinished();
+    if (unfinished.length > 1) {
+      captureError({
+        error: new Error('MORE THAN 1 ACTIVE WORKOUT'),
+        description: `workoutService.getActiveWorkout() found ${unfinished.length} unfinished workouts`,
+      });
+    }
+    return unfinished[0];
+  }
+
+  async fetchActiveWorkout(): Promise<void> {
+    this.setCurrentWorkout(await this.getActiveWorkout());
+  }
+
+  async createWorkout(routine: UserRoutine): Promise<Workout> {
+    const active = await this.getActiveWorkout();
+    if (active !== undefined) {
+      captureError({
+        error: new Error('WORKOUT IN PROGRESS'),
+        description: 'workoutService.createWorkout() called with existing activeWorkout',
+      });
+      await this.finish(active.id);
+    }
+    return this.workouts.create({
+      id: this.ids.nextId(),
+      routineId: routine.id,
+      startedAt: this.clock.now(),
+      duration: 0,
+    });
+  }
+
+  async startWorkout(routine: UserRoutine): Promise<void> {
+    const workout = await this.createWorkout(routine);
+    const history = await this.historyOf(workout.id, [], routine);
+    runInAction(() => {
+      this.setCurrentWorkout(workout);
+      this.setCurrentWorkoutLogs([]);
+      this.setWorkoutHistory(history);
+      this.setHasActiveWorkout(true);
+    });
+  }
+
+  async continueWorkout(routine: UserRoutine): Promise<void> {
+    const active = await this.getActiveWorkout();
+    if (active === undefined) throw new Error('No unfinished workout to continue');
+    const logs = await this.exerciseLogs.getByWorkout(active.id, true);
+    const history = await this.historyOf(active.id, logs, routine);
+    runInAction(() => {
+      this.setCurrentWorkout(active);
+      this.setCurrentWorkoutLogs(logs);
+      this.setWorkoutHistory(history);
+      this.setHasActiveWorkout(true);
+    });
+  }
+
+  /**
+   * Looks the workout up in storage, not in memory: at the last set the finish is requested just
+   * before this, and the look-up is issued before the finish writes `finished_at`.
+   */
+  async saveExerciseLog(exercise: Exercise, value: number): Promise<LoggedExercise> {
+    const active = await this.getActiveWorkout();
+    if (active === undefined) throw new Error(NO_ACTIVE_WORKOUT);
+    return this.exerciseLogs.create({
+      id: this.ids.nextId(),
+      loggedAt: this.clock.now(),
+      workoutId: active.id,
+      exerciseId: exercise.id,
+      value,
+    });
+  }
+
+  async logExercise(exercise: Exercise, value: number): Promise<void> {
+    const log = await this.saveExerciseLog(exercise, value);
+    runInAction(() => {
+      this.setCurrentWorkoutLogs([...this.currentWorkoutLogs, log]);
+      const history: WorkoutHistory = new Map(this.workoutHistory);
+      const entry = history.get(exercise.id);
+      history.set(exercise.id, {
+        exerciseId: exercise.id,
+        reps: [...(entry?.reps ?? []), value],
+        prevReps: entry?.prevReps ?? [],
+      });
+      this.setWorkoutHistory(history);
+    });
+  }
+
+  async getWorkoutExercisesHistoricalData(
+    workoutId: string,
+    routine: UserRoutine,
+  ): Promise<WorkoutHistory> {
+    const logs = await this.exerciseLogs.getByWorkout(workoutId, true);
+    return this.historyOf(workoutId, logs, routine);
+  }
+
+  async updateCurrentWorkoutHistory(routine: UserRoutine): Promise<void> {
+    const workout = this.currentWorkout;
+    if (workout === undefined) return;
+    const history = await this.getWorkoutExercisesHistoricalData(workout.id, routine);
+    // A start or continue that finished meanwhile has the newer history.
+    if (this.currentWorkout?.id === workout.id) this.setWorkoutHistory(history);
+  }
+
+  async persistWorkoutDuration(workout: Workout): Promise<void> {
+    await this.workouts.updateDuration(workout.id, workout.duration ?? 0);
+  }
+
+  async finishWorkout(): Promise<void> {
+    const workout = this.currentWorkout;
+    if (workout === undefined) throw new Error('No current workout to finish');
+    await this.finish(workout.id);
+  }
+
+  async deleteCurrentWorkout(): Promise<void> {
+    const workout = this.currentWorkout;
+    if (workout === undefined) throw new Error('No current workout to delete');
+    await this.deleteWorkout(workout.id);
+    this.clearCurrent();
+  }
+
+  async deleteWorkout(workoutId: string): Promise<void> {
+    await Promise.all([
+      this.workouts.delete(workoutId),
+      this.exerciseLogs.deleteByWorkoutId(workoutId),
+    ]);
+  }
+
+  getAllWorkouts(): Promise<Workout[]> {
+    return this.workouts.getAllWorkouts();
+  }
+
+  /** With a day (a date-time, or its YYYY-MM-DD text), the last workout finished before it. */
+  getLastWorkout(day?: DateTime | string): Promise<Workout | undefined> {
+    if (day === undefined) return this.workouts.getLastFinished();
+    return this.workouts.getLastFinishedBefore(typeof day === 'string' ? day : toStoredDay(day));
+  }
+
+  /**
+   * Writes the finish with the stored start and duration (the in-memory duration is persisted by
+   * its tracker). The logs and history stay for the end-of-workout screens.
+   */
+  private async finish(workoutId: string): Promise<void> {
+    const stored = await this.workouts.get(workoutId);
+    if (stored === undefined) throw new Error(`Workout ${workoutId} is not stored`);
+    await this.workouts.update({ ...stored, finishedAt: this.clock.now() });
+    this.clearCurrent();
+  }
+
+  private clearCurrent(): void {
+    runInAction(() => {
+      this.setCurrentWorkout(undefined);
+      this.setHasActiveWorkout(false);
+    });
+  }
+
+  private async historyOf(
+    workoutId: string,
+    logs: readonly LoggedExercise[],
+    routine: UserRoutine,
+  ): Promise<WorkoutHistory> {
+    const reps = new Map<string, number[]>();
+    for (const log of logs) {
+      const values = reps.get(log.exerciseId);
+      if (values === undefined) reps.set(log.exerciseId, [log.value]);
+      else values.push(log.value);
+    }
+    const ids = new Set(reps.keys());
+    for (const set of routine.sets) for (const exercise of set.exercises) ids.add(exercise.id);
+
+    const covered = [...ids];
+    const previous = await Promise.all(
+      covered.map((id) => this.exerciseLogs.getPrevWorkoutLoggedExercises(workoutId, id)),
+    );
+    const history: WorkoutHistory = new Map();
+    covered.forEach((id, index) => {
+      history.set(id, {
+        exerciseId: id,
+        reps: reps.get(id) ?? [],
+        prevReps: previous[index].map((log) => log.value),
+      });
+    });
+    return history;
+  }
 }

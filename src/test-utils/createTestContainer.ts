@@ -7,13 +7,6 @@ import { MemoryKeyValueStore } from '../platform/keyValue/memory';
 import { createTestDatabase, type TestDatabase } from './createTestDatabase';
 import { FakeClock } from './FakeClock';
 
-// AsyncStorage's native module is absent under Jest and fails at import, so the default adapter
-// is replaced at the port; the container is always given its own store below anyway.
-jest.mock('../platform/keyValue', () => {
-  const { MemoryKeyValueStore: Store } = jest.requireActual('../platform/keyValue/memory');
-  return { keyValueStore: new Store() };
-});
-
 export interface TestContainer {
   container: Container;
   database: TestDatabase;

@@ -1,0 +1,157 @@
+import { autorun } from 'mobx';
+
+import { EXERCISES, MINIMALIST_ROUTINE_ID, RR_ID } from '../../catalogue';
+import type { Exercise, UserRoutine } from '../../catalogue/types';
+import { createTestContainer, type TestContainer } from '../../test-utils/createTestContainer';
+import { clearReports, exceptionReports } from '../../test-utils/reports';
+import type { RoutineService } from '../RoutineService';
+
+const E = EXERCISES;
+const BASE = [E.SHOULDER_WARMUP, E.SQUAT_SKY_REACH, E.GMB_WRIST_PREP, E.DEADBUGS];
+
+let t: TestContainer;
+let service: RoutineService;
+
+beforeEach(async () => {
+  clearReports();
+  t = createTestContainer();
+  service = t.container.routineService;
+  await service.initialize();
+});
+afterEach(() => t.database.close());
+
+const rows = () =>
+  t.database.db.prepare('select id, routine, active from routines order by rowid').all() as {
+    id: string;
+    routine: string;
+    active: number;
+  }[];
+const stored = (id: string) => JSON.parse(rows().find((r) => r.id === id)!.routine) as UserRoutine;
+const names = (routine: UserRoutine | undefined) =>
+  routine?.sets.flatMap((s) => s.exercises.map((e) => e.name));
+
+describe('warm-up', () => {
+  test('the seeded Recommended Routine warms up with the four base exercises', () => {
+    expect(service.warmUp).toEqual(BASE);
+  });
+
+  test.each<[string, number, number, Exercise, Exercise[]]>([
+    ['Arch Hang (depth 1)', 0, 0, E.ARCH_HANG, []],
+    ['Pull-up Negative', 0, 0, E.PULL_UP_NEGATIVE, [E.ARCH_HANG]],
+    ['Pull-up', 0, 0, E.PULL_UP, [E.ARCH_HANG]],
+    ['Negative Dip', 1, 0, E.NEGATIVE_DIP, [E.PARALLEL_BAR_SUPPORT_HOLD]],
+    ['Pike Push-up in the dip slot', 1, 0, E.PIKE_PUSH_UP, [E.PARALLEL_BAR_SUPPORT_HOLD]],
+    ['Split Squat (depth 2)', 0, 1, E.SPLIT_SQUAT, []],
+    ['Bulgarian Split Squat', 0, 1, E.BLUGARIAN_SPLIT_SQUAT, [E.SPLIT_SQUAT]],
+    ['Beginner Shrimp Squat', 0, 1, E.BEGINNER_SHRIMP_SQUAT, [E.BLUGARIAN_SPLIT_SQUAT]],
+    ['Step-up', 0, 1, E.STEP_UP, [E.BLUGARIAN_SPLIT_SQUAT]],
+    ['Banded Nordic Curl', 1, 1, E.BANDED_NORDIC_CURL, [E.BANDED_NORDIC_CURL_NEGATIVES]],
+  ])('%s', async (_, setIndex, exerciseIndex, exercise, extra) => {
+    await service.setCurrentExercise(exercise, setIndex, exerciseIndex);
+    expect(service.warmUp).toEqual([...BASE, ...extra]);
+  });
+
+  test('all rules together keep their order', async () => {
+    await service.setCurrentExercise(E.BANDED_NORDIC_CURL, 1, 1);
+    await service.setCurrentExercise(E.STEP_UP, 0, 1);
+    await service.setCurrentExercise(E.NEGATIVE_DIP, 1, 0);
+    await service.setCurrentExercise(E.PULL_UP, 0, 0);
+    expect(service.warmUp).toEqual([
+      ...BASE,
+      E.ARCH_HANG,
+      E.PARALLEL_BAR_SUPPORT_HOLD,
+      E.BLUGARIAN_SPLIT_SQUAT,
+      E.BANDED_NORDIC_CURL_NEGATIVES,
+    ]);
+  });
+
+  test('the Minimalist Routine has no warm-up', async () => {
+    await service.setRoutineByProtoId(MINIMALIST_ROUTINE_ID);
+    expect(service.warmUp).toEqual([]);
+  });
+});
+
+test('setCurrentExercise stores a new record and leaves the previous one as it was', async () => {
+  const before = service.routine!;
+  const seen: unknown[] = [];
+  const dispose = autorun(() => seen.push(service.routine));
+  await service.setCurrentExercise(E.PULL_UP, 0, 0);
+  dispose();
+  expect(seen).toHaveLength(2);
+  expect(service.routine).not.toBe(before);
+  expect(before.sets[0].exercises[0].id).toBe(E.SCAPULAR_PULL.id);
+  expect(stored(RR_ID).sets[0].exercises[0]).toEqual(E.PULL_UP);
+  await expect(service.setCurrentExercise(E.PULL_UP, 7, 0)).rejects.toThrow();
+});
+
+describe('switching routines', () => {
+  const setCycles = (cycles: number) => (routine: UserRoutine) => {
+    routine.sets[0].cycles = cycles;
+    return routine;
+  };
+
+  test('each routine keeps its exercises and cycles across switches', async () => {
+    await service.setCurrentExercise(E.PULL_UP, 0, 0);
+    await service.setRoutineByProtoId(MINIMALIST_ROUTINE_ID);
+    expect(names(service.routine)).toEqual([
+      'Assisted Squat',
+      'Vertical Push-up',
+      'Vertical Row',
+      'Plank',
+    ]);
+    expect(service.routine?.sets[0].cycles).toBe(2);
+    expect(rows().map((r) => [r.id, r.active])).toEqual([
+      [RR_ID, 0],
+      [MINIMALIST_ROUTINE_ID, 1],
+    ]);
+
+    await service.modifyRoutine(MINIMALIST_ROUTINE_ID, setCycles(4));
+    await service.setRoutineByProtoId(RR_ID);
+    expect(service.routine?.sets[0].exercises[0]).toEqual(E.PULL_UP);
+    await service.modifyRoutine(MINIMALIST_ROUTINE_ID, setCycles(5));
+    expect(service.routine?.id).toBe(RR_ID);
+
+    await service.setRoutineByProtoId(MINIMALIST_ROUTINE_ID);
+    expect(service.routine?.sets[0].cycles).toBe(5);
+    expect(rows()).toHaveLength(2);
+  });
+
+  test('switching to the current routine, or to an unknown one, changes nothing', async () => {
+    const before = rows();
+    const routine = service.routine;
+    await service.setRoutineByProtoId(RR_ID);
+    await service.setRoutineByProtoId('unknown');
+    expect(service.routine).toBe(routine);
+    expect(rows()).toEqual(before);
+  });
+
+  test('modifying the current routine shows at once, before the write', async () => {
+    await service.setRoutineByProtoId(MINIMALIST_ROUTINE_ID);
+    const seen: number[] = [];
+    const dispose = autorun(() => seen.push(service.routine!.sets[0].cycles));
+    const done = service.modifyRoutine(MINIMALIST_ROUTINE_ID, setCycles(6));
+    expect(seen).toEqual([2, 6]);
+    await done;
+    dispose();
+    expect(stored(MINIMALIST_ROUTINE_ID).sets[0].cycles).toBe(6);
+  });
+
+  test('modifying the Minimalist Routine before it exists fails and stores nothing', async () => {
+    const before = rows();
+    await expect(service.modifyRoutine(MINIMALIST_ROUTINE_ID, setCycles(3))).rejects.toThrow();
+    expect(rows()).toEqual(before);
+  });
+});
+
+test('a malformed stored routine is reported once at start and left as stored', async () => {
+  t.database.db.prepare('update routines set routine = ?').run('{"id":');
+  clearReports();
+  const again = createTestContainer({ database: t.database });
+  await again.container.routineService.initialize();
+  expect(again.container.routineService.routine).toBeUndefined();
+  expect(again.container.routineService.warmUp).toEqual([]);
+  expect(exceptionReports()).toEqual([
+    { message: expect.stringMatching(/JSON/), description: 'Routine Service initialization error' },
+  ]);
+  expect(rows()).toEqual([{ id: RR_ID, routine: '{"id":', active: 1 }]);
+});
