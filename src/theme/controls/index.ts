@@ -18,3 +18,4 @@ export {
 export { Button, type ButtonProps, type ButtonType } from './Button';
 export { GreyLogo, type GreyLogoProps } from './GreyLogo';
 export { SkillImage, type SkillImageProps } from './SkillImage';
+export { Icon, type IconProps, type IconSpec } from './Icon';
