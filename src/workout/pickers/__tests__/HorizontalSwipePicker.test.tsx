@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, ScrollView, StyleSheet } from 'react-native';
 
 import type { Container } from '../../../app/Container';
 import { ServicesProvider } from '../../../app/ServicesContext';
@@ -151,6 +151,37 @@ describe('HorizontalSwipePicker', () => {
     scrollTo(10 * W5);
     scrollTo(40 * W5); // a blank: no tick
     expect(haptics.selections).toBe(ticks);
+  });
+
+  it('moves an entry to the centre on a tap, on scrollToIndex and on increment', () => {
+    const ref = createRef<PickerHandle>();
+    renderPicker(
+      <HorizontalSwipePicker
+        ref={ref}
+        items={numbers(0, 31)}
+        initialSelectedIndex={8}
+        visibleItemsLength={5}
+        width={390}
+      />,
+    );
+    const scrolls = jest.mocked(ScrollView.prototype.scrollTo);
+    const lastScroll = () => scrolls.mock.calls.at(-1)?.[0];
+    scrolls.mockClear();
+
+    fireEvent.press(screen.getByRole('button', { name: '3' }));
+    expect(lastScroll()).toEqual({ x: 3 * W5, y: 0, animated: true });
+    act(() => ref.current?.scrollToIndex(20));
+    expect(lastScroll()).toEqual({ x: 20 * W5, y: 0, animated: true });
+    // Past the last entry the list stops at it.
+    act(() => ref.current?.scrollToIndex(40));
+    expect(lastScroll()).toEqual({ x: 31 * W5, y: 0, animated: true });
+
+    // Screen-reader steps go from the selection and add up before the scroll catches up.
+    const action = (actionName: string) =>
+      fireEvent(picker(), 'accessibilityAction', { nativeEvent: { actionName } });
+    action('increment');
+    action('increment');
+    expect(lastScroll()).toEqual({ x: 10 * W5, y: 0, animated: true });
   });
 
   it('draws nothing before it knows its width, and scrollToIndex then does nothing', () => {
