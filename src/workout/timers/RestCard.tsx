@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import type { Exercise } from '../../catalogue/types';
+import { ZERO_REST_MS } from '../controller/workoutTimings';
 import {
   colorBlack,
   colorLightGreen,
@@ -24,8 +25,6 @@ import { instantToMillis, type TimerInstant } from './timerText';
 
 const restSprite: ImageSourcePropType = require('../../assets/rest-sprite.png');
 
-/** A rest of 0 seconds still shows the count-down briefly. */
-export const ZERO_REST_MS = 800;
 const SPRITE_DELAYS = [1600, 120, 120];
 
 export interface RestCardHandle {
