@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime, FixedOffsetZone } from 'luxon';
 
 /**
  * Stored date-time text: local wall-clock time with milliseconds and the UTC offset, always as
@@ -11,14 +11,53 @@ export function toStoredDateTime(value: DateTime): string {
   return value.toFormat(STORED_FORMAT);
 }
 
+const STORED_PATTERN =
+  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})\.(\d{3})([+-])(\d{2}):(\d{2})$/;
+
+const offsetZones = new Map<number, FixedOffsetZone>();
+
+function offsetZone(minutes: number): FixedOffsetZone {
+  let zone = offsetZones.get(minutes);
+  if (zone === undefined) {
+    zone = FixedOffsetZone.instance(minutes);
+    offsetZones.set(minutes, zone);
+  }
+  return zone;
+}
+
+/**
+ * The history lists read thousands of these, and general ISO parsing is several times slower
+ * than taking the fixed-width fields apart. Any other text (or an impossible date, which would
+ * roll over here) goes through the general parser.
+ */
+function parseStored(text: string, keepOffset: boolean): DateTime {
+  const m = STORED_PATTERN.exec(text);
+  if (m !== null) {
+    const [, year, month, day, hour, minute, second, ms, sign, offsetHours, offsetMinutes] = m;
+    const offset = (sign === '-' ? -1 : 1) * (Number(offsetHours) * 60 + Number(offsetMinutes));
+    const wallClock = Date.UTC(+year, +month - 1, +day, +hour, +minute, +second, +ms);
+    const zone = offsetZone(offset);
+    const asWritten = DateTime.fromMillis(wallClock - offset * 60_000, { zone });
+    if (
+      asWritten.month === +month &&
+      asWritten.day === +day &&
+      asWritten.hour === +hour &&
+      asWritten.minute === +minute
+    ) {
+      return keepOffset ? asWritten : asWritten.toLocal();
+    }
+  }
+  return DateTime.fromISO(text, { setZone: keepOffset });
+}
+
 /** Reads stored text keeping the offset it was written with (the wall-clock time as stored). */
 export function fromStoredDateTimeKeepingOffset(text: string): DateTime {
-  return DateTime.fromISO(text, { setZone: true });
+  return parseStored(text, true);
 }
 
 /** Reads stored text as the same instant in the device's current zone. */
 export function fromStoredDateTimeInDeviceZone(text: string): DateTime {
-  return DateTime.fromISO(text);
+  return parseStored(text, false);
 }
 
 /** Day text YYYY-MM-DD of the value's own wall-clock date, for comparisons with stored texts. */

@@ -60,6 +60,30 @@ describe('stored date-time text', () => {
     ]);
   });
 
+  test.each([
+    '2024-03-05T18:07:09.123+01:00',
+    '2024-10-27T02:30:00.000+01:00',
+    '1999-12-31T23:59:59.999-09:30',
+    '2024-01-01T00:00:00.000+00:00',
+    '2024-02-29T12:00:00.000+14:00',
+    '2024-02-30T12:00:00.000+01:00',
+    '2024-13-01T12:00:00.000+01:00',
+    '2024-01-01T24:00:00.000+01:00',
+    '2024-01-01T12:00:60.000+01:00',
+    '2024-03-05T18:07:09+01:00',
+    '2024-03-05T18:07:09.123Z',
+    'not a date',
+  ])('%s reads exactly as luxon’s ISO parser reads it, in both forms', (text) => {
+    Settings.defaultZone = 'Europe/Berlin';
+    const describe = (d: DateTime) => [d.isValid, d.toISO(), d.zoneName];
+    expect(describe(fromStoredDateTimeKeepingOffset(text))).toEqual(
+      describe(DateTime.fromISO(text, { setZone: true })),
+    );
+    expect(describe(fromStoredDateTimeInDeviceZone(text))).toEqual(
+      describe(DateTime.fromISO(text)),
+    );
+  });
+
   test('day text is the value’s own local date', () => {
     expect(toStoredDay(DateTime.fromISO('2024-03-05T23:30:00.000-08:00', { setZone: true }))).toBe(
       '2024-03-05',
