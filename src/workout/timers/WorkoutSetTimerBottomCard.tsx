@@ -1,0 +1,114 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useController } from '../../app/useController';
+import { screenWidth, useThemedStyles, type AppTheme } from '../../theme';
+import { Button } from '../../theme/controls';
+import { SwipePicker, WorkoutSwipePicker } from '../pickers';
+import {
+  PRESET_ITEMS,
+  SECOND_ITEMS,
+  WorkoutSetTimerBottomCardController,
+  type WorkoutSetTimerBottomCardProps,
+} from './WorkoutSetTimerBottomCardController';
+
+const ROW_HEIGHT = 36;
+const LIST_OFFSET = 16;
+const BOX_HEIGHT = 144;
+const BOX_WIDTH = 160;
+
+export const WorkoutSetTimerBottomCard = observer(function WorkoutSetTimerBottomCard(
+  props: WorkoutSetTimerBottomCardProps,
+) {
+  const controller = useController(WorkoutSetTimerBottomCardController, { ...props });
+  const styles = useThemedStyles(buildStyles);
+  return (
+    <View style={styles.card}>
+      <Text style={styles.header} accessibilityRole="header">
+        Set timer
+      </Text>
+      <WorkoutSwipePicker
+        items={PRESET_ITEMS}
+        visibleItemsLength={4}
+        initialSelectedIndex={1}
+        width={screenWidth}
+        onSelect={controller.onPresetSelect}
+      />
+      <View style={styles.secondsBox}>
+        <View style={styles.band} pointerEvents="none">
+          <Text style={styles.suffix}>sec</Text>
+        </View>
+        <SwipePicker
+          ref={controller.bindSecondsPicker}
+          items={SECOND_ITEMS}
+          initialSelectedIndex={controller.initialTimerValue - 1}
+          itemHeight={ROW_HEIGHT}
+          contentOffset={LIST_OFFSET}
+          height={BOX_HEIGHT}
+          width={BOX_WIDTH}
+          onChange={controller.onSwipePickerChange}
+          accessibilityLabel="Seconds"
+        />
+      </View>
+      <View style={styles.buttons}>
+        <Button
+          type="secondary"
+          title="Cancel"
+          onPress={controller.onCancel}
+          style={styles.button}
+        />
+        <Button title="Start" onPress={controller.onTimerStart} style={styles.button} />
+      </View>
+    </View>
+  );
+});
+
+const buildStyles = (theme: AppTheme) =>
+  StyleSheet.create({
+    card: {
+      flex: 1,
+      paddingTop: 16,
+      paddingBottom: 16,
+      backgroundColor: theme.colors.cardBackground,
+    },
+    header: {
+      fontFamily: theme.font.family.semibold,
+      fontSize: theme.font.size.h2,
+      lineHeight: theme.font.lineHeight.h2,
+      color: theme.colors.textTitle,
+      textAlign: 'center',
+      marginBottom: 12,
+    },
+    secondsBox: {
+      alignSelf: 'center',
+      width: BOX_WIDTH,
+      height: BOX_HEIGHT,
+      marginTop: 12,
+    },
+    // Behind the middle row, below the leading blank row and the space above the list.
+    band: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      top: LIST_OFFSET + ROW_HEIGHT,
+      height: ROW_HEIGHT,
+      borderRadius: 8,
+      backgroundColor: theme.colors.surfaceSecondary,
+      justifyContent: 'center',
+    },
+    suffix: {
+      position: 'absolute',
+      left: BOX_WIDTH / 2 + 28,
+      fontFamily: theme.font.family.medium,
+      fontSize: theme.font.size.default,
+      lineHeight: theme.font.lineHeight.default,
+      color: theme.colors.textSubtitle,
+    },
+    buttons: {
+      flexDirection: 'row',
+      paddingHorizontal: 20,
+      marginTop: 16,
+      gap: 12,
+    },
+    button: { flex: 1 },
+  });
