@@ -3,7 +3,9 @@ import { randomUUID } from 'node:crypto';
 import type { Container } from '../app/Container';
 import { createContainer, type PlatformAdapters } from '../app/createContainer';
 import { UuidGenerator } from '../app/UuidGenerator';
+import { FakeAudio } from '../platform/audio/testing';
 import { MemoryKeyValueStore } from '../platform/keyValue/memory';
+import { FakeNotifications } from '../platform/notifications/testing';
 import { createTestDatabase, type TestDatabase } from './createTestDatabase';
 import { FakeClock } from './FakeClock';
 
@@ -12,6 +14,8 @@ export interface TestContainer {
   database: TestDatabase;
   keyValue: MemoryKeyValueStore;
   clock: FakeClock;
+  notifications: FakeNotifications;
+  audio: FakeAudio;
 }
 
 export interface TestContainerOptions {
@@ -26,14 +30,18 @@ export function createTestContainer(options: TestContainerOptions = {}): TestCon
   const database = options.database ?? createTestDatabase();
   const keyValue = options.keyValue ?? new MemoryKeyValueStore();
   const clock = options.clock ?? new FakeClock();
+  const notifications = new FakeNotifications();
+  const audio = new FakeAudio();
   const container = createContainer({
     openDatabase: database.openDatabase,
     keyValue,
     clock,
     uuid: new UuidGenerator(() => randomUUID()),
+    notifications,
+    audio,
     fontLoader: async () => {},
     fonts: {},
     ...options.adapters,
   });
-  return { container, database, keyValue, clock };
+  return { container, database, keyValue, clock, notifications, audio };
 }

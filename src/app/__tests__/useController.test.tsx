@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import type { Container } from '../Container';
@@ -64,10 +65,13 @@ test('one controller per screen instance, kept across drawings, destroyed exactl
 });
 
 test('a screen without properties gets a controller whose props are absent', () => {
-  let seen: Controller | undefined;
+  const seen: Controller[] = [];
   class Plain extends Controller {}
   function Bare() {
-    seen = useController(Plain);
+    const controller = useController(Plain);
+    useEffect(() => {
+      seen.push(controller);
+    });
     return null;
   }
   render(
@@ -75,5 +79,5 @@ test('a screen without properties gets a controller whose props are absent', () 
       <Bare />
     </ServicesProvider>,
   );
-  expect(seen?.props).toBeUndefined();
+  expect(seen[0].props).toBeUndefined();
 });
