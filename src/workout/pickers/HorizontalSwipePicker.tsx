@@ -322,7 +322,6 @@ const HorizontalEntry = memo(function HorizontalEntry({
   const text = (
     <Animated.Text
       selectable={false}
-      numberOfLines={1}
       style={[styles.number, { fontFamily: theme.font.family[face] }, animatedStyle]}
     >
       {label}
@@ -338,7 +337,8 @@ const HorizontalEntry = memo(function HorizontalEntry({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
-      focusable={false}
+      // One tab stop for the whole picker; arrow keys move within it.
+      tabIndex={-1}
       onPress={() => onPress(position)}
     >
       {text}
@@ -358,6 +358,7 @@ function buildStyles(theme: AppTheme) {
       overflow: 'visible',
     },
     number: {
+      flexShrink: 0,
       textAlign: 'center',
       letterSpacing: -4,
     },

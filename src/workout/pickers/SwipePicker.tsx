@@ -303,7 +303,8 @@ const SwipeRow = memo(function SwipeRow({
       style={[styles.row, { height: itemHeight }]}
       accessibilityRole="button"
       accessibilityLabel={label}
-      focusable={false}
+      // One tab stop for the whole picker; arrow keys move within it.
+      tabIndex={-1}
       onPress={() => onPress({ item, index })}
     >
       <Text selectable={false} style={[styles.rowText, textStyle]}>
