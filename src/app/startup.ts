@@ -3,6 +3,7 @@ import { Platform, StatusBar, UIManager } from 'react-native';
 import { splashScreen } from '../platform/splash';
 import type { Container } from './Container';
 import { createContainer } from './createContainer';
+import { registerDebugContainer } from './testHooks';
 
 /** Runs once when the app's JavaScript loads, before anything is drawn. */
 export function bootstrap(): Container {
@@ -10,6 +11,7 @@ export function bootstrap(): Container {
     UIManager.setLayoutAnimationEnabledExperimental?.(true);
   }
   const container = createContainer();
+  registerDebugContainer(container);
   splashScreen.preventAutoHide();
   StatusBar.setBarStyle('dark-content', true);
   if (Platform.OS === 'android') StatusBar.setHidden(true, 'slide');

@@ -3,17 +3,20 @@ import { Platform } from 'react-native';
 import { MemoryAnalyticsClient } from '../platform/analytics/MemoryAnalyticsClient';
 import type { SqlConnection, SqlValue } from '../platform/database/types';
 import { analytics } from './analytics';
+import type { Container } from './Container';
 
 /**
- * Browser tests read stored rows and analytics records through `window.__vormoTest`. The hook is
- * installed only on the web and only when the page set the local-storage flag before start-up,
- * so a person using the app never has it.
+ * Browser tests read stored rows and analytics records, and reach a few service operations,
+ * through `window.__vormoTest`. The hook is installed only on the web and only when the page set
+ * the local-storage flag before start-up, so a person using the app never has it.
  */
 const FLAG = 'vormo:test-hooks';
 
 interface TestHooks {
-  query(sql: string, params?: SqlValue[]): Promise<unknown[]>;
+  query?(sql: string, params?: SqlValue[]): Promise<unknown[]>;
   analytics(): unknown[];
+  switchRoutine?(protoRoutineId: string): Promise<void>;
+  setCircuits?(routineId: string, cycles: number): Promise<void>;
 }
 
 function enabled(): boolean {
@@ -25,19 +28,33 @@ function enabled(): boolean {
   }
 }
 
-export function registerDebugConnection(connection: SqlConnection): void {
-  if (!enabled()) return;
-  const hooks: TestHooks = {
-    query: (sql, params = []) => connection.all(sql, params),
+function hooks(): TestHooks | undefined {
+  if (!enabled()) return undefined;
+  const holder = globalThis as unknown as { __vormoTest?: TestHooks };
+  holder.__vormoTest ??= {
     analytics: () => {
       const client = analytics.client;
       if (!(client instanceof MemoryAnalyticsClient)) return [];
-      return client.records.map(({ kind, ...rest }) => ({
-        kind,
-        ...rest,
-        error: undefined,
-      }));
+      // Errors do not survive the trip to the test process; their message does.
+      return client.records.map((record) => ({ ...record, error: undefined }));
     },
   };
-  (globalThis as unknown as { __vormoTest?: TestHooks }).__vormoTest = hooks;
+  return holder.__vormoTest;
+}
+
+export function registerDebugConnection(connection: SqlConnection): void {
+  const target = hooks();
+  if (target) target.query = (sql, params = []) => connection.all(sql, params);
+}
+
+export function registerDebugContainer(container: Container): void {
+  const target = hooks();
+  if (!target) return;
+  target.switchRoutine = (id) => container.routineService.setRoutineByProtoId(id);
+  target.setCircuits = async (routineId, cycles) => {
+    await container.routineService.modifyRoutine(routineId, (routine) => {
+      routine.sets[0].cycles = cycles;
+      return routine;
+    });
+  };
 }
