@@ -1,0 +1,693 @@
+import { toJS } from 'mobx';
+
+import { setAnalyticsClient } from '../../../app/analytics';
+import { EXERCISES, plannedSequence, type UserRoutine } from '../../../catalogue';
+import { MemoryAnalyticsClient } from '../../../platform/analytics/MemoryAnalyticsClient';
+import { FakeAudio } from '../../../platform/audio/testing';
+import { FakeNotifications } from '../../../platform/notifications/testing';
+import { storeReview } from '../../../platform/storeReview';
+import type { FakeStoreReview } from '../../../platform/storeReview/testing';
+import {
+  createTestContainer,
+  type TestContainerOptions,
+} from '../../../test-utils/createTestContainer';
+import { eventBus, REST_FINISHED_EVENT, type BusEvent } from '../EventBus';
+import { WorkoutScreenController } from '../WorkoutScreenController';
+import type { WorkoutViewHooks } from '../WorkoutViewHooks';
+
+jest.mock('../../../platform/storeReview', () => {
+  const { FakeStoreReview: Fake } = jest.requireActual('../../../platform/storeReview/testing');
+  return { storeReview: new Fake() };
+});
+
+const fakeStoreReview = storeReview as unknown as FakeStoreReview;
+
+const T0 = Date.UTC(2024, 2, 5, 17, 0, 0);
+const A = EXERCISES.PULL_UP;
+const B = EXERCISES.SQUAT;
+
+function oneSetRoutine(cycles = 3, restTime = 45): UserRoutine {
+  return {
+    id: 'one-set-routine',
+    protoRoutineId: 'one-set-template',
+    sets: [{ name: 'Pair', restTime, cycles, exercises: [A, B] }],
+  };
+}
+
+function recordingHooks(): jest.Mocked<WorkoutViewHooks> {
+  return {
+    startRestingTransition: jest.fn(),
+    animateLayoutChange: jest.fn(),
+    playRestCardCompletion: jest.fn(),
+    startRestCardShrink: jest.fn(),
+    startFinishRestingTransition: jest.fn(),
+    resetAnimations: jest.fn(),
+  };
+}
+
+interface WorkoutOptions {
+  /** The current routine; the seeded Recommended Routine when absent. */
+  routine?: UserRoutine;
+  /** Values stored for the workout before the screen opens, along the planned sequence. */
+  values?: number[];
+  /** Workouts started and finished before this one. */
+  finishedBefore?: number;
+  database?: TestContainerOptions['database'];
+}
+
+async function prepareWorkout(options: WorkoutOptions = {}) {
+  const notifications = new FakeNotifications();
+  const audio = new FakeAudio();
+  const test = createTestContainer({
+    database: options.database,
+    adapters: { notifications, audio },
+  });
+  const { container, clock, database } = test;
+  await container.routineService.initialize();
+  await container.workoutService.initialize();
+  await container.timerService.initialize();
+  if (options.routine) container.routineService.setRoutine(options.routine);
+  const routine = container.routineService.routine!;
+  const workouts = container.workoutService;
+  for (let i = 0; i < (options.finishedBefore ?? 0); i++) {
+    await workouts.startWorkout(routine);
+    await workouts.finishWorkout();
+  }
+  if (!options.database) await workouts.startWorkout(routine);
+  const planned = plannedSequence(routine);
+  for (const [position, value] of (options.values ?? []).entries()) {
+    clock.advance(1000);
+    await workouts.logExercise(planned[position], value);
+  }
+
+  const analytics = new MemoryAnalyticsClient();
+  setAnalyticsClient(analytics);
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const hooks = recordingHooks();
+  const sheet = { open: jest.fn(), close: jest.fn() };
+
+  const open = () => {
+    const controller = new WorkoutScreenController(container, { navigation });
+    controller.bindViewHooks(hooks);
+    controller.initsetTimerCardRbSheet(sheet);
+    return controller;
+  };
+
+  const events = (name?: string) =>
+    analytics.records.flatMap((record) =>
+      record.kind === 'event' && (name === undefined || record.name === name)
+        ? [{ name: record.name, ...record.properties }]
+        : [],
+    );
+  const exceptions = () =>
+    analytics.records.flatMap((record) =>
+      record.kind === 'exception' ? [{ message: record.message, ...record.properties }] : [],
+    );
+  const storedLogs = () =>
+    database.db
+      .prepare('SELECT workout_id, exercise_id, value FROM exercise_log ORDER BY rowid')
+      .all() as { workout_id: string; exercise_id: string; value: number }[];
+  const storedWorkouts = () =>
+    database.db.prepare('SELECT id, finished_at, duration FROM workouts ORDER BY rowid').all() as {
+      id: string;
+      finished_at: string | null;
+      duration: number;
+    }[];
+
+  return {
+    ...test,
+    notifications,
+    audio,
+    analytics,
+    navigation,
+    hooks,
+    sheet,
+    planned,
+    open,
+    events,
+    exceptions,
+    storedLogs,
+    storedWorkouts,
+  };
+}
+
+async function openWorkout(options: WorkoutOptions = {}) {
+  const prepared = await prepareWorkout(options);
+  const controller = prepared.open();
+  return { ...prepared, controller };
+}
+
+const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+
+/** What the rest card does when its count-down reaches zero. */
+async function runRestOut(controller: WorkoutScreenController) {
+  await advance(controller.restEndsAt!.toMillis() - Date.now());
+  controller.onRestFinished(false);
+  await advance(120 + 400);
+}
+
+let opened: WorkoutScreenController[] = [];
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: T0 });
+  fakeStoreReview.reset();
+  opened = [];
+});
+
+afterEach(() => {
+  for (const controller of opened) controller.onDestroy();
+  jest.useRealTimers();
+});
+
+function track<T extends { controller: WorkoutScreenController }>(h: T): T {
+  opened.push(h.controller);
+  return h;
+}
+
+describe('creation', () => {
+  test('a continued workout with 7 stored values opens at position 7 and its duration goes on', async () => {
+    const first = await prepareWorkout({ values: [8, 8, 8, 8, 8, 8, 8] });
+    const workouts = first.container.workoutService;
+    await workouts.persistWorkoutDuration({ ...workouts.currentWorkout!, duration: 100 });
+
+    // The next launch of the app, over the same database.
+    const h = track(await openContinued(first.database));
+    const planned = h.planned;
+
+    expect(h.controller.loggedExercises).toHaveLength(7);
+    expect(h.controller.activeExercise?.id).toBe(planned[7].id);
+    expect(h.controller.lastLoggedExercise?.id).toBe(planned[7].id);
+    expect(h.controller.nextExercise?.id).toBe(planned[8].id);
+    expect(h.controller.currentWorkout?.duration).toBe(100);
+    await advance(1000);
+    expect(h.controller.currentWorkout?.duration).toBe(101);
+  });
+
+  async function openContinued(database: TestContainerOptions['database']) {
+    const h = await prepareWorkout({ database });
+    await h.container.workoutService.continueWorkout(h.container.routineService.routine!);
+    return { ...h, controller: h.open() };
+  }
+});
+
+describe('logging along the sequence', () => {
+  test.each([
+    { name: 'one set of A, B × 3', routine: oneSetRoutine(3, 45), rests: Array(5).fill(45) },
+    {
+      name: 'the Recommended Routine',
+      routine: undefined,
+      rests: [...Array(18).fill(90), ...Array(8).fill(60)],
+    },
+  ])('$name: a rest after every value, the last value finishes', async ({ routine, rests }) => {
+    const h = track(await openWorkout({ routine }));
+    const { controller, planned } = h;
+    expect(planned).toHaveLength(rests.length + 1);
+    const workoutId = h.storedWorkouts()[0].id;
+
+    for (let position = 0; position < rests.length; position++) {
+      expect(controller.activeExercise?.id).toBe(planned[position].id);
+      expect(controller.isLastExercise).toBe(false);
+
+      controller.onLog(10 + position);
+
+      expect(h.events('exercise_logged').at(-1)).toEqual({
+        name: 'exercise_logged',
+        exercise_id: planned[position].id,
+        exercise_name: planned[position].name,
+        reps: 10 + position,
+        exercise_index: position,
+      });
+      expect(controller.lastLoggedValue).toBe(10 + position);
+      expect(controller.lastLoggedExercise?.id).toBe(planned[position].id);
+      await advance(0);
+      expect(h.notifications.scheduled.at(-1)).toMatchObject({
+        content: { title: 'Time the next exercise', body: planned[position + 1].name },
+        trigger: { seconds: rests[position] },
+      });
+      expect(controller.restEndsAt!.toMillis() - Date.now()).toBe(rests[position] * 1000);
+
+      await advance(399);
+      expect(h.storedLogs()).toHaveLength(position);
+      await advance(1);
+      expect(h.storedLogs()).toHaveLength(position + 1);
+      expect(controller.isResting).toBe(true);
+
+      await runRestOut(controller);
+      expect(controller.isResting).toBe(false);
+      expect(controller.nextExercise?.id).toBe(planned[position + 2]?.id);
+    }
+
+    expect(controller.isLastExercise).toBe(true);
+    const duration = controller.currentWorkout!.duration;
+    controller.onLog(7);
+    await advance(0);
+
+    expect(controller.workoutFinished).toBe(true);
+    expect(h.events('exercise_logged')).toHaveLength(rests.length);
+    expect(h.events('workout_completed')).toEqual([
+      {
+        name: 'workout_completed',
+        exercises_logged: rests.length,
+        routine_id: h.container.routineService.routine!.protoRoutineId,
+        routine_name: '',
+        duration_seconds: duration,
+      },
+    ]);
+    const logs = h.storedLogs();
+    expect(logs).toHaveLength(rests.length + 1);
+    expect(logs.every((log) => log.workout_id === workoutId)).toBe(true);
+    expect(logs.at(-1)).toMatchObject({ exercise_id: planned.at(-1)!.id, value: 7 });
+    expect(h.storedWorkouts()).toEqual([
+      { id: workoutId, finished_at: expect.any(String), duration },
+    ]);
+    expect(controller.loggedExercises).toHaveLength(rests.length + 1);
+  });
+
+  test.each([
+    { where: 'a middle', stored: [8, 8], finishes: false },
+    { where: 'the last', stored: [8, 8, 8, 8, 8], finishes: true },
+  ])('a skip at $where position stores 0 without a rest', async ({ stored, finishes }) => {
+    const h = track(await openWorkout({ routine: oneSetRoutine(), values: stored }));
+    const position = stored.length;
+    h.controller.onLog(0);
+    await advance(0);
+
+    expect(h.storedLogs().map((log) => log.value)).toEqual([...stored, 0]);
+    expect(h.notifications.scheduled).toEqual([]);
+    expect(h.hooks.startRestingTransition).not.toHaveBeenCalled();
+    expect(h.controller.restStartTime).toBeUndefined();
+    expect(h.controller.isResting).toBe(false);
+    expect(h.controller.workoutFinished).toBe(finishes);
+    if (finishes) {
+      expect(h.events('exercise_skipped')).toEqual([]);
+      expect(h.events('workout_completed')).toEqual([
+        expect.objectContaining({ exercises_logged: position }),
+      ]);
+      expect(h.storedWorkouts()[0].finished_at).not.toBeNull();
+    } else {
+      expect(h.events()).toEqual([
+        {
+          name: 'exercise_skipped',
+          exercise_id: h.planned[position].id,
+          exercise_name: h.planned[position].name,
+          exercise_index: position,
+        },
+      ]);
+      expect(h.controller.nextExercise?.id).toBe(h.planned[position + 2].id);
+    }
+  });
+
+  test.each([
+    { value: 10, gap: 300, stored: [10] },
+    { value: 0, gap: 300, stored: [0] },
+    { value: 0, gap: 499, stored: [0] },
+    { value: 0, gap: 500, stored: [0, 0] },
+    { value: 0, gap: 600, stored: [0, 0] },
+  ])('two requests of $value $gap ms apart store $stored', async ({ value, gap, stored }) => {
+    const h = track(await openWorkout({ routine: oneSetRoutine() }));
+    h.controller.onLog(value);
+    await advance(gap);
+    h.controller.onLog(value);
+    await advance(1000);
+
+    const logs = h.storedLogs();
+    expect(logs.map((log) => log.value)).toEqual(stored);
+    expect(logs.map((log) => log.exercise_id)).toEqual(
+      h.planned.slice(0, stored.length).map((e) => e.id),
+    );
+  });
+});
+
+describe('rest', () => {
+  test.each([
+    {
+      case: 'the view reports no end',
+      restEndsAfter: undefined,
+      shrinkReportsAfter: undefined,
+      refreshAt: 3100,
+    },
+    {
+      case: 'the shrink reports its end early',
+      restEndsAfter: undefined,
+      shrinkReportsAfter: 100,
+      refreshAt: 2600,
+    },
+    {
+      case: 'the rest is over before 2500 ms',
+      restEndsAfter: 1000,
+      shrinkReportsAfter: undefined,
+      refreshAt: 2500,
+    },
+  ])(
+    'into the rest and the next-exercise refresh: $case',
+    async ({ restEndsAfter, shrinkReportsAfter, refreshAt }) => {
+      const h = track(await openWorkout({ routine: oneSetRoutine(3, restEndsAfter ? 0 : 45) }));
+      const { controller, hooks, planned } = h;
+      if (shrinkReportsAfter !== undefined) {
+        hooks.startRestCardShrink.mockImplementation((done) =>
+          setTimeout(done, shrinkReportsAfter),
+        );
+      }
+
+      controller.onLog(10);
+      expect(hooks.startRestingTransition).toHaveBeenCalledTimes(1);
+      expect(hooks.playRestCardCompletion).toHaveBeenCalledTimes(1);
+      expect(controller.restStartTime?.toMillis()).toBe(T0);
+      expect(controller.isResting).toBe(false);
+
+      await advance(399);
+      expect(hooks.animateLayoutChange).not.toHaveBeenCalled();
+      expect(h.storedLogs()).toHaveLength(0);
+      await advance(1);
+      expect(hooks.animateLayoutChange).toHaveBeenCalledTimes(1);
+      expect(controller.isResting).toBe(true);
+      expect(h.storedLogs()).toHaveLength(1);
+
+      if (restEndsAfter !== undefined) {
+        await advance(restEndsAfter - 400);
+        controller.onRestFinished(false);
+      }
+      await advance(refreshAt - 1 - Date.now() + T0);
+      expect(controller.nextExercise?.id).toBe(planned[1].id);
+      await advance(1);
+      expect(controller.nextExercise?.id).toBe(planned[2].id);
+      expect(hooks.startRestCardShrink).toHaveBeenCalledTimes(restEndsAfter ? 0 : 1);
+    },
+  );
+
+  test.each([
+    { skip: false, sounds: ['rest-end'] },
+    { skip: true, sounds: [] },
+  ])('the rest end with skip $skip', async ({ skip, sounds }) => {
+    const h = track(await openWorkout({ routine: oneSetRoutine() }));
+    const { controller, hooks } = h;
+    const received: BusEvent<typeof REST_FINISHED_EVENT>[] = [];
+    const unsubscribe = eventBus.subscribe(REST_FINISHED_EVENT, (event) => received.push(event));
+
+    controller.onLog(10);
+    await advance(3000);
+    expect(h.notifications.pending).toHaveLength(1);
+    hooks.animateLayoutChange.mockClear();
+
+    controller.onRestFinished(skip);
+    controller.onRestFinished(skip);
+    await advance(0);
+    unsubscribe();
+
+    expect(received).toEqual([{ name: 'restFinishedEvent', skip }]);
+    expect(h.audio.played).toEqual(sounds);
+    expect(h.notifications.pending).toEqual([]);
+    expect(hooks.startFinishRestingTransition).toHaveBeenCalledTimes(1);
+
+    await advance(119);
+    expect(controller.isResting).toBe(true);
+    await advance(1);
+    expect(controller.isResting).toBe(false);
+    expect(hooks.animateLayoutChange).toHaveBeenCalledTimes(1);
+    await advance(399);
+    expect(controller.restStartTime).toBeDefined();
+    expect(hooks.resetAnimations).not.toHaveBeenCalled();
+    await advance(1);
+    expect(controller.restStartTime).toBeUndefined();
+    expect(hooks.resetAnimations).toHaveBeenCalledTimes(1);
+  });
+
+  test('a rest skipped during its 400 ms transition still stores the value and leaves no rest layout', async () => {
+    const h = track(await openWorkout({ routine: oneSetRoutine() }));
+    h.controller.onLog(10);
+    await advance(200);
+    h.controller.onRestFinished(true);
+    await advance(1000);
+
+    expect(h.storedLogs().map((log) => log.value)).toEqual([10]);
+    expect(h.controller.isResting).toBe(false);
+    expect(h.controller.restStartTime).toBeUndefined();
+  });
+
+  test('after a short rest a new value announces the exercise after it, not the one due now', async () => {
+    const h = track(await openWorkout({ routine: oneSetRoutine(3, 0) }));
+    h.controller.onLog(10);
+    await advance(800);
+    h.controller.onRestFinished(false);
+    await advance(800);
+
+    expect(h.controller.activeExercise?.id).toBe(B.id);
+    h.controller.onLog(10);
+    expect(h.controller.nextExercise?.id).toBe(A.id);
+  });
+
+  test('pausing stores the duration at once; the rest keeps its end and its notification', async () => {
+    const h = track(await openWorkout({ routine: oneSetRoutine(3, 90) }));
+    const { controller } = h;
+    await advance(25_000);
+    controller.onLog(10);
+    await advance(5_000);
+    const restEnd = controller.restEndsAt!.toMillis();
+
+    controller.setIsPaused(true);
+    await advance(0);
+    expect(controller.isPaused).toBe(true);
+    expect(h.storedWorkouts()[0].duration).toBe(30);
+    expect(h.events('workout_paused')).toEqual([
+      { name: 'workout_paused', exercises_logged: 1, routine_id: 'one-set-template' },
+    ]);
+
+    await advance(restEnd - Date.now());
+    expect(controller.currentWorkout?.duration).toBe(30);
+    expect(controller.restEndsAt!.toMillis()).toBe(restEnd);
+    expect(h.notifications.pending).toHaveLength(1);
+    controller.onRestFinished(false);
+    await advance(600);
+    expect(h.audio.played).toEqual(['rest-end']);
+    expect(controller.isResting).toBe(false);
+
+    controller.setIsPaused(false);
+    await advance(1000);
+    expect(controller.currentWorkout?.duration).toBe(31);
+    expect(h.events('workout_paused')).toHaveLength(1);
+    expect(h.events().map((event) => event.name)).toEqual(['exercise_logged', 'workout_paused']);
+  });
+});
+
+describe('ending the workout', () => {
+  test('finishing during a rest cancels its notification and writes the stored duration', async () => {
+    const h = track(await openWorkout({ routine: oneSetRoutine(), values: [8] }));
+    await advance(12_000);
+    h.controller.onLog(10);
+    await advance(3_000);
+    expect(h.notifications.pending).toHaveLength(1);
+
+    await h.controller.finishWorkout();
+    await h.controller.finishWorkout();
+    await advance(0);
+
+    expect(h.controller.workoutFinished).toBe(true);
+    expect(h.notifications.pending).toEqual([]);
+    expect(h.events('workout_completed')).toEqual([
+      {
+        name: 'workout_completed',
+        exercises_logged: 2,
+        routine_id: 'one-set-template',
+        routine_name: '',
+        duration_seconds: 15,
+      },
+    ]);
+    expect(h.storedWorkouts()).toEqual([
+      { id: expect.any(String), finished_at: expect.any(String), duration: 15 },
+    ]);
+    expect(h.container.workoutService.currentWorkout).toBeUndefined();
+    await advance(60_000);
+    expect(h.storedWorkouts()[0].duration).toBe(15);
+    expect(h.audio.played).toEqual([]);
+  });
+
+  test('abandoning deletes the workout and its values, stops the count and goes back', async () => {
+    const h = track(await openWorkout({ routine: oneSetRoutine(), values: [8, 8] }));
+    await advance(7_000);
+    h.controller.onLog(10);
+    await advance(1_000);
+
+    h.controller.deleteWorkout();
+    await advance(0);
+
+    expect(h.events('workout_abandoned')).toEqual([
+      {
+        name: 'workout_abandoned',
+        exercises_logged: 3,
+        routine_id: 'one-set-template',
+        duration_seconds: 8,
+      },
+    ]);
+    expect(h.storedWorkouts()).toEqual([]);
+    expect(h.storedLogs()).toEqual([]);
+    expect(h.notifications.pending).toEqual([]);
+    expect(h.navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(h.container.workoutService.currentWorkout).toBeUndefined();
+  });
+
+  test.each([
+    { values: 17, finished: 3, available: true, requests: 0 },
+    { values: 18, finished: 3, available: true, requests: 1 },
+    { values: 18, finished: 2, available: true, requests: 0 },
+    { values: 18, finished: 3, available: false, requests: 0 },
+  ])(
+    'store review with $values values and $finished finished workouts (available $available)',
+    async ({ values, finished, available, requests }) => {
+      fakeStoreReview.available = available;
+      const h = track(
+        await openWorkout({ values: Array(values).fill(8), finishedBefore: finished - 1 }),
+      );
+      await h.controller.finishWorkout();
+      await advance(499);
+      expect(fakeStoreReview.requests).toBe(0);
+      await advance(1);
+      expect(fakeStoreReview.requests).toBe(requests);
+      expect(h.exceptions()).toEqual([]);
+    },
+  );
+
+  test('a failing store review is reported and nothing else happens', async () => {
+    fakeStoreReview.failure = new Error('no store');
+    const h = track(await openWorkout({ values: Array(18).fill(8), finishedBefore: 2 }));
+    await h.controller.finishWorkout();
+    await advance(500);
+    expect(h.exceptions()).toEqual([
+      { message: 'no store', description: 'Fail to request rate app', severity: 'error' },
+    ]);
+  });
+});
+
+describe('a workout whose values already cover the whole sequence', () => {
+  test('has no active exercise, ignores log requests and can still be finished', async () => {
+    const prepared = await prepareWorkout({
+      routine: oneSetRoutine(3, 45),
+      values: [8, 8, 8, 8, 8],
+    });
+    // The circuits were lowered while the workout was open.
+    prepared.container.routineService.setRoutine(oneSetRoutine(2, 45));
+    const h = track({ ...prepared, controller: prepared.open() });
+    const { controller } = h;
+
+    expect(controller.activeExercise).toBeUndefined();
+    expect(controller.isLastExercise).toBe(false);
+    expect(controller.currentExerciseSet).toBeUndefined();
+    expect(controller.timeToRest).toBe(45);
+    expect(controller.nextExercise).toBeUndefined();
+
+    controller.onLog(10);
+    controller.onStartTimer(20);
+    controller.onPressInfo();
+    await advance(3000);
+    expect(h.storedLogs()).toHaveLength(5);
+    expect(h.events()).toEqual([]);
+    expect(h.notifications.scheduled).toEqual([]);
+    expect(h.navigation.navigate).not.toHaveBeenCalled();
+
+    await controller.finishWorkout();
+    await advance(0);
+    expect(controller.workoutFinished).toBe(true);
+    expect(h.events('workout_completed')).toEqual([
+      expect.objectContaining({ exercises_logged: 5 }),
+    ]);
+    expect(h.storedWorkouts()[0].finished_at).not.toBeNull();
+  });
+});
+
+describe('exercise details and progression', () => {
+  test.each([
+    {
+      operation: 'onPressInfo' as const,
+      event: 'exercise_info_viewed',
+      route: 'WorkoutSkillModal',
+      params: (exercise: object) => ({
+        setIndex: 1,
+        exerciseIndex: 0,
+        canChoose: false,
+        infoMode: true,
+        exercise,
+      }),
+    },
+    {
+      operation: 'onPressProgression' as const,
+      event: 'progression_tree_viewed',
+      route: 'WorkoutProgressionModal',
+      params: (exercise: object) => ({
+        screen: 'ProgressionModalRoot',
+        params: { activeExercise: exercise, setIndex: 1, exerciseIndex: 0 },
+      }),
+    },
+  ])(
+    '$operation opens $route with the first set holding the exercise',
+    async ({ operation, event, route, params }) => {
+      const prepared = await prepareWorkout();
+      const routine = toJS(prepared.container.routineService.routine!);
+      // The handstand push-up progression serves the dip slot (Pair 2) and the push-up slot (Pair 3).
+      routine.sets[1].exercises[0] = EXERCISES.PIKE_PUSH_UP;
+      routine.sets[2].exercises[1] = EXERCISES.PIKE_PUSH_UP;
+      prepared.container.routineService.setRoutine(routine);
+      const planned = plannedSequence(routine);
+      for (let position = 0; position < 13; position++) {
+        await prepared.container.workoutService.logExercise(planned[position], 8);
+      }
+      const h = track({ ...prepared, controller: prepared.open() });
+      expect(h.controller.activeExercise?.id).toBe(EXERCISES.PIKE_PUSH_UP.id);
+
+      h.controller[operation]();
+
+      expect(h.events()).toEqual([
+        { name: event, exercise_id: EXERCISES.PIKE_PUSH_UP.id, exercise_name: 'Pike Push-up' },
+      ]);
+      expect(h.navigation.navigate).toHaveBeenCalledWith(
+        route,
+        params(h.controller.activeExercise!),
+      );
+    },
+  );
+});
+
+describe('timer sheet', () => {
+  test('set timer, start, height refresh and closing', async () => {
+    const h = track(await openWorkout({ routine: oneSetRoutine() }));
+    const { controller, sheet } = h;
+
+    controller.openSetTimer();
+    expect(controller.isTimerCountdownMode).toBe(false);
+    expect(sheet.open).toHaveBeenCalledTimes(1);
+
+    controller.onStartTimer(25);
+    expect(h.container.timerService.timers[A.id]).toBe(25);
+    expect(controller.isTimerCountdownMode).toBe(true);
+    expect(h.events()).toEqual([
+      { name: 'set_timer_started', duration_seconds: 25, exercise_id: A.id, exercise_name: A.name },
+    ]);
+    controller.refreshTimerSheetHeight();
+    expect(sheet.open).toHaveBeenCalledTimes(2);
+
+    controller.closeTimer();
+    expect(sheet.close).toHaveBeenCalledTimes(1);
+    controller.onTimerSheetClosed();
+    expect(controller.isTimerCountdownMode).toBe(false);
+    await advance(0);
+    expect(h.keyValue.writes).toHaveLength(1);
+  });
+});
+
+describe('destroying the screen', () => {
+  test('stores the value still in its transition, releases every timer and stops the count', async () => {
+    const h = await openWorkout({ routine: oneSetRoutine() });
+    await advance(4_000);
+    h.controller.onLog(10);
+    await advance(100);
+
+    h.controller.onDestroy();
+    await advance(0);
+
+    expect(h.storedLogs().map((log) => log.value)).toEqual([10]);
+    expect(h.storedWorkouts()[0].duration).toBe(4);
+    expect(jest.getTimerCount()).toBe(0);
+    await advance(30_000);
+    expect(h.container.workoutService.currentWorkout?.duration).toBe(4);
+    expect(h.storedWorkouts()[0].duration).toBe(4);
+    expect(h.hooks.animateLayoutChange).not.toHaveBeenCalled();
+  });
+});
