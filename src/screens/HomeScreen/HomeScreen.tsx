@@ -1,46 +1,358 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useRef, useState } from 'react';
+import {
+  Animated,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
-import { useServices } from '../../app/ServicesContext';
-import { PROGRESSION_BY_ID } from '../../catalogue';
+import { captureError } from '../../app/captureError';
+import { useController } from '../../app/useController';
+import {
+  PROGRESSION_BY_ID,
+  getWarmUpRepsDescription,
+  type Exercise,
+  type UserRoutineSet,
+} from '../../catalogue';
+import {
+  adjustHeightForNotch,
+  colorBlack,
+  screenWidth,
+  useControlKitTheme,
+  useThemedStyles,
+  type AppTheme,
+} from '../../theme';
+import { BottomSlideDialog, Button, type BottomSlideDialogHandle } from '../../theme/controls';
+import { ExerciseAvatar } from '../../workout/warmup/ExerciseAvatar';
+import { HomeScreenController, type HomeScreenProps } from './HomeScreenController';
 
-export const HomeScreen = observer(function HomeScreen() {
-  const { routineService } = useServices();
-  const routine = routineService.routine;
+const APP_ICON = require('../../assets/icon.png');
+const useNativeDriver = Platform.OS !== 'web';
+const FADE_HEIGHT = 48;
+const BUTTON_AREA_HEIGHT = 48 + 16;
+
+/** The user's routine: warm-up, sets and their exercises, and the button that starts a workout. */
+export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScreenProps) {
+  const controller = useController(HomeScreenController, { navigation });
+  const styles = useThemedStyles(buildStyles);
+  const kit = useControlKitTheme();
+  const dialog = useRef<BottomSlideDialogHandle>(null);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  // Measured once: later layouts (a keyboard, a rotated window) do not move the parallax rules.
+  const [height, setHeight] = useState<number | undefined>();
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.height;
+    if (height === undefined && measured > 0) setHeight(measured);
+  };
+
+  const report = (description: string) => (error: unknown) => captureError({ error, description });
+  const onStart = () => {
+    controller.startWorkout(() => dialog.current?.open()).catch(report('Failed to start workout'));
+  };
+  const onContinue = () => {
+    dialog.current?.close();
+    controller.continueWorkout().catch(report('Failed to continue workout'));
+  };
+  const onStartNew = () => {
+    dialog.current?.close();
+    controller.startNewWorkout().catch(report('Failed to start new workout'));
+  };
+
+  const routine = controller.routine;
+  const warmUp = controller.warmUp;
+
   return (
-    <SafeAreaView style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.title} accessibilityRole="header">
-          Routine
-        </Text>
-        {routine?.sets.map((set, setIndex) => (
-          <View key={setIndex} style={styles.set}>
-            {set.name ? <Text style={styles.setName}> {set.name} </Text> : null}
-            {set.exercises.map((exercise, exerciseIndex) => (
-              <View key={`${exercise.id}-${exerciseIndex}`} style={styles.row}>
-                <Text style={styles.exerciseName}>{exercise.name}</Text>
-                {exercise.progressionId ? (
-                  <Text style={styles.subtitle}>
-                    {PROGRESSION_BY_ID[exercise.progressionId]?.name} progression
-                  </Text>
-                ) : null}
-              </View>
-            ))}
+    <View style={styles.screen} onLayout={onLayout} testID="home-screen">
+      {height !== undefined && (
+        <>
+          <Animated.View
+            style={[
+              styles.logoArea,
+              {
+                height: height / 3.2,
+                transform: [
+                  {
+                    translateY: scrollY.interpolate({
+                      inputRange: [0, height],
+                      outputRange: [0, -height / 2],
+                      extrapolateLeft: 'clamp',
+                    }),
+                  },
+                ],
+              },
+            ]}
+          >
+            <Image source={APP_ICON} style={styles.logo} accessibilityLabel="Vormo" />
+          </Animated.View>
+
+          <Animated.ScrollView
+            style={styles.scroll}
+            contentContainerStyle={{ paddingTop: height / 3.2 }}
+            onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+              useNativeDriver,
+            })}
+            scrollEventThrottle={16}
+            snapToOffsets={[0, height / 3.2]}
+            snapToEnd={false}
+            decelerationRate="fast"
+            showsVerticalScrollIndicator={false}
+          >
+            <View style={[styles.card, { minHeight: height - height / 3.2 }]}>
+              <View style={styles.handle} />
+              <Text style={[kit.h1, styles.cardTitle]} accessibilityRole="header">
+                Routine
+              </Text>
+
+              {warmUp.length > 0 && (
+                <View>
+                  <Pressable
+                    style={styles.warmUpHeader}
+                    onPress={() => controller.toggleWarmUp()}
+                    accessibilityRole="button"
+                    accessibilityLabel={`Warm-Up, ${toggleText(controller.isWarmUpExpanded, warmUp.length)}`}
+                    accessibilityState={{ expanded: controller.isWarmUpExpanded }}
+                  >
+                    <View style={styles.boltCircle}>
+                      <MaterialCommunityIcons
+                        name="lightning-bolt"
+                        size={18}
+                        color={styles.bolt.color}
+                      />
+                    </View>
+                    <Text style={[kit.h3, styles.warmUpTitle]}>Warm-Up</Text>
+                    <Text style={styles.toggle}>
+                      {toggleText(controller.isWarmUpExpanded, warmUp.length)}
+                    </Text>
+                  </Pressable>
+                  {controller.isWarmUpExpanded &&
+                    warmUp.map((exercise, index) => (
+                      <WarmUpRow
+                        key={`${exercise.id}-${index}`}
+                        exercise={exercise}
+                        onPress={() => controller.openWarmUpExercise(exercise)}
+                      />
+                    ))}
+                  <View style={styles.divider} />
+                </View>
+              )}
+
+              {routine?.sets.map((set, setIndex) => (
+                <SetBlock
+                  key={setIndex}
+                  set={set}
+                  onPressExercise={(exercise, exerciseIndex) =>
+                    controller.openExercise(exercise, setIndex, exerciseIndex)
+                  }
+                />
+              ))}
+              <View style={styles.bottomSpace} />
+            </View>
+          </Animated.ScrollView>
+
+          <Animated.View
+            pointerEvents="none"
+            style={[
+              styles.header,
+              {
+                height: height / 6,
+                opacity: scrollY.interpolate({
+                  inputRange: [height / 3.2 + 40, height / 3.2 + 60],
+                  outputRange: [0, 1],
+                  extrapolate: 'clamp',
+                }),
+              },
+            ]}
+          >
+            <Text style={kit.h3}>Routine</Text>
+          </Animated.View>
+
+          <View style={styles.bottom} pointerEvents="box-none">
+            <LinearGradient
+              pointerEvents="none"
+              colors={[styles.fade.backgroundColor, styles.buttonArea.backgroundColor]}
+              style={styles.fade}
+            />
+            <View style={styles.buttonArea}>
+              <Button title="Start Routine" onPress={onStart} />
+            </View>
           </View>
-        ))}
-      </ScrollView>
-    </SafeAreaView>
+        </>
+      )}
+
+      <BottomSlideDialog
+        ref={dialog}
+        title="Workout in progress"
+        subtitle="Would you like to continue where you left off?"
+        primaryButton={{ title: 'Continue', onPress: onContinue }}
+        secondaryButton={{ title: 'Start new workout', onPress: onStartNew }}
+      />
+    </View>
   );
 });
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#d0ccc7' },
-  content: { padding: 16 },
-  title: { fontSize: 24, fontWeight: '600', marginBottom: 12 },
-  set: { backgroundColor: '#ffffff', borderRadius: 8, padding: 12, marginBottom: 12 },
-  setName: { fontSize: 13, color: '#909090', fontWeight: '600', marginBottom: 4 },
-  row: { minHeight: 56, justifyContent: 'center' },
-  exerciseName: { fontSize: 15, color: '#000000' },
-  subtitle: { fontSize: 13, color: '#909090' },
-});
+function toggleText(expanded: boolean, count: number): string {
+  return `${expanded ? 'Hide' : 'Show'} ${count} exercises`;
+}
+
+function WarmUpRow({ exercise, onPress }: { exercise: Exercise; onPress: () => void }) {
+  const styles = useThemedStyles(buildStyles);
+  const amount = getWarmUpRepsDescription(exercise, 'short');
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.warmUpRow, pressed && styles.pressed]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${exercise.name}, ${amount}`}
+    >
+      <ExerciseAvatar exercise={exercise} warmUp />
+      <View style={styles.rowTexts}>
+        <Text style={[styles.rowTitle, styles.warmUpName]} numberOfLines={1}>
+          {exercise.name}
+        </Text>
+        <Text style={styles.rowSubtitle}>{amount}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function SetBlock({
+  set,
+  onPressExercise,
+}: {
+  set: UserRoutineSet;
+  onPressExercise: (exercise: Exercise, exerciseIndex: number) => void;
+}) {
+  const styles = useThemedStyles(buildStyles);
+  const kit = useControlKitTheme();
+  return (
+    <View style={styles.set}>
+      {set.name ? (
+        <Text style={[kit.h4, styles.setName]} accessibilityRole="header">
+          {` ${set.name} `}
+        </Text>
+      ) : null}
+      {set.exercises.map((exercise, exerciseIndex) => {
+        const progression = progressionText(exercise);
+        return (
+          <Pressable
+            key={`${exercise.id}-${exerciseIndex}`}
+            style={({ pressed }) => [styles.exerciseRow, pressed && styles.pressed]}
+            onPress={() => onPressExercise(exercise, exerciseIndex)}
+            accessibilityRole="button"
+            accessibilityLabel={progression ? `${exercise.name}, ${progression}` : exercise.name}
+          >
+            <ExerciseAvatar exercise={exercise} />
+            <View style={styles.rowTexts}>
+              <Text style={styles.rowTitle} numberOfLines={1}>
+                {exercise.name}
+              </Text>
+              {progression ? <Text style={styles.rowSubtitle}>{progression}</Text> : null}
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function progressionText(exercise: Exercise): string | undefined {
+  const name = exercise.progressionId ? PROGRESSION_BY_ID[exercise.progressionId]?.name : undefined;
+  return name === undefined ? undefined : `${name} progression`;
+}
+
+const buildStyles = ({ colors, font }: AppTheme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.cardBackgroundSecondary, overflow: 'hidden' },
+    logoArea: { position: 'absolute', top: 0, left: 0, right: 0 },
+    logo: {
+      width: 64,
+      height: 64,
+      borderRadius: 16,
+      marginTop: adjustHeightForNotch(16),
+      marginLeft: 20,
+    },
+    scroll: { flex: 1 },
+    card: {
+      backgroundColor: colors.cardBackground,
+      borderTopLeftRadius: 24,
+      borderTopRightRadius: 24,
+      paddingHorizontal: 20,
+    },
+    handle: {
+      alignSelf: 'center',
+      width: 36,
+      height: 4,
+      borderRadius: 2,
+      marginTop: 10,
+      backgroundColor: colors.divider,
+    },
+    cardTitle: { textAlign: 'left', marginTop: 14, marginBottom: 8 },
+    warmUpHeader: { height: 56, flexDirection: 'row', alignItems: 'center' },
+    boltCircle: {
+      width: 28,
+      height: 28,
+      borderRadius: 14,
+      backgroundColor: colorBlack,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginRight: 10,
+    },
+    bolt: { color: colors.active },
+    warmUpTitle: { flex: 1 },
+    toggle: {
+      fontFamily: font.family.regular,
+      fontSize: font.size.small,
+      lineHeight: font.lineHeight.small,
+      color: colors.textDefault,
+      textDecorationLine: 'underline',
+    },
+    warmUpRow: { height: 64, flexDirection: 'row', alignItems: 'center' },
+    warmUpName: { maxWidth: screenWidth - 150 },
+    divider: { height: 1, backgroundColor: colors.divider, marginTop: 8 },
+    set: { marginTop: 16 },
+    setName: { marginBottom: 4 },
+    exerciseRow: { height: 72, flexDirection: 'row', alignItems: 'center' },
+    pressed: { opacity: 0.6 },
+    rowTexts: { flex: 1, marginLeft: 14, justifyContent: 'center' },
+    rowTitle: {
+      fontFamily: font.family.medium,
+      fontSize: font.size.default,
+      lineHeight: font.lineHeight.large,
+      color: colors.textDefault,
+    },
+    rowSubtitle: {
+      fontFamily: font.family.regular,
+      fontSize: font.size.small,
+      lineHeight: font.lineHeight.small,
+      color: colors.textSubtitle,
+    },
+    bottomSpace: { height: FADE_HEIGHT + BUTTON_AREA_HEIGHT + 8 },
+    header: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      backgroundColor: colors.cardBackground,
+      borderBottomWidth: 1,
+      borderBottomColor: colors.divider,
+      alignItems: 'center',
+      justifyContent: 'flex-end',
+      paddingBottom: 12,
+    },
+    bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+    fade: { height: FADE_HEIGHT, backgroundColor: `${colors.cardBackground}00` },
+    buttonArea: {
+      height: BUTTON_AREA_HEIGHT,
+      paddingHorizontal: 20,
+      paddingBottom: 16,
+      backgroundColor: colors.cardBackground,
+    },
+  });

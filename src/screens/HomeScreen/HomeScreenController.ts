@@ -1,0 +1,132 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+import { LayoutAnimation } from 'react-native';
+
+import { analytics } from '../../app/analytics';
+import type { Container } from '../../app/Container';
+import { Controller } from '../../app/Controller';
+import type { Exercise, UserRoutine } from '../../catalogue';
+import { MainScreens } from '../navigation/routes';
+
+/** The part of the screen's navigation handle the controller uses. */
+export interface HomeNavigation {
+  navigate(name: string, params?: object): void;
+}
+
+export interface HomeScreenProps {
+  navigation: HomeNavigation;
+}
+
+export const WARM_UP_TOGGLE_ANIMATION = {
+  duration: 200,
+  create: {
+    type: LayoutAnimation.Types.easeInEaseOut,
+    property: LayoutAnimation.Properties.opacity,
+  },
+  update: { type: LayoutAnimation.Types.easeInEaseOut },
+  delete: {
+    type: LayoutAnimation.Types.easeInEaseOut,
+    property: LayoutAnimation.Properties.opacity,
+  },
+};
+
+/** Starts or continues a workout of the current routine and opens exercises' skill screens. */
+export class HomeScreenController extends Controller<HomeScreenProps> {
+  isWarmUpExpanded = false;
+  /** A start, continue or restart in flight; further presses are dropped until it ends. */
+  private busy = false;
+
+  constructor(services: Container, props: HomeScreenProps) {
+    super(services, props);
+    makeObservable<HomeScreenController, never>(this, {
+      isWarmUpExpanded: observable,
+      routine: computed,
+      warmUp: computed,
+      toggleWarmUp: action,
+    } as never);
+  }
+
+  get routine(): UserRoutine | undefined {
+    return this.services.routineService.routine;
+  }
+
+  get warmUp(): Exercise[] {
+    return this.services.routineService.warmUp;
+  }
+
+  toggleWarmUp(): void {
+    LayoutAnimation.configureNext(WARM_UP_TOGGLE_ANIMATION);
+    this.isWarmUpExpanded = !this.isWarmUpExpanded;
+  }
+
+  openExercise(exercise: Exercise, setIndex: number, exerciseIndex: number): void {
+    this.props.navigation.navigate(MainScreens.SKILL, {
+      canChoose: false,
+      exercise,
+      setIndex,
+      exerciseIndex,
+    });
+  }
+
+  openWarmUpExercise(exercise: Exercise): void {
+    this.props.navigation.navigate(MainScreens.SKILL, {
+      canChoose: false,
+      exercise,
+      isWarmup: true,
+    });
+  }
+
+  /** With a workout left unfinished runs `onUnfinished` instead of starting a second one. */
+  async startWorkout(onUnfinished: () => void): Promise<void> {
+    if (this.services.workoutService.currentWorkout !== undefined) {
+      onUnfinished();
+      return;
+    }
+    await this.exclusively(() => this.start());
+  }
+
+  async continueWorkout(): Promise<void> {
+    await this.exclusively(async () => {
+      const routine = this.requireRoutine();
+      await this.services.workoutService.continueWorkout(routine);
+      analytics.capture('workout_continued', routineProperties(routine));
+      this.props.navigation.navigate(MainScreens.WORKOUT, { continue: true });
+    });
+  }
+
+  /** Finishes the unfinished workout (it goes into the history), then starts a new one. */
+  async startNewWorkout(): Promise<void> {
+    await this.exclusively(async () => {
+      if (this.services.workoutService.currentWorkout !== undefined) {
+        await this.services.workoutService.finishWorkout();
+      }
+      await this.start();
+    });
+  }
+
+  private async start(): Promise<void> {
+    const routine = this.requireRoutine();
+    await this.services.workoutService.startWorkout(routine);
+    analytics.capture('workout_started', routineProperties(routine));
+    this.props.navigation.navigate(MainScreens.WORKOUT);
+  }
+
+  private requireRoutine(): UserRoutine {
+    const routine = this.routine;
+    if (routine === undefined) throw new Error('No current routine to work out with');
+    return routine;
+  }
+
+  private async exclusively(operation: () => Promise<void>): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await operation();
+    } finally {
+      this.busy = false;
+    }
+  }
+}
+
+function routineProperties(routine: UserRoutine) {
+  return { routine_id: routine.protoRoutineId, routine_name: routine.name };
+}

@@ -1,0 +1,232 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { setAnalyticsClient } from '../../../app/analytics';
+import { ServicesProvider } from '../../../app/ServicesContext';
+import { EXERCISES, MINIMALIST_ROUTINE_ID } from '../../../catalogue';
+import { MemoryAnalyticsClient } from '../../../platform/analytics/MemoryAnalyticsClient';
+import { createTestContainer, type TestContainer } from '../../../test-utils/createTestContainer';
+import { AppThemeProvider } from '../../../theme';
+import { MainScreens } from '../../navigation/routes';
+import { HomeScreen } from '../HomeScreen';
+
+let analytics: MemoryAnalyticsClient;
+
+beforeEach(() => {
+  analytics = new MemoryAnalyticsClient();
+  setAnalyticsClient(analytics);
+});
+
+async function renderHome(
+  prepare?: (test: TestContainer) => Promise<void>,
+  database?: TestContainer['database'],
+) {
+  const test = createTestContainer({ database });
+  await test.container.routineService.initialize();
+  await test.container.workoutService.initialize();
+  await prepare?.(test);
+  const navigation = { navigate: jest.fn() };
+  render(
+    <ServicesProvider container={test.container}>
+      <AppThemeProvider>
+        <HomeScreen navigation={navigation} />
+      </AppThemeProvider>
+    </ServicesProvider>,
+  );
+  fireEvent(screen.getByTestId('home-screen'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 760 } },
+  });
+  // Lets the icon font's load settle.
+  await act(async () => {});
+  return { ...test, navigation };
+}
+
+function events(name: string) {
+  return analytics.records.filter((r) => r.kind === 'event' && r.name === name);
+}
+
+function workoutRows(test: TestContainer) {
+  return test.database.db.prepare('SELECT id, finished_at FROM workouts ORDER BY rowid').all() as {
+    id: string;
+    finished_at: string | null;
+  }[];
+}
+
+describe('routine card', () => {
+  test('Recommended Routine: warm-up toggles between 4 hidden and 4 shown rows with short amounts', async () => {
+    const { navigation } = await renderHome();
+
+    expect(screen.getByText('Warm-Up')).toBeOnTheScreen();
+    expect(screen.queryByText('Shoulder Warm-up')).toBeNull();
+
+    fireEvent.press(screen.getByText('Show 4 exercises'));
+    expect(screen.getByText('Hide 4 exercises')).toBeOnTheScreen();
+    const rows = [
+      [EXERCISES.SHOULDER_WARMUP, '5-10'],
+      [EXERCISES.SQUAT_SKY_REACH, '5-10'],
+      [EXERCISES.GMB_WRIST_PREP, '10'],
+      [EXERCISES.DEADBUGS, '10'],
+    ] as const;
+    for (const [exercise, amount] of rows) {
+      const row = screen.getByRole('button', { name: `${exercise.name}, ${amount}` });
+      expect(within(row).getByText(amount)).toBeOnTheScreen();
+    }
+
+    fireEvent.press(screen.getByRole('button', { name: `${EXERCISES.DEADBUGS.name}, 10` }));
+    expect(navigation.navigate).toHaveBeenCalledWith(MainScreens.SKILL, {
+      canChoose: false,
+      exercise: EXERCISES.DEADBUGS,
+      isWarmup: true,
+    });
+
+    fireEvent.press(screen.getByText('Hide 4 exercises'));
+    expect(screen.getByText('Show 4 exercises')).toBeOnTheScreen();
+    expect(screen.queryByText(EXERCISES.DEADBUGS.name)).toBeNull();
+  });
+
+  test('Recommended Routine: set headings and rows that open the slot on the skill screen', async () => {
+    const { navigation, container } = await renderHome();
+    const routine = container.routineService.routine!;
+
+    for (const name of ['Pair 1', 'Pair 2', 'Pair 3', 'Core Triplet']) {
+      expect(screen.getByText(` ${name} `)).toBeOnTheScreen();
+    }
+    const squat = routine.sets[0].exercises[1];
+    expect(screen.getByText('Squat progression')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText(squat.name));
+    expect(navigation.navigate).toHaveBeenCalledWith(MainScreens.SKILL, {
+      canChoose: false,
+      exercise: squat,
+      setIndex: 0,
+      exerciseIndex: 1,
+    });
+  });
+
+  test('Minimalist Routine: no warm-up, no heading, four rows; a row without a picture shows the grey logo', async () => {
+    const { container } = await renderHome((t) =>
+      t.container.routineService.setRoutineByProtoId(MINIMALIST_ROUTINE_ID),
+    );
+
+    expect(screen.queryByText('Warm-Up')).toBeNull();
+    expect(screen.queryByText(/exercises$/)).toBeNull();
+    expect(screen.queryByRole('header', { name: /^ .* $/ })).toBeNull();
+    const exercises = container.routineService.routine!.sets[0].exercises;
+    expect(exercises).toHaveLength(4);
+    for (const exercise of exercises) expect(screen.getByText(exercise.name)).toBeOnTheScreen();
+
+    const pushUp = screen.getByRole('button', { name: /^Vertical Push-up,/ });
+    expect(within(pushUp).getByTestId('grey-logo')).toBeOnTheScreen();
+    const squat = screen.getByRole('button', { name: /^Assisted Squat,/ });
+    expect(within(squat).queryByTestId('grey-logo')).toBeNull();
+  });
+
+  test('the list follows a routine switch', async () => {
+    const { container } = await renderHome();
+    expect(screen.getByText('Warm-Up')).toBeOnTheScreen();
+    await act(() => container.routineService.setRoutineByProtoId(MINIMALIST_ROUTINE_ID));
+    expect(screen.queryByText('Warm-Up')).toBeNull();
+    expect(screen.getByText('Vertical Push-up')).toBeOnTheScreen();
+  });
+});
+
+describe('Start Routine', () => {
+  test('with nothing open starts a workout, reports it and opens the workout screen', async () => {
+    const test = await renderHome();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Start Routine' })));
+
+    const rows = workoutRows(test);
+    expect(rows).toHaveLength(1);
+    expect(rows[0].finished_at).toBeNull();
+    expect(test.container.workoutService.currentWorkout?.id).toBe(rows[0].id);
+    expect(events('workout_started')).toEqual([
+      expect.objectContaining({
+        properties: expect.objectContaining({
+          routine_id: test.container.routineService.routine!.protoRoutineId,
+        }),
+      }),
+    ]);
+    expect(test.navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(test.navigation.navigate).toHaveBeenCalledWith(MainScreens.WORKOUT);
+    expect(screen.queryByText('Workout in progress')).toBeNull();
+  });
+
+  test('two quick presses start one workout', async () => {
+    const test = await renderHome();
+    const button = screen.getByRole('button', { name: 'Start Routine' });
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(workoutRows(test)).toHaveLength(1);
+    expect(events('workout_started')).toHaveLength(1);
+  });
+
+  async function renderWithUnfinishedWorkout() {
+    // An earlier run of the app left a workout with one logged set unfinished.
+    const earlier = createTestContainer();
+    await earlier.container.routineService.initialize();
+    await earlier.container.workoutService.initialize();
+    await earlier.container.workoutService.startWorkout(earlier.container.routineService.routine!);
+    await earlier.container.workoutService.logExercise(EXERCISES.SCAPULAR_PULL, 5);
+    const test = await renderHome(undefined, earlier.database);
+    const [old] = workoutRows(test);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Start Routine' })));
+    expect(screen.getByText('Workout in progress')).toBeOnTheScreen();
+    expect(screen.getByText('Would you like to continue where you left off?')).toBeOnTheScreen();
+    expect(workoutRows(test)).toHaveLength(1);
+    expect(test.navigation.navigate).not.toHaveBeenCalled();
+    return { ...test, old };
+  }
+
+  test('with a workout unfinished, "Start new workout" finishes it before starting the next', async () => {
+    const test = await renderWithUnfinishedWorkout();
+
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Start new workout' })),
+    );
+
+    const rows = workoutRows(test);
+    expect(rows).toHaveLength(2);
+    expect(rows[0]).toEqual({ id: test.old.id, finished_at: expect.any(String) });
+    expect(rows[1].finished_at).toBeNull();
+    expect(test.container.workoutService.currentWorkout?.id).toBe(rows[1].id);
+    // The old workout keeps its logged set.
+    const logs = test.database.db.prepare('SELECT workout_id FROM exercise_log').all();
+    expect(logs).toEqual([{ workout_id: test.old.id }]);
+    // No "WORKOUT IN PROGRESS" report: the old one was finished first.
+    expect(analytics.records.filter((r) => r.kind === 'exception')).toEqual([]);
+    expect(events('workout_started')).toHaveLength(1);
+    expect(test.navigation.navigate).toHaveBeenCalledWith(MainScreens.WORKOUT);
+  });
+
+  test('with a workout unfinished, "Continue" resumes it in continue mode', async () => {
+    const test = await renderWithUnfinishedWorkout();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Continue' })));
+
+    expect(workoutRows(test)).toEqual([{ id: test.old.id, finished_at: null }]);
+    expect(test.container.workoutService.hasActiveWorkout).toBe(true);
+    expect(test.container.workoutService.currentWorkoutLogs).toHaveLength(1);
+    expect(events('workout_continued')).toEqual([
+      expect.objectContaining({
+        properties: expect.objectContaining({
+          routine_id: test.container.routineService.routine!.protoRoutineId,
+        }),
+      }),
+    ]);
+    expect(events('workout_started')).toEqual([]);
+    expect(test.navigation.navigate).toHaveBeenCalledWith(MainScreens.WORKOUT, { continue: true });
+  });
+
+  test('a failing start sends nothing and stays on the home screen', async () => {
+    const test = await renderHome();
+    test.database.db.exec('DROP TABLE workouts');
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Start Routine' })));
+
+    expect(events('workout_started')).toEqual([]);
+    expect(test.navigation.navigate).not.toHaveBeenCalled();
+    expect(test.container.workoutService.currentWorkout).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'Start Routine' })).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,82 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useController } from '../../app/useController';
+import {
+  adjustHeightForNotch,
+  isSmallScreen,
+  useControlKitTheme,
+  useThemedStyles,
+  type AppTheme,
+} from '../../theme';
+import { AdjustedFontTextToFit } from '../../theme/controls';
+import {
+  WorkoutRoutinePreviewController,
+  type WorkoutRoutinePreviewProps,
+} from './WorkoutRoutinePreviewController';
+
+export const PREVIEW_BAR_HEIGHT = adjustHeightForNotch(isSmallScreen ? 68 : 80, 'bottom');
+
+/** The bottom bar of the workout screen: what comes next; a tap opens the workout overview. */
+export const WorkoutRoutinePreview = observer(function WorkoutRoutinePreview(
+  props: WorkoutRoutinePreviewProps,
+) {
+  const controller = useController(WorkoutRoutinePreviewController, {
+    exercise: props.exercise,
+    navigation: props.navigation,
+  });
+  const styles = useThemedStyles(buildStyles);
+  const kit = useControlKitTheme();
+  const exercise = props.exercise;
+
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.bar, pressed && styles.pressed]}
+      onPress={() => controller.openOverviewModal()}
+      accessibilityRole="button"
+      accessibilityLabel={
+        exercise
+          ? `Then ${exercise.name}, last workout ${controller.slotsText}. Open workout overview`
+          : 'Almost there. Open workout overview'
+      }
+    >
+      {exercise ? (
+        <>
+          <Text style={[kit.h4, styles.title]}>Then</Text>
+          <View style={styles.row}>
+            <AdjustedFontTextToFit maxSize={17} style={styles.name}>
+              {exercise.name}
+            </AdjustedFontTextToFit>
+            <Text style={styles.slots}>{controller.slotsText}</Text>
+          </View>
+        </>
+      ) : (
+        <Text style={[kit.h3, styles.closing]}>Almost there</Text>
+      )}
+    </Pressable>
+  );
+});
+
+const buildStyles = ({ colors, font }: AppTheme) =>
+  StyleSheet.create({
+    bar: {
+      height: PREVIEW_BAR_HEIGHT,
+      paddingTop: isSmallScreen ? 10 : 14,
+      paddingBottom: adjustHeightForNotch(isSmallScreen ? 10 : 14, 'bottom'),
+      paddingHorizontal: 20,
+      backgroundColor: colors.cardBackground,
+      borderTopWidth: 1,
+      borderTopColor: colors.divider,
+    },
+    pressed: { opacity: 0.7 },
+    title: { marginBottom: 2 },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    name: { flex: 1, height: 26, color: colors.textDefault, marginRight: 12 },
+    slots: {
+      fontFamily: font.family.medium,
+      fontSize: font.size.default,
+      lineHeight: font.lineHeight.large,
+      color: colors.textSubtitle,
+    },
+    closing: { lineHeight: font.lineHeight.large },
+  });

@@ -1,0 +1,167 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { useController } from '../../app/useController';
+import { getWarmUpRepsDescription } from '../../catalogue';
+import { headerComponentHeight } from '../../screens/navigation/Header';
+import {
+  adjustHeightForNotch,
+  colorBlack,
+  colorWhite,
+  screenHeight,
+  useControlKitTheme,
+  useThemedStyles,
+  type AppTheme,
+} from '../../theme';
+import { BOTTOM_FIXED_PANEL_HEIGHT, BottomFixedPanel } from './BottomFixedPanel';
+import { ExerciseAvatar } from './ExerciseAvatar';
+import {
+  WorkoutWarmUpCardController,
+  type WorkoutWarmUpCardProps,
+} from './WorkoutWarmUpCardController';
+
+export const WARM_UP_LEAVE_MS = 450;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** The warm-up exercises over the workout screen, closed with "Finish Warm-Up". */
+export const WorkoutWarmUpCard = observer(function WorkoutWarmUpCard({
+  isVisible,
+  navigation,
+  top = headerComponentHeight,
+}: WorkoutWarmUpCardProps) {
+  const controller = useController<WorkoutWarmUpCardController, WorkoutWarmUpCardProps>(
+    WorkoutWarmUpCardController,
+    { isVisible, navigation, top },
+  );
+  const styles = useThemedStyles(buildStyles);
+  const kit = useControlKitTheme();
+  const [progress] = useState(() => new Animated.Value(0));
+  const phase = controller.phase;
+
+  useEffect(() => {
+    if (phase !== 'leaving') return;
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: WARM_UP_LEAVE_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver,
+    });
+    animation.start(({ finished }) => {
+      if (finished) controller.onLeft();
+    });
+    return () => animation.stop();
+  }, [phase, progress, controller]);
+
+  if (phase === 'gone') return null;
+
+  return (
+    <Animated.View
+      pointerEvents={phase === 'shown' ? 'auto' : 'none'}
+      style={[
+        styles.card,
+        {
+          top,
+          opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+          transform: [
+            {
+              translateY: progress.interpolate({
+                inputRange: [0, 1],
+                outputRange: [0, screenHeight],
+              }),
+            },
+          ],
+        },
+      ]}
+    >
+      <Text style={[kit.h2, styles.title]} accessibilityRole="header">
+        Warm-Up
+      </Text>
+      <ScrollView contentContainerStyle={styles.list}>
+        {controller.warmUp.map((exercise, index) => {
+          const amount = getWarmUpRepsDescription(exercise);
+          return (
+            <Pressable
+              key={`${exercise.id}-${index}`}
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+              onPress={() => controller.openExercise(exercise)}
+              accessibilityRole="button"
+              accessibilityLabel={`${exercise.name}, ${amount}`}
+            >
+              <ExerciseAvatar exercise={exercise} warmUp />
+              <View style={styles.texts}>
+                <Text style={styles.name} numberOfLines={2}>
+                  {exercise.name}
+                </Text>
+                <Text style={styles.amount}>{amount}</Text>
+              </View>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <BottomFixedPanel>
+        <Pressable
+          onPress={() => controller.finishWarmUp()}
+          style={({ pressed }) => [kit.button.container, styles.button, pressed && styles.pressed]}
+          accessibilityRole="button"
+          accessibilityLabel="Finish Warm-Up"
+          testID="finish-warmup-button"
+        >
+          <Text style={[kit.button.title, styles.buttonTitle]}>Finish Warm-Up</Text>
+        </Pressable>
+      </BottomFixedPanel>
+    </Animated.View>
+  );
+});
+
+const buildStyles = ({ colors, font, dark }: AppTheme) =>
+  StyleSheet.create({
+    card: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      zIndex: 10,
+      elevation: 10,
+      backgroundColor: colors.cardBackground,
+      borderTopLeftRadius: 24,
+      borderTopRightRadius: 24,
+      overflow: 'hidden',
+    },
+    title: { textAlign: 'center', marginTop: 24, marginBottom: 8 },
+    list: {
+      paddingHorizontal: 20,
+      paddingBottom: adjustHeightForNotch(BOTTOM_FIXED_PANEL_HEIGHT + 16, 'bottom'),
+    },
+    row: { minHeight: 72, flexDirection: 'row', alignItems: 'center' },
+    pressed: { opacity: 0.6 },
+    texts: { flex: 1, marginLeft: 14 },
+    name: {
+      fontFamily: font.family.medium,
+      fontSize: font.size.default,
+      lineHeight: font.lineHeight.large,
+      color: colors.textDefault,
+    },
+    amount: {
+      fontFamily: font.family.regular,
+      fontSize: font.size.small,
+      lineHeight: font.lineHeight.small,
+      color: colors.textSubtitle,
+    },
+    // Black in both themes; on the dark card a thin edge keeps it from melting into it.
+    button: {
+      backgroundColor: colorBlack,
+      borderWidth: dark ? 1 : 0,
+      borderColor: colors.divider,
+    },
+    buttonTitle: { color: colorWhite },
+  });

@@ -1,0 +1,59 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+
+import type { Container } from '../../app/Container';
+import { Controller } from '../../app/Controller';
+import type { Exercise } from '../../catalogue';
+import { WorkoutModalScreens } from '../../screens/navigation/routes';
+
+export interface WarmUpNavigation {
+  navigate(name: string, params?: object): void;
+}
+
+export interface WorkoutWarmUpCardProps {
+  /** Read once, when the card is made: a card made invisible never shows. */
+  isVisible: boolean;
+  navigation: WarmUpNavigation;
+  /** Distance from the top of the workout screen, so that its header stays usable. */
+  top?: number;
+}
+
+export type WarmUpCardPhase = 'shown' | 'leaving' | 'gone';
+
+/** The warm-up list shown before the first set, until "Finish Warm-Up" slides it away. */
+export class WorkoutWarmUpCardController extends Controller<WorkoutWarmUpCardProps> {
+  phase: WarmUpCardPhase;
+
+  constructor(services: Container, props: WorkoutWarmUpCardProps) {
+    super(services, props);
+    this.phase = props.isVisible ? 'shown' : 'gone';
+    makeObservable(this, {
+      phase: observable,
+      warmUp: computed,
+      finishWarmUp: action,
+      onLeft: action,
+    });
+  }
+
+  get warmUp(): Exercise[] {
+    return this.services.routineService.warmUp;
+  }
+
+  openExercise(exercise: Exercise): void {
+    if (this.phase !== 'shown') return;
+    this.props.navigation.navigate(WorkoutModalScreens.SKILL, {
+      canChoose: false,
+      exercise,
+      isWarmup: true,
+      infoMode: true,
+    });
+  }
+
+  /** Starts the card's way out; the view calls `onLeft` when its animation has ended. */
+  finishWarmUp(): void {
+    if (this.phase === 'shown') this.phase = 'leaving';
+  }
+
+  onLeft(): void {
+    this.phase = 'gone';
+  }
+}
