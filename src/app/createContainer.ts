@@ -1,9 +1,13 @@
 import * as Font from 'expo-font';
 
+import { audio } from '../platform/audio';
+import type { AudioPort } from '../platform/audio/types';
 import { openDatabase as openExpoDatabase } from '../platform/database';
 import type { OpenDatabase } from '../platform/database/types';
 import { keyValueStore } from '../platform/keyValue';
 import type { KeyValueStore } from '../platform/keyValue/types';
+import { notifications } from '../platform/notifications';
+import type { NotificationsPort } from '../platform/notifications/types';
 import { HistoryService } from '../services/HistoryService';
 import { NotificationService } from '../services/NotificationService';
 import { RoutineService } from '../services/RoutineService';
@@ -32,6 +36,8 @@ export interface PlatformAdapters {
   uuid: UuidGenerator;
   fontLoader: FontLoader;
   fonts: FontMap;
+  notifications: NotificationsPort;
+  audio: AudioPort;
 }
 
 export function defaultAdapters(): PlatformAdapters {
@@ -42,6 +48,8 @@ export function defaultAdapters(): PlatformAdapters {
     uuid: new UuidGenerator(),
     fontLoader: (fonts) => Font.loadAsync(fonts),
     fonts: APP_FONTS,
+    notifications,
+    audio,
   };
 }
 
@@ -67,7 +75,7 @@ export function createContainer(overrides: Partial<PlatformAdapters> = {}): Cont
     workoutService: new WorkoutService(workoutDao, exerciseLogDao, clock, uuid),
     historyService: new HistoryService(exerciseLogDao),
     settingsService: new SettingsService(settingsDao),
-    notificationService: new NotificationService(),
+    notificationService: new NotificationService(adapters.notifications, adapters.audio),
     assetsService: new AssetsService(adapters.fontLoader, adapters.fonts),
   };
 }

@@ -1,3 +1,208 @@
+import { captureError } from '../app/captureError';
+import type { AudioPort, SoundKey } from '../platform/audio/types';
+import type { NotificationContent, NotificationsPort } from '../platform/notifications/types';
+
+/** The app's sounds; each scheduled notification carries its sound's key in its data. */
+export const SoundNotifications = {
+  RestEnd: 'rest-end',
+  Countdown: 'countdown',
+  Timer: 'timer',
+} as const satisfies Record<string, SoundKey>;
+
+export type SoundNotification = (typeof SoundNotifications)[keyof typeof SoundNotifications];
+
+export const NOTIFICATION_CHANNEL = { id: 'Vormo-updates', name: 'Vormo updates' } as const;
+
+/**
+ * The latest notification of one kind. A cancel waits for a scheduling of its kind that is still
+ * under way, so that "skip" straight after "log" cannot leave the new notification behind.
+ */
+class NotificationSlot {
+  identifier: string | undefined = undefined;
+  private latest: Promise<string | undefined> = Promise.resolve(undefined);
+
+  track(scheduling: Promise<string>): Promise<void> {
+    const previous = this.latest;
+    this.latest = scheduling.then(
+      (identifier) => identifier,
+      () => previous,
+    );
+    return scheduling.then((identifier) => {
+      this.identifier = identifier;
+    });
+  }
+
+  async latestIdentifier(): Promise<string | undefined> {
+    return this.latest;
+  }
+}
+
+/**
+ * Tells the user that a rest or a timed hold has ended: a local notification scheduled for that
+ * moment reaches them in the background, and the app plays the sound itself (cancelling the
+ * notification) when it sees the end come in the foreground.
+ */
 export class NotificationService {
-  async initialize(): Promise<void> {}
+  private readonly restEnd = new NotificationSlot();
+  private readonly timerCountdown = new NotificationSlot();
+  private readonly timerFinish = new NotificationSlot();
+
+  constructor(
+    private readonly notifications: NotificationsPort,
+    private readonly audio: AudioPort,
+  ) {}
+
+  get restEndNotification(): string | undefined {
+    return this.restEnd.identifier;
+  }
+
+  get timerCountdownNotification(): string | undefined {
+    return this.timerCountdown.identifier;
+  }
+
+  get timerFinishNotification(): string | undefined {
+    return this.timerFinish.identifier;
+  }
+
+  /** Each step runs even when an earlier one failed; the first failure is reported once. */
+  async initialize(): Promise<void> {
+    const failures: unknown[] = [];
+    await this.setupAudioMode().catch((error: unknown) => failures.push(error));
+    await this.setupNotifications().catch((error: unknown) => failures.push(error));
+    if (failures.length > 0) {
+      captureError({
+        error: failures[0],
+        description: 'Notification Service initialization error',
+      });
+    }
+  }
+
+  async setupAudioMode(): Promise<void> {
+    await this.audio.setAudioMode({
+      playsInBackground: false,
+      playsInSilentMode: true,
+      allowsRecording: false,
+      otherAudio: { ios: 'mix', android: 'duck' },
+    });
+  }
+
+  /** The permission step, then the foreground rule, which is installed even if the step failed. */
+  async setupNotifications(): Promise<void> {
+    try {
+      await this.requestPermission();
+    } finally {
+      await this.notifications.setForegroundPresentation({
+        banner: false,
+        list: false,
+        sound: false,
+        badge: false,
+      });
+    }
+  }
+
+  /**
+   * Cancels the first pending notification of this sound, then plays it. Never rejects: failures
+   * are reported, and the sound is played even when the pending list could not be read.
+   */
+  async playInForeground(key: SoundNotification): Promise<void> {
+    const description = 'Failed to play sound in foreground';
+    try {
+      const pending = await this.notifications.listPending();
+      const match = pending.find((notification) => notification.key === key);
+      if (match) await this.notifications.cancel(match.identifier);
+    } catch (error) {
+      captureError({ error, description });
+    }
+    try {
+      await this.playSound(key);
+    } catch (error) {
+      captureError({ error, description });
+    }
+  }
+
+  async playSound(key: SoundNotification): Promise<void> {
+    await this.audio.play(key);
+  }
+
+  scheduleRestEndNotification({ seconds, body }: { seconds: number; body: string }): Promise<void> {
+    return this.schedule(this.restEnd, seconds, {
+      title: 'Time the next exercise',
+      body,
+      key: SoundNotifications.RestEnd,
+    });
+  }
+
+  clearTimerRestEndNotification(): Promise<void> {
+    return this.cancel(this.restEnd);
+  }
+
+  /** `seconds` until the hold starts; `holdSeconds` is the length of the hold. */
+  scheduleHelperTimerCountdown(seconds: number, holdSeconds: number): Promise<void> {
+    return this.schedule(this.timerCountdown, seconds, {
+      title: 'Timer started',
+      body: `Hold for ${holdSeconds} seconds`,
+      key: SoundNotifications.Countdown,
+    });
+  }
+
+  clearTimerCountdownNotification(): Promise<void> {
+    return this.cancel(this.timerCountdown);
+  }
+
+  /** `seconds` until the hold ends, lead-in included. */
+  scheduleHelperTimerFinish(seconds: number): Promise<void> {
+    return this.schedule(this.timerFinish, seconds, {
+      title: 'Timer finished',
+      body: 'Done',
+      key: SoundNotifications.Timer,
+    });
+  }
+
+  /** Cancels the hold-end notification (not the hold-start one, whatever the name suggests). */
+  clearCountdownNotification(): Promise<void> {
+    return this.cancel(this.timerFinish);
+  }
+
+  /** Attempts all three cancels, then raises the first failure, if any. */
+  async clearAllScheduledNotifications(): Promise<void> {
+    const results = await Promise.allSettled([
+      this.clearCountdownNotification(),
+      this.clearTimerCountdownNotification(),
+      this.clearTimerRestEndNotification(),
+    ]);
+    const failure = results.find(
+      (result): result is PromiseRejectedResult => result.status === 'rejected',
+    );
+    if (failure) throw failure.reason;
+  }
+
+  private async requestPermission(): Promise<void> {
+    // Android 13+ asks for the permission only once a channel exists.
+    await this.notifications.setChannel(NOTIFICATION_CHANNEL);
+    const status = await this.notifications.getPermissionStatus();
+    if (status !== 'granted') await this.notifications.requestPermission();
+  }
+
+  private schedule(
+    slot: NotificationSlot,
+    seconds: number,
+    { title, body, key }: { title: string; body: string; key: SoundNotification },
+  ): Promise<void> {
+    // iOS refuses a time interval of 0 seconds; such a rest ends at once and the app plays the
+    // sound itself, so there is nothing to schedule.
+    if (!(seconds > 0)) return Promise.resolve();
+    const content: NotificationContent = { title, body, sound: true, sticky: false, data: { key } };
+    return slot.track(
+      this.notifications.schedule(content, {
+        seconds,
+        repeats: false,
+        channelId: NOTIFICATION_CHANNEL.id,
+      }),
+    );
+  }
+
+  private async cancel(slot: NotificationSlot): Promise<void> {
+    const identifier = await slot.latestIdentifier();
+    if (identifier !== undefined) await this.notifications.cancel(identifier);
+  }
 }
