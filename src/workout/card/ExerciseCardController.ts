@@ -1,0 +1,75 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+
+import type { Container } from '../../app/Container';
+import { Controller } from '../../app/Controller';
+import { findSetByExerciseIndex, type Exercise, type UserRoutineSet } from '../../catalogue';
+import type { ExerciseHistory } from '../../services/WorkoutService';
+import { eventBus, REST_FINISHED_EVENT } from '../controller/EventBus';
+
+export interface ExerciseCardControllerProps {
+  exercise: Exercise | undefined;
+}
+
+/** Ticker lines of the card's info row. */
+export const LAST_WORKOUT_LINE = 0;
+export const THIS_WORKOUT_LINE = 1;
+
+/** After the rest that follows the second value, the ticker prefers this workout's values. */
+const VALUES_BEFORE_THIS_WORKOUT_LINE = 2;
+
+/** The history and set of the exercise shown, and which ticker line the card turns to. */
+export class ExerciseCardController extends Controller<ExerciseCardControllerProps> {
+  defaultLogPreviewIndex = LAST_WORKOUT_LINE;
+
+  private readonly unsubscribe: () => void;
+
+  constructor(services: Container, props: ExerciseCardControllerProps) {
+    super(services, props);
+    makeObservable(this, {
+      defaultLogPreviewIndex: observable,
+      setDefaultLogPreviewIndex: action,
+      exerciseHistory: computed,
+      logs: computed,
+      prevLogs: computed,
+      exerciseSet: computed,
+    });
+    this.unsubscribe = eventBus.subscribe(
+      REST_FINISHED_EVENT,
+      this.updateLogPreviewForSecondExercise,
+    );
+  }
+
+  get exerciseHistory(): ExerciseHistory | undefined {
+    const exercise = this.props.exercise;
+    if (!exercise) return undefined;
+    return this.services.workoutService.workoutHistory.get(exercise.id);
+  }
+
+  get logs(): number[] {
+    return this.exerciseHistory?.reps ?? [];
+  }
+
+  get prevLogs(): number[] {
+    return this.exerciseHistory?.prevReps ?? [];
+  }
+
+  get exerciseSet(): UserRoutineSet | undefined {
+    const routine = this.services.routineService.routine;
+    if (!routine) return undefined;
+    return findSetByExerciseIndex(routine, this.services.workoutService.loggedExercises.length);
+  }
+
+  setDefaultLogPreviewIndex(index: number): void {
+    this.defaultLogPreviewIndex = index;
+  }
+
+  readonly updateLogPreviewForSecondExercise = (): void => {
+    if (this.services.workoutService.loggedExercises.length === VALUES_BEFORE_THIS_WORKOUT_LINE) {
+      this.setDefaultLogPreviewIndex(THIS_WORKOUT_LINE);
+    }
+  };
+
+  override onDestroy(): void {
+    this.unsubscribe();
+  }
+}

@@ -1,0 +1,42 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+
+import { useController } from '../../app/useController';
+import type { Exercise } from '../../catalogue';
+import { screenWidth } from '../../theme';
+import { HorizontalSwipePicker } from '../pickers/HorizontalSwipePicker';
+import type { PickerHandle } from '../pickers/types';
+import { ExerciseCardLogV2Controller } from './ExerciseCardLogV2Controller';
+
+export interface ExerciseCardLogV2Props {
+  exercise: Exercise;
+  onLog: (value: number) => void;
+}
+
+const VISIBLE_VALUES = 5;
+
+/** The picker that logs the set's value, or skips it with 0. */
+export const ExerciseCardLogV2 = observer(function ExerciseCardLogV2({
+  exercise,
+  onLog,
+}: ExerciseCardLogV2Props) {
+  const controller = useController(ExerciseCardLogV2Controller, { exercise });
+  const bindPicker = useCallback(
+    (picker: PickerHandle | null) => controller.bindPicker(picker),
+    [controller],
+  );
+  return (
+    <HorizontalSwipePicker
+      // A skip keeps the picker where it was; a different list of values needs a picker anew.
+      key={controller.isStatic ? 'seconds' : 'repetitions'}
+      ref={bindPicker}
+      items={controller.items}
+      initialSelectedIndex={controller.initialSelectedIndex}
+      visibleItemsLength={VISIBLE_VALUES}
+      width={screenWidth}
+      buttonTitle={(value) => controller.buttonTitle(value)}
+      onSelect={onLog}
+      accessibilityLabel={controller.isStatic ? 'Seconds held' : 'Repetitions'}
+    />
+  );
+});

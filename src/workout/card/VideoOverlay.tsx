@@ -1,0 +1,116 @@
+import { useLayoutEffect, useState } from 'react';
+import { Animated, Modal, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { getVideoPlayerHeight, type VideoParams } from '../../catalogue';
+import { EmbeddedVideo } from '../../platform/video';
+import { colorBlack, screenWidth } from '../../theme';
+import { shouldCloseAfterDrag } from '../../theme/controls';
+
+export interface VideoOverlayProps {
+  videoParams: VideoParams;
+  isVisible: boolean;
+  onClose: () => void;
+}
+
+const playerHeight = getVideoPlayerHeight(screenWidth);
+
+/** The exercise's video across the full width, closed by a drag down or a tap beside it. */
+export function VideoOverlay(props: VideoOverlayProps) {
+  return Platform.OS === 'android' ? <VideoDialog {...props} /> : <VideoSheet {...props} />;
+}
+
+function Player({ videoParams }: { videoParams: VideoParams }) {
+  return (
+    <EmbeddedVideo
+      videoId={videoParams.videoId}
+      startTime={videoParams.startTime}
+      width={screenWidth}
+      height={playerHeight}
+    />
+  );
+}
+
+function CloseArea({ onClose, style }: { onClose: () => void; style?: object }) {
+  return (
+    <Pressable
+      style={[styles.closeArea, style]}
+      onPress={onClose}
+      accessibilityRole="button"
+      accessibilityLabel="Close video"
+    />
+  );
+}
+
+/** Android: a see-through dialog; a tap outside the player closes it. */
+function VideoDialog({ videoParams, isVisible, onClose }: VideoOverlayProps) {
+  return (
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.dialog}>
+        <CloseArea onClose={onClose} style={StyleSheet.absoluteFill} />
+        {isVisible ? <Player videoParams={videoParams} /> : null}
+      </View>
+    </Modal>
+  );
+}
+
+/** The sheet's drag, kept outside render so its handlers always see the current `onClose`. */
+class SheetDrag {
+  readonly offset = new Animated.Value(0);
+  private onClose: () => void = () => {};
+
+  setOnClose(onClose: () => void): void {
+    this.onClose = onClose;
+  }
+
+  readonly panResponder = PanResponder.create({
+    onMoveShouldSetPanResponder: (_, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+    onPanResponderMove: (_, g) => this.offset.setValue(Math.max(0, g.dy)),
+    onPanResponderRelease: (_, g) => {
+      if (shouldCloseAfterDrag(g.dy, g.vy, playerHeight * 2)) {
+        this.onClose();
+        this.offset.setValue(0);
+      } else {
+        Animated.spring(this.offset, { toValue: 0, bounciness: 0, useNativeDriver: false }).start();
+      }
+    },
+    onPanResponderTerminate: () => this.offset.setValue(0),
+  });
+}
+
+/** iOS and web: a black sheet of full height, shown without a slide, dragged down anywhere. */
+function VideoSheet({ videoParams, isVisible, onClose }: VideoOverlayProps) {
+  const [drag] = useState(() => new SheetDrag());
+  useLayoutEffect(() => {
+    drag.setOnClose(onClose);
+  });
+
+  return (
+    <Modal visible={isVisible} transparent animationType="none" onRequestClose={onClose}>
+      <Animated.View
+        style={[styles.sheet, { transform: [{ translateY: drag.offset }] }]}
+        accessibilityViewIsModal
+        accessibilityLabel="Exercise video"
+        {...drag.panResponder.panHandlers}
+      >
+        <CloseArea onClose={onClose} />
+        {isVisible ? <Player videoParams={videoParams} /> : null}
+        <CloseArea onClose={onClose} />
+      </Animated.View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: {
+    flex: 1,
+    justifyContent: 'center',
+    backgroundColor: '#000000b3',
+  },
+  sheet: {
+    flex: 1,
+    backgroundColor: colorBlack,
+  },
+  closeArea: {
+    flex: 1,
+  },
+});

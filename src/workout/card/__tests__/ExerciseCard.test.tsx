@@ -1,0 +1,200 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { ServicesProvider } from '../../../app/ServicesContext';
+import { FakeAudio } from '../../../platform/audio/testing';
+import { FakeNotifications } from '../../../platform/notifications/testing';
+import { createTestContainer, type TestContainer } from '../../../test-utils/createTestContainer';
+
+import { EXERCISES, type Exercise } from '../../../catalogue';
+import { eventBus, REST_FINISHED_EVENT } from '../../controller/EventBus';
+import { ExerciseCard } from '../ExerciseCard';
+import { ACTION_DELAY_MS } from '../ExerciseCardActions';
+import { TICKER_TURN_DELAY_MS } from '../ExerciseCardInfo';
+
+// The embedded player's native view does not exist under Node.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+/** A container with the Recommended Routine loaded and a workout started. */
+export async function startedWorkout(): Promise<TestContainer> {
+  const test = createTestContainer({
+    adapters: { notifications: new FakeNotifications(), audio: new FakeAudio() },
+  });
+  const { routineService, workoutService, settingsService, timerService } = test.container;
+  await Promise.all([
+    routineService.initialize(),
+    workoutService.initialize(),
+    settingsService.initialize(),
+    timerService.initialize(),
+  ]);
+  await workoutService.startWorkout(routineService.routine!);
+  return test;
+}
+
+/** Stores values for `exercise` in the current workout. */
+export async function logValues(test: TestContainer, exercise: Exercise, values: number[]) {
+  for (const value of values) await test.container.workoutService.logExercise(exercise, value);
+}
+
+export function renderWith(test: TestContainer, ui: ReactElement) {
+  return render(<ServicesProvider container={test.container}>{ui}</ServicesProvider>);
+}
+
+// The first exercise of the Recommended Routine as the app creates it.
+const dynamic = EXERCISES.SCAPULAR_PULL;
+const staticHold = EXERCISES.PLANK;
+
+function advance(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+function renderCard(test: TestContainer, exercise: Exercise, isResting = false) {
+  const onLog = jest.fn();
+  const onPressInfo = jest.fn();
+  const onPressProgression = jest.fn();
+  renderWith(
+    test,
+    <ExerciseCard
+      exercise={exercise}
+      isResting={isResting}
+      onLog={onLog}
+      onPressInfo={onPressInfo}
+      onPressProgression={onPressProgression}
+      initialHeight={600}
+    />,
+  );
+  return { onLog, onPressInfo, onPressProgression };
+}
+
+const ticker = () => screen.getByRole('button', { name: 'Workout values' });
+const logPicker = (exercise: Exercise) =>
+  screen.getByLabelText(exercise.type === 'static' ? 'Seconds held' : 'Repetitions');
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('ExerciseCard', () => {
+  test.each([
+    { values: [6, 7], thisWorkout: 'This Workout 6/7/-', round: 'Round 3 of 3', preselected: '7' },
+    { values: [0, 8], thisWorkout: 'This Workout -/8/-', round: 'Round 3 of 3', preselected: '8' },
+    { values: [], thisWorkout: 'This Workout -/-/-', round: 'Round 1 of 3', preselected: '8' },
+  ])(
+    'this workout $values: $thisWorkout, $round, preselected $preselected',
+    async ({ values, thisWorkout, round, preselected }) => {
+      const test = await startedWorkout();
+      await logValues(test, dynamic, values);
+      renderCard(test, dynamic);
+      expect(screen.getByText(dynamic.name)).toBeOnTheScreen();
+      expect(screen.getByText(round)).toBeOnTheScreen();
+      expect(screen.getByText(thisWorkout)).toBeOnTheScreen();
+      expect(screen.getByText('Last Workout \u2014')).toBeOnTheScreen();
+      expect(logPicker(dynamic)).toHaveAccessibilityValue({ text: preselected });
+      expect(screen.getByRole('button', { name: 'Log' })).toBeOnTheScreen();
+    },
+  );
+
+  test('last workout 5/0/6 and nothing yet in this one: 6 is preselected', async () => {
+    const test = await startedWorkout();
+    const { workoutService, routineService } = test.container;
+    for (const value of [5, 0, 6]) {
+      test.clock.advance(60_000);
+      await workoutService.logExercise(dynamic, value);
+    }
+    await workoutService.finishWorkout();
+    test.clock.advance(24 * 3600_000);
+    await workoutService.startWorkout(routineService.routine!);
+
+    const { onLog } = renderCard(test, dynamic);
+    expect(screen.getByText('Last Workout 5/0/6')).toBeOnTheScreen();
+    expect(screen.getByText('Round 1 of 3')).toBeOnTheScreen();
+    expect(logPicker(dynamic)).toHaveAccessibilityValue({ text: '6' });
+    fireEvent.press(screen.getByRole('button', { name: 'Log' }));
+    expect(onLog).toHaveBeenCalledWith(6);
+  });
+
+  test('a static exercise offers 0..121 seconds, preselects 8 and turns "Log" into "Skip" at 0', async () => {
+    const test = await startedWorkout();
+    const { onLog } = renderCard(test, staticHold);
+    const entries = screen.getAllByRole('button', { name: /^\d+$/ });
+    expect(entries).toHaveLength(122);
+    expect(entries[0]).toHaveAccessibleName('0');
+    expect(entries[121]).toHaveAccessibleName('121');
+    expect(logPicker(staticHold)).toHaveAccessibilityValue({ text: '8' });
+    expect(screen.getByRole('button', { name: 'Log' })).toBeOnTheScreen();
+
+    fireEvent.scroll(screen.getByTestId('horizontal-swipe-picker-list'), {
+      nativeEvent: { contentOffset: { x: 0, y: 0 } },
+    });
+    expect(screen.queryByRole('button', { name: 'Log' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
+    expect(onLog).toHaveBeenCalledWith(0);
+  });
+
+  test('the ticker shows the last workout, turns on a tap and back on the next', async () => {
+    const test = await startedWorkout();
+    await logValues(test, dynamic, [6]);
+    renderCard(test, dynamic);
+    expect(ticker()).toHaveAccessibilityValue({ text: 'Last Workout \u2014' });
+    fireEvent.press(ticker());
+    expect(ticker()).toHaveAccessibilityValue({ text: 'This Workout 6/-/-' });
+    fireEvent.press(screen.getByText('This Workout 6/-/-'));
+    expect(ticker()).toHaveAccessibilityValue({ text: 'Last Workout \u2014' });
+  });
+
+  test('the rest that ends with exactly two values stored turns the ticker 2000 ms later, for good', async () => {
+    const test = await startedWorkout();
+    await logValues(test, dynamic, [6]);
+    renderCard(test, dynamic);
+
+    act(() => eventBus.publish(REST_FINISHED_EVENT, { skip: false }));
+    advance(TICKER_TURN_DELAY_MS);
+    expect(ticker()).toHaveAccessibilityValue({ text: 'Last Workout \u2014' });
+
+    await act(() => logValues(test, EXERCISES.PARALLEL_BAR_DIP, [9]));
+    act(() => eventBus.publish(REST_FINISHED_EVENT, { skip: false }));
+    advance(TICKER_TURN_DELAY_MS - 1);
+    expect(ticker()).toHaveAccessibilityValue({ text: 'Last Workout \u2014' });
+    advance(1);
+    expect(ticker()).toHaveAccessibilityValue({ text: 'This Workout 6/-/-' });
+
+    await act(() => logValues(test, dynamic, [7]));
+    act(() => eventBus.publish(REST_FINISHED_EVENT, { skip: false }));
+    advance(TICKER_TURN_DELAY_MS);
+    expect(ticker()).toHaveAccessibilityValue({ text: 'This Workout 6/7/-' });
+  });
+
+  test('"Prepare for" shows while resting, when the log picker is gone', async () => {
+    const test = await startedWorkout();
+    renderCard(test, dynamic, true);
+    expect(screen.getByText('Prepare for')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Log' })).toBeNull();
+    expect(screen.getByText('Round 1 of 3')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['Skip this round', 'onLog', [0]],
+    ['Exercise details', 'onPressInfo', []],
+    ['Progression', 'onPressProgression', []],
+  ] as const)(
+    '"%s" in the More sheet runs 250 ms after it is chosen',
+    async (entry, handler, args) => {
+      const test = await startedWorkout();
+      const handlers = renderCard(test, dynamic);
+      fireEvent.press(screen.getByRole('button', { name: 'More' }));
+      expect(screen.getByText('More Actions')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Watch Video' })).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: entry }));
+      advance(ACTION_DELAY_MS - 1);
+      expect(handlers[handler]).not.toHaveBeenCalled();
+      advance(1);
+      expect(handlers[handler]).toHaveBeenCalledWith(...args);
+    },
+  );
+});
