@@ -4,18 +4,6 @@ import { ServicesProvider } from '../../../app/ServicesContext';
 import { createTestContainer } from '../../../test-utils/createTestContainer';
 import { WorkoutSetTimerBottomCard } from '../WorkoutSetTimerBottomCard';
 
-// expo-audio and expo-notifications do not load under Jest; this card uses neither.
-jest.mock('../../../platform/audio', () => {
-  const { FakeAudio: Audio } = jest.requireActual('../../../platform/audio/testing');
-  return { audio: new Audio() };
-});
-jest.mock('../../../platform/notifications', () => {
-  const { FakeNotifications: Notifications } = jest.requireActual(
-    '../../../platform/notifications/testing',
-  );
-  return { notifications: new Notifications() };
-});
-
 const EXERCISE_ID = 'hold-exercise';
 
 function renderCard(saved?: number) {

@@ -2,23 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { ServicesProvider } from '../../../app/ServicesContext';
-import { FakeAudio } from '../../../platform/audio/testing';
-import { FakeNotifications } from '../../../platform/notifications/testing';
+import type { FakeNotifications } from '../../../platform/notifications/testing';
 import { createTestContainer } from '../../../test-utils/createTestContainer';
 import { EXERCISE_TIMER_FINISHED_EVENT, eventBus } from '../../controller/EventBus';
 import { WorkoutTimerCountDownCard } from '../WorkoutTimerCountDownCard';
-
-// expo-audio and expo-notifications do not load under Jest; the container gets fakes below anyway.
-jest.mock('../../../platform/audio', () => {
-  const { FakeAudio: Audio } = jest.requireActual('../../../platform/audio/testing');
-  return { audio: new Audio() };
-});
-jest.mock('../../../platform/notifications', () => {
-  const { FakeNotifications: Notifications } = jest.requireActual(
-    '../../../platform/notifications/testing',
-  );
-  return { notifications: new Notifications() };
-});
 
 const T0 = Date.UTC(2024, 4, 1, 10, 0, 0);
 const EXERCISE_ID = 'hold-exercise';
@@ -45,9 +32,7 @@ function Sheet({ onClose }: { onClose: () => void }) {
 }
 
 async function renderCard(seconds = 30) {
-  const notifications = new FakeNotifications();
-  const audio = new FakeAudio();
-  const { container } = createTestContainer({ adapters: { notifications, audio } });
+  const { container, notifications, audio } = createTestContainer();
   container.timerService.setTimers({ [EXERCISE_ID]: seconds });
   const log: string[] = [];
   const unsubscribe = eventBus.subscribe(EXERCISE_TIMER_FINISHED_EVENT, (event) =>
