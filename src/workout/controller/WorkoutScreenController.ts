@@ -124,8 +124,8 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
       timeToRest: computed,
       restEndsAt: computed,
     });
-    this.lastLoggedExercise = this.activeExercise;
-    this.nextExercise = this.workoutExercises[this.loggedExercises.length + 1];
+    this.setLastLoggedExercise(this.activeExercise);
+    this.setNextExercise();
     this.workoutDurationTracker = new WorkoutDurationTracker(services.workoutService);
     this.workoutDurationTracker.start();
   }
