@@ -6,6 +6,19 @@ import type { SqlConnection, SqlRow, SqlValue } from './types';
  * better-sqlite3 connection for tests and benchmarks under Node. Synchronous like the device
  * adapter: each statement has run by the time the call returns. Never imported by app code.
  */
+/**
+ * better-sqlite3 registers its error class once per process, against the Error of whichever
+ * context loaded it first; Jest gives every test file a context of its own. Rebuilding the error
+ * here keeps `instanceof Error` true for every caller, with the same message and code.
+ */
+function asLocalError(error: unknown): Error {
+  if (error instanceof Error) return error;
+  const source = error as { message?: unknown; code?: unknown };
+  const local = new Error(String(source?.message ?? error)) as Error & { code?: unknown };
+  if (source?.code !== undefined) local.code = source.code;
+  return local;
+}
+
 export function connectNodeDatabase(db: Database.Database): SqlConnection {
   return {
     all(sql: string, params: readonly SqlValue[] = []) {
@@ -17,7 +30,7 @@ export function connectNodeDatabase(db: Database.Database): SqlConnection {
         }
         return Promise.resolve(statement.all(...params) as SqlRow[]);
       } catch (error) {
-        return Promise.reject(error);
+        return Promise.reject(asLocalError(error));
       }
     },
     run(sql: string, params: readonly SqlValue[] = []) {
@@ -25,7 +38,7 @@ export function connectNodeDatabase(db: Database.Database): SqlConnection {
         db.prepare(sql).run(...params);
         return Promise.resolve();
       } catch (error) {
-        return Promise.reject(error);
+        return Promise.reject(asLocalError(error));
       }
     },
   };
