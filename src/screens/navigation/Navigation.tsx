@@ -1,6 +1,84 @@
-import { HomeScreen } from '../HomeScreen/HomeScreen';
+import {
+  createNavigationContainerRef,
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type Theme,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useMemo, useRef } from 'react';
 
-// The full navigation tree replaces this.
+import { analytics } from '../../app/analytics';
+import { useAppTheme, useControlKitTheme } from '../../theme';
+import { EditWorkoutRecrodScreen } from '../EditWorkoutRecrodScreen/EditWorkoutRecrodScreen';
+import { MainNavigation } from './MainNavigation';
+import { ProgressionNavigation } from './ProgressionNavigation';
+import { RootScreens, type RootStackParamList } from './routes';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** The one navigation container of the app, for code that must navigate from outside a screen. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+function RootNavigation() {
+  return (
+    <Stack.Navigator
+      initialRouteName={RootScreens.MAIN}
+      screenOptions={{ headerShown: false, presentation: 'modal' }}
+    >
+      <Stack.Screen
+        name={RootScreens.MAIN}
+        component={MainNavigation}
+        options={{ presentation: 'card' }}
+      />
+      <Stack.Screen
+        name={RootScreens.PROGRESSION_MODAL}
+        component={ProgressionNavigation}
+        options={{ presentation: 'card', animation: 'slide_from_right' }}
+      />
+      <Stack.Screen name={RootScreens.EDIT_WORKOUT_RECORD} component={EditWorkoutRecrodScreen} />
+    </Stack.Navigator>
+  );
+}
+
+/** The screen tree, drawn in the current theme, reporting each new screen to analytics. */
 export function Navigation() {
-  return <HomeScreen />;
+  const theme = useAppTheme();
+  const { primaryColor } = useControlKitTheme();
+  const lastRouteName = useRef<string | undefined>(undefined);
+
+  const navigationTheme = useMemo<Theme>(() => {
+    const base = theme.dark ? DarkTheme : DefaultTheme;
+    return {
+      ...base,
+      dark: theme.dark,
+      colors: {
+        ...base.colors,
+        primary: primaryColor,
+        background: theme.colors.surfaceSecondary,
+        card: theme.colors.cardBackground,
+        text: theme.colors.textDefault,
+        border: theme.colors.divider,
+        notification: theme.colors.alert,
+      },
+    };
+  }, [theme, primaryColor]);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      onReady={() => {
+        lastRouteName.current = navigationRef.getCurrentRoute()?.name;
+      }}
+      onStateChange={() => {
+        const name = navigationRef.getCurrentRoute()?.name;
+        if (!name) return;
+        if (name !== lastRouteName.current) analytics.screen(name, {});
+        lastRouteName.current = name;
+      }}
+    >
+      <RootNavigation />
+    </NavigationContainer>
+  );
 }

@@ -109,7 +109,6 @@ export type RootStackParamList = {
 
 declare global {
   // Lets useNavigation() and Link check targets against the root routes.
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
+
+export function EditWorkoutRecrodScreen() {
+  return <PlaceholderScreen isModal />;
+}

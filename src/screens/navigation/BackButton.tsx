@@ -1,0 +1,50 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useAppTheme, useThemedStyles, type AppTheme } from '../../theme';
+import { navigationDebounce } from './navigationDebounce';
+
+export interface BackButtonProps {
+  iconName?: 'arrow-back' | 'close';
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+const buildStyles = ({ colors }: AppTheme) =>
+  StyleSheet.create({
+    button: { width: 32, height: 32 },
+    circle: {
+      width: 32,
+      height: 32,
+      borderRadius: 16,
+      backgroundColor: colors.surfacePrimary,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  });
+
+/** Goes back one step; a double tap goes back only once. */
+export function BackButton({ iconName = 'arrow-back', containerStyle }: BackButtonProps) {
+  const navigation = useNavigation();
+  const theme = useAppTheme();
+  const styles = useThemedStyles(buildStyles);
+  const [goBack] = useState(() =>
+    navigationDebounce(() => {
+      if (navigation.canGoBack()) navigation.goBack();
+    }),
+  );
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={iconName === 'close' ? 'Close' : 'Back'}
+      hitSlop={8}
+      onPress={goBack}
+      style={[styles.button, containerStyle]}
+    >
+      <View style={styles.circle}>
+        <MaterialIcons name={iconName} size={theme.icon.small} color={theme.colors.textDefault} />
+      </View>
+    </Pressable>
+  );
+}

@@ -1,0 +1,21 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { PickAppThemeScreen } from '../PickAppThemeScreen/PickAppThemeScreen';
+import { SettingsScreen } from '../SettingsScreen/SettingsScreen';
+import { SwitchRoutineScreen } from '../SwitchRoutineScreen/SwitchRoutineScreen';
+import { SettingsScreens, type SettingsStackParamList } from './routes';
+
+const Stack = createStackNavigator<SettingsStackParamList>();
+
+export function SettingsNavigation() {
+  return (
+    <Stack.Navigator
+      initialRouteName={SettingsScreens.SETTINGS_MAIN}
+      screenOptions={{ headerShown: false, presentation: 'card' }}
+    >
+      <Stack.Screen name={SettingsScreens.SETTINGS_MAIN} component={SettingsScreen} />
+      <Stack.Screen name={SettingsScreens.PICK_APP_THEME} component={PickAppThemeScreen} />
+      <Stack.Screen name={SettingsScreens.SWITCH_ROUTINE} component={SwitchRoutineScreen} />
+    </Stack.Navigator>
+  );
+}

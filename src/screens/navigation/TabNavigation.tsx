@@ -1,0 +1,60 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { useMemo } from 'react';
+
+import { useAppTheme } from '../../theme';
+import { HistoryScreen } from '../HistoryScreen/HistoryScreen';
+import { HomeScreen } from '../HomeScreen/HomeScreen';
+import { MainScreens, type TabParamList } from './routes';
+import { SettingsNavigation } from './SettingsNavigation';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+export function TabNavigation() {
+  const theme = useAppTheme();
+  // New options on a theme change redraw the bar in the new colours.
+  const screenOptions = useMemo<BottomTabNavigationOptions>(
+    () => ({
+      headerShown: false,
+      lazy: true,
+      tabBarActiveTintColor: theme.colors.textDefault,
+      tabBarInactiveTintColor: theme.colors.textSubtitle,
+      tabBarStyle: { backgroundColor: theme.colors.cardBackground, borderTopWidth: 0 },
+      tabBarLabelStyle: {
+        fontFamily: theme.font.family.regular,
+        fontSize: theme.font.size.default,
+      },
+    }),
+    [theme],
+  );
+  const { small, xSmall } = theme.icon;
+  return (
+    <Tab.Navigator initialRouteName={MainScreens.ROUTINE} screenOptions={screenOptions}>
+      <Tab.Screen
+        name={MainScreens.ROUTINE}
+        component={HomeScreen}
+        options={{
+          tabBarIcon: ({ color }) => <MaterialIcons name="home" size={small} color={color} />,
+        }}
+      />
+      <Tab.Screen
+        name={MainScreens.HISTORY}
+        component={HistoryScreen}
+        options={{
+          tabBarIcon: ({ color }) => <FontAwesome name="calendar" size={xSmall} color={color} />,
+        }}
+      />
+      <Tab.Screen
+        name={MainScreens.SETTINGS}
+        component={SettingsNavigation}
+        options={{
+          tabBarIcon: ({ color }) => <FontAwesome name="gear" size={small} color={color} />,
+        }}
+      />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,200 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { analytics } from '../../../app/analytics';
+import { ServicesProvider } from '../../../app/ServicesContext';
+import { createTestContainer } from '../../../test-utils/createTestContainer';
+import { AppThemeProvider } from '../../../theme/AppThemeProvider';
+import { Navigation, navigationRef } from '../Navigation';
+import { resetToMain } from '../resetToMain';
+import {
+  MainScreens,
+  ProgressionModalScreens,
+  RootScreens,
+  SettingsScreens,
+  WorkoutModalScreens,
+} from '../routes';
+
+const exercise = {
+  id: 'pull-up',
+  name: 'Pull Up',
+  type: 'dynamic' as const,
+  video: '',
+  description: '',
+};
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function renderApp() {
+  const { container } = createTestContainer();
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ServicesProvider container={container}>
+        <AppThemeProvider>
+          <Navigation />
+        </AppThemeProvider>
+      </ServicesProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+const tab = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
+const focusedRoute = () => navigationRef.getCurrentRoute()?.name;
+const go = (navigate: () => void) => act(navigate);
+
+let screenEvents: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  screenEvents = jest.spyOn(analytics, 'screen');
+});
+afterEach(() => {
+  screenEvents.mockRestore();
+  jest.useRealTimers();
+});
+
+test('opens on the Routine tab without a screen event; a new tab sends one, the same tab none', async () => {
+  renderApp();
+  await act(async () => {});
+  expect(focusedRoute()).toBe(MainScreens.ROUTINE);
+  expect(screenEvents).not.toHaveBeenCalled();
+
+  fireEvent.press(tab('History'));
+  expect(focusedRoute()).toBe(MainScreens.HISTORY);
+  expect(screenEvents.mock.calls).toEqual([['History', {}]]);
+
+  fireEvent.press(tab('History'));
+  expect(screenEvents).toHaveBeenCalledTimes(1);
+
+  fireEvent.press(tab('Settings'));
+  expect(screenEvents.mock.calls.at(-1)).toEqual([SettingsScreens.SETTINGS_MAIN, {}]);
+});
+
+test('pressing the shown Settings tab returns its stack to the first screen', async () => {
+  renderApp();
+  await act(async () => {});
+  fireEvent.press(tab('Settings'));
+  go(() =>
+    navigationRef.navigate(RootScreens.MAIN, {
+      screen: MainScreens.HOME,
+      params: { screen: MainScreens.SETTINGS, params: { screen: SettingsScreens.PICK_APP_THEME } },
+    }),
+  );
+  expect(focusedRoute()).toBe(SettingsScreens.PICK_APP_THEME);
+  fireEvent.press(tab('Settings'));
+  // The stack pops on the next animation frame.
+  act(() => jest.runOnlyPendingTimers());
+  expect(focusedRoute()).toBe(SettingsScreens.SETTINGS_MAIN);
+});
+
+test.each([
+  [
+    'a skill screen from the home screen',
+    () =>
+      navigationRef.navigate(RootScreens.MAIN, {
+        screen: MainScreens.SKILL,
+        params: { exercise, canChoose: false },
+      }),
+    MainScreens.SKILL,
+  ],
+  [
+    'the progression tree from a skill screen',
+    () =>
+      navigationRef.navigate(RootScreens.PROGRESSION_MODAL, {
+        screen: ProgressionModalScreens.PROGRESSION_ROOT,
+        params: { activeExercise: exercise, setIndex: 0, exerciseIndex: 0 },
+      }),
+    ProgressionModalScreens.PROGRESSION_ROOT,
+  ],
+  [
+    'the workout overview',
+    () =>
+      navigationRef.navigate(RootScreens.MAIN, {
+        screen: MainScreens.WORKOUT,
+        params: { screen: WorkoutModalScreens.WORKOUT_OVERVIEW },
+      }),
+    WorkoutModalScreens.WORKOUT_OVERVIEW,
+  ],
+  [
+    'the record editor',
+    () =>
+      navigationRef.navigate(RootScreens.EDIT_WORKOUT_RECORD, {
+        loggedProgression: { name: 'Pull', progressions: [] },
+      }),
+    RootScreens.EDIT_WORKOUT_RECORD,
+  ],
+  [
+    'the support post',
+    () => navigationRef.navigate(RootScreens.MAIN, { screen: MainScreens.SUPPORT_UA_POST }),
+    MainScreens.SUPPORT_UA_POST,
+  ],
+])('%s is registered, drawn and reported', async (_name, navigate, route) => {
+  renderApp();
+  await act(async () => {});
+  go(navigate);
+  expect(focusedRoute()).toBe(route);
+  expect(screen.getByRole('header', { name: route })).toBeOnTheScreen();
+  expect(screenEvents.mock.calls).toEqual([[route, {}]]);
+});
+
+test.each([
+  [true, [MainScreens.HOME, MainScreens.WORKOUT], MainScreens.WORKOUT],
+  [false, [MainScreens.HOME], MainScreens.ROUTINE],
+])(
+  'choosing an exercise with an active workout %s resets to %j',
+  async (active, mainRoutes, shown) => {
+    renderApp();
+    await act(async () => {});
+    go(() => navigationRef.navigate(RootScreens.MAIN, { screen: MainScreens.WORKOUT }));
+    go(() =>
+      navigationRef.navigate(RootScreens.MAIN, {
+        screen: MainScreens.WORKOUT,
+        params: {
+          screen: WorkoutModalScreens.PROGRESSION,
+          params: {
+            screen: ProgressionModalScreens.SKILL,
+            params: { exercise, canChoose: true },
+          },
+        },
+      }),
+    );
+    expect(focusedRoute()).toBe(ProgressionModalScreens.SKILL);
+
+    const root = { getParent: () => undefined, dispatch: navigationRef.dispatch };
+    const child = {
+      getParent: () => ({ getParent: () => root, dispatch: jest.fn() }),
+      dispatch: jest.fn(),
+    };
+    go(() => resetToMain(child, active));
+
+    const state = navigationRef.getRootState()!;
+    expect(state.routes.map((r) => r.name)).toEqual([RootScreens.MAIN]);
+    expect(state.routes[0].state?.routes.map((r) => r.name)).toEqual(mainRoutes);
+    expect(focusedRoute()).toBe(shown);
+    expect(child.dispatch).not.toHaveBeenCalled();
+  },
+);
+
+test('a double tap on a back button goes back one screen only', async () => {
+  renderApp();
+  await act(async () => {});
+  go(() =>
+    navigationRef.navigate(RootScreens.PROGRESSION_MODAL, {
+      screen: ProgressionModalScreens.PROGRESSION_ROOT,
+      params: { activeExercise: exercise, setIndex: 0, exerciseIndex: 0 },
+    }),
+  );
+  go(() =>
+    navigationRef.navigate(RootScreens.PROGRESSION_MODAL, {
+      screen: ProgressionModalScreens.SKILL,
+      params: { exercise, canChoose: true },
+    }),
+  );
+  const back = screen.getByRole('button', { name: 'Back' });
+  fireEvent.press(back);
+  fireEvent.press(back);
+  act(() => jest.advanceTimersByTime(1000));
+  expect(focusedRoute()).toBe(ProgressionModalScreens.PROGRESSION_ROOT);
+});
