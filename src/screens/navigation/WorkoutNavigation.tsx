@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { WorkoutOverviewModal } from '../placeholders/WorkoutOverviewModal';
-import { WorkoutScreen } from '../placeholders/WorkoutScreen';
+import { WorkoutOverview } from '../../workout/overview/WorkoutOverview';
+import { WorkoutScreen } from '../../workout/WorkoutScreen';
 import { SkillScreen } from '../SkillScreen/SkillScreen';
 import { ProgressionNavigation } from './ProgressionNavigation';
 import { MainScreens, WorkoutModalScreens, type WorkoutStackParamList } from './routes';
@@ -19,7 +19,7 @@ export function WorkoutNavigation() {
         component={WorkoutScreen}
         options={{ gestureEnabled: false }}
       />
-      <Stack.Screen name={WorkoutModalScreens.WORKOUT_OVERVIEW} component={WorkoutOverviewModal} />
+      <Stack.Screen name={WorkoutModalScreens.WORKOUT_OVERVIEW} component={WorkoutOverview} />
       <Stack.Screen name={WorkoutModalScreens.PROGRESSION} component={ProgressionNavigation} />
       <Stack.Screen name={WorkoutModalScreens.SKILL} component={SkillScreen} />
     </Stack.Navigator>
