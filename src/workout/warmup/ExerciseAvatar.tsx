@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useServices } from '../../app/ServicesContext';
 import type { Exercise } from '../../catalogue';
-import { GreyLogo, SkillImage } from '../../theme/controls';
+import { useThemedStyles, type AppTheme } from '../../theme';
+import { GreyLogo } from '../../theme/controls';
 import { AvatarWarmUpGradient } from './AvatarWarmUpGradient';
 
 export interface ExerciseAvatarProps {
@@ -15,22 +16,26 @@ export interface ExerciseAvatarProps {
 /** An exercise's picture in a small rounded square, or the grey logo when it has none. */
 export function ExerciseAvatar({ exercise, size = 48, warmUp = false }: ExerciseAvatarProps) {
   const { assetsService } = useServices();
+  const styles = useThemedStyles(buildStyles);
   const source = assetsService.getExerciseImg(exercise.id);
   const box = { width: size, height: size, borderRadius: size / 6 };
-  const glow = warmUp ? <AvatarWarmUpGradient size={size} /> : null;
-  if (source === undefined) {
-    return (
-      <View style={[styles.box, box]} testID="grey-logo">
-        <GreyLogo size={size} />
-        {glow}
-      </View>
-    );
-  }
   return (
-    <SkillImage source={source} style={box}>
-      {glow}
-    </SkillImage>
+    <View style={[styles.box, box]} testID={source === undefined ? 'grey-logo' : undefined}>
+      {source === undefined ? (
+        <GreyLogo size={size} />
+      ) : (
+        // The size is given outright: on the web an image without one takes the file's own size.
+        <Image
+          source={source}
+          resizeMode="cover"
+          style={{ width: size, height: size }}
+          accessibilityIgnoresInvertColors
+        />
+      )}
+      {warmUp && <AvatarWarmUpGradient size={size} />}
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
+const buildStyles = ({ colors }: AppTheme) =>
+  StyleSheet.create({ box: { overflow: 'hidden', backgroundColor: colors.surfaceSecondary } });
