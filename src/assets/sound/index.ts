@@ -2,8 +2,11 @@
 
 export type SoundKey = 'rest-end' | 'countdown' | 'timer';
 
-/** The bundler's asset reference of each sound, by the key that notifications also carry. */
-export const SOUNDS: Record<SoundKey, number> = {
+/** Native bundles give an asset id; the web export gives the file's URL. */
+export type SoundAsset = number | string;
+
+/** Each sound's asset, by the key that its notifications also carry. */
+export const SOUNDS: Record<SoundKey, SoundAsset> = {
   'rest-end': require('./file_sounds_1085_definite.wav'),
   countdown: require('./file_sounds_940_pizzicato.wav'),
   timer: require('./file_sounds_767_arpeggio.wav'),

@@ -2,7 +2,7 @@ import { requireOptionalNativeModule } from 'expo';
 import type * as ExpoAudio from 'expo-audio';
 import { Platform } from 'react-native';
 
-import { SOUNDS, type SoundKey } from '../../assets/sound';
+import { SOUNDS, type SoundAsset, type SoundKey } from '../../assets/sound';
 import type { AudioPort, OtherAudio } from './types';
 
 type ExpoAudioLibrary = Pick<typeof ExpoAudio, 'createAudioPlayer' | 'setAudioModeAsync'>;
@@ -17,7 +17,7 @@ const interruptionMode = (otherAudio: OtherAudio) =>
  */
 export function createExpoAudio(
   load: () => Promise<ExpoAudioLibrary>,
-  sounds: Record<SoundKey, number>,
+  sounds: Record<SoundKey, SoundAsset>,
 ) {
   const players = new Map<SoundKey, ExpoAudio.AudioPlayer>();
   let loading: Promise<ExpoAudioLibrary> | undefined;
