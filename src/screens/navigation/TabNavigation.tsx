@@ -5,6 +5,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useMemo } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../theme';
 import { HistoryScreen } from '../HistoryScreen/HistoryScreen';
@@ -13,9 +14,11 @@ import { MainScreens, type TabParamList } from './routes';
 import { SettingsNavigation } from './SettingsNavigation';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+const TAB_BAR_HEIGHT = 58;
 
 export function TabNavigation() {
   const theme = useAppTheme();
+  const { bottom } = useSafeAreaInsets();
   // New options on a theme change redraw the bar in the new colours.
   const screenOptions = useMemo<BottomTabNavigationOptions>(
     () => ({
@@ -23,13 +26,19 @@ export function TabNavigation() {
       lazy: true,
       tabBarActiveTintColor: theme.colors.textDefault,
       tabBarInactiveTintColor: theme.colors.textSubtitle,
-      tabBarStyle: { backgroundColor: theme.colors.cardBackground, borderTopWidth: 0 },
+      // Taller than the platform's bar, which leaves no room for labels at size 15.
+      tabBarStyle: {
+        height: TAB_BAR_HEIGHT + bottom,
+        backgroundColor: theme.colors.cardBackground,
+        borderTopWidth: 0,
+      },
       tabBarLabelStyle: {
         fontFamily: theme.font.family.regular,
         fontSize: theme.font.size.default,
+        lineHeight: theme.font.lineHeight.default,
       },
     }),
-    [theme],
+    [theme, bottom],
   );
   const { small, xSmall } = theme.icon;
   return (

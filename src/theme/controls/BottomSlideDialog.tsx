@@ -33,7 +33,7 @@ const buildStyles = ({ colors }: AppTheme) =>
     content: { flex: 1, paddingHorizontal: 20 },
     title: { height: 40, textAlign: 'center', color: colors.textTitle },
     subtitle: { textAlign: 'center', color: colors.textSubtitle, marginTop: 8 },
-    buttons: { height: buttonsHeight, paddingHorizontal: 20, paddingTop: 16 },
+    buttons: { height: buttonsHeight, paddingHorizontal: 20 },
     secondary: { marginTop: 10 },
   });
 
