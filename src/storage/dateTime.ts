@@ -7,8 +7,12 @@ import { DateTime, FixedOffsetZone } from 'luxon';
  */
 const STORED_FORMAT = "yyyy-MM-dd'T'HH:mm:ss.SSSZZ";
 
+// Formatting follows the value's locale, which is the device's: an Arabic or Persian locale would
+// write its own digits, another calendar its own years, and the texts would neither sort nor parse.
+const STORED_LOCALE = { locale: 'en-US', numberingSystem: 'latn', outputCalendar: 'gregory' };
+
 export function toStoredDateTime(value: DateTime): string {
-  return value.toFormat(STORED_FORMAT);
+  return value.toFormat(STORED_FORMAT, STORED_LOCALE);
 }
 
 const STORED_PATTERN =
@@ -28,7 +32,8 @@ function offsetZone(minutes: number): FixedOffsetZone {
 /**
  * The history lists read thousands of these, and general ISO parsing is several times slower
  * than taking the fixed-width fields apart. Any other text (or an impossible date, which would
- * roll over here) goes through the general parser.
+ * roll over here, or a year below 100, which Date.UTC takes as 19xx) goes through the general
+ * parser.
  */
 function parseStored(text: string, keepOffset: boolean): DateTime {
   const m = STORED_PATTERN.exec(text);
@@ -39,6 +44,7 @@ function parseStored(text: string, keepOffset: boolean): DateTime {
     const zone = offsetZone(offset);
     const asWritten = DateTime.fromMillis(wallClock - offset * 60_000, { zone });
     if (
+      asWritten.year === +year &&
       asWritten.month === +month &&
       asWritten.day === +day &&
       asWritten.hour === +hour &&
@@ -62,5 +68,5 @@ export function fromStoredDateTimeInDeviceZone(text: string): DateTime {
 
 /** Day text YYYY-MM-DD of the value's own wall-clock date, for comparisons with stored texts. */
 export function toStoredDay(value: DateTime): string {
-  return value.toFormat('yyyy-MM-dd');
+  return value.toFormat('yyyy-MM-dd', STORED_LOCALE);
 }

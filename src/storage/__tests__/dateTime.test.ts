@@ -11,6 +11,9 @@ describe('stored date-time text', () => {
   const deviceZone = Settings.defaultZone;
   afterEach(() => {
     Settings.defaultZone = deviceZone;
+    Settings.defaultLocale = undefined as unknown as string;
+    Settings.defaultNumberingSystem = undefined as unknown as string;
+    Settings.defaultOutputCalendar = undefined as unknown as string;
   });
 
   test.each([
@@ -23,6 +26,26 @@ describe('stored date-time text', () => {
     ],
   ])('%s', (_, input, expected) => {
     expect(toStoredDateTime(DateTime.fromISO(input, { setZone: true }))).toBe(expected);
+  });
+
+  test.each<[string, Partial<Record<'locale' | 'numberingSystem' | 'outputCalendar', string>>]>([
+    ['Arabic digits', { locale: 'ar-EG' }],
+    ['Persian digits', { locale: 'fa-IR' }],
+    ['Thai digits', { locale: 'th-TH-u-nu-thai' }],
+    [
+      'a numbering system chosen apart from the locale',
+      { locale: 'en-US', numberingSystem: 'arab' },
+    ],
+    ['the Japanese calendar', { locale: 'ja-JP', outputCalendar: 'japanese' }],
+  ])('a device locale with %s still writes western digits and Gregorian years', (_, device) => {
+    if (device.locale) Settings.defaultLocale = device.locale;
+    if (device.numberingSystem) Settings.defaultNumberingSystem = device.numberingSystem;
+    if (device.outputCalendar) Settings.defaultOutputCalendar = device.outputCalendar;
+    const value = DateTime.fromISO('2024-03-05T18:07:09.123+01:00', { setZone: true });
+    expect([toStoredDateTime(value), toStoredDay(value)]).toEqual([
+      '2024-03-05T18:07:09.123+01:00',
+      '2024-03-05',
+    ]);
   });
 
   test('a zero-offset named zone is written +00:00 too', () => {
@@ -70,6 +93,7 @@ describe('stored date-time text', () => {
     '2024-13-01T12:00:00.000+01:00',
     '2024-01-01T24:00:00.000+01:00',
     '2024-01-01T12:00:60.000+01:00',
+    '0099-06-15T12:00:00.000+01:00',
     '2024-03-05T18:07:09+01:00',
     '2024-03-05T18:07:09.123Z',
     'not a date',
