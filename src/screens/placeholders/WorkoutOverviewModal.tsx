@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
-
-export function WorkoutOverviewModal() {
-  return <PlaceholderScreen isModal />;
-}
