@@ -157,8 +157,11 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
             </View>
           </Animated.ScrollView>
 
+          {/* Decoration only: the card's own title names the screen for screen readers. */}
           <Animated.View
             pointerEvents="none"
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
             style={[
               styles.header,
               {

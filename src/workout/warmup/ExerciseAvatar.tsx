@@ -20,7 +20,10 @@ export function ExerciseAvatar({ exercise, size = 48, warmUp = false }: Exercise
   const source = assetsService.getExerciseImg(exercise.id);
   const box = { width: size, height: size, borderRadius: size / 6 };
   return (
-    <View style={[styles.box, box]} testID={source === undefined ? 'grey-logo' : undefined}>
+    <View
+      style={[styles.box, source !== undefined && styles.loading, box]}
+      testID={source === undefined ? 'grey-logo' : undefined}
+    >
       {source === undefined ? (
         <GreyLogo size={size} />
       ) : (
@@ -38,4 +41,7 @@ export function ExerciseAvatar({ exercise, size = 48, warmUp = false }: Exercise
 }
 
 const buildStyles = ({ colors }: AppTheme) =>
-  StyleSheet.create({ box: { overflow: 'hidden', backgroundColor: colors.surfaceSecondary } });
+  StyleSheet.create({
+    box: { overflow: 'hidden' },
+    loading: { backgroundColor: colors.surfaceSecondary },
+  });
