@@ -1,0 +1,220 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { useController } from '../app/useController';
+import { headerComponentHeight } from '../screens/navigation/Header';
+import type { MainScreens } from '../screens/navigation/routes';
+import type { WorkoutScreenProps } from '../screens/navigation/screenProps';
+import {
+  adjustHeightForNotch,
+  colorBlack,
+  useAppTheme,
+  useThemedStyles,
+  type AppTheme,
+} from '../theme';
+import { BottomSheet, type BottomSheetHandle } from '../theme/controls';
+import { ExerciseCard, shrinkedExerciseCardHeight } from './card/ExerciseCard';
+import {
+  WorkoutScreenController,
+  type WorkoutScreenProps as WorkoutScreenControllerProps,
+} from './controller/WorkoutScreenController';
+import type { WorkoutViewHooks } from './controller/WorkoutViewHooks';
+import { WorkoutRoutinePreview } from './preview/WorkoutRoutinePreview';
+import { EndWorkoutOverlay } from './screen/EndWorkoutOverlay';
+import type { ExitWorkoutDialogHandle } from './screen/ExitWorkoutDialog';
+import {
+  useBackButtonWhileFocused,
+  useKeepAwakeWhileOpen,
+  useLightStatusBarWhileOpen,
+} from './screen/useWorkoutScreenEffects';
+import { WorkoutHeader } from './screen/WorkoutHeader';
+import { WorkoutPauseOverlay } from './screen/WorkoutPauseOverlay';
+import { WorkoutScreenAnimations } from './screen/WorkoutScreenAnimations';
+import { GetReadyOverlay } from './timers/GetReadyOverlay';
+import { RestCard, type RestCardHandle } from './timers/RestCard';
+import { WorkoutSetTimerBottomCard } from './timers/WorkoutSetTimerBottomCard';
+import { WorkoutTimerCountDownCard } from './timers/WorkoutTimerCountDownCard';
+import { WorkoutWarmUpCard } from './warmup/WorkoutWarmUpCard';
+
+export { shrinkedExerciseCardHeight };
+
+const TIMER_SHEET_OPEN_MS = 250;
+const countdownSheetHeight = adjustHeightForNotch(240);
+const setTimerSheetHeight = adjustHeightForNotch(384);
+
+type Props = Pick<WorkoutScreenProps<typeof MainScreens.WORKOUT>, 'navigation'>;
+
+/** The screen on which a workout is done, set by set, led by its controller. */
+export const WorkoutScreen = observer(function WorkoutScreen({ navigation }: Props) {
+  const controller = useController<WorkoutScreenController, WorkoutScreenControllerProps>(
+    WorkoutScreenController,
+    { navigation },
+  );
+  const { routineService } = controller.services;
+  const theme = useAppTheme();
+  const styles = useThemedStyles(buildStyles);
+  const [animations] = useState(() => new WorkoutScreenAnimations());
+  const [contentHeight, setContentHeight] = useState<number | undefined>(undefined);
+  // Read once: the warm-up card decides at creation whether it ever shows.
+  const [warmUpVisible] = useState(
+    () => controller.loggedExercises.length === 0 && routineService.warmUp.length > 0,
+  );
+  const restCard = useRef<RestCardHandle>(null);
+  const timerSheet = useRef<BottomSheetHandle>(null);
+  const exitDialog = useRef<ExitWorkoutDialogHandle>(null);
+
+  useKeepAwakeWhileOpen();
+  useLightStatusBarWhileOpen(theme.dark);
+  useBackButtonWhileFocused(
+    useCallback(() => {
+      if (controller.workoutFinished) navigation.goBack();
+      else exitDialog.current?.open();
+    }, [controller, navigation]),
+  );
+
+  useEffect(() => {
+    const hooks: WorkoutViewHooks = {
+      startRestingTransition: (done) => animations.startRestingTransition(done),
+      animateLayoutChange: (done) => animations.animateLayoutChange(done),
+      playRestCardCompletion: () => restCard.current?.playSpriteAnimation(),
+      startRestCardShrink: (done) => {
+        animations.noteRestCardShrunk();
+        if (restCard.current) restCard.current.startShrinkAnimation(done);
+        else done();
+      },
+      startFinishRestingTransition: () => animations.startFinishRestingTransition(),
+      resetAnimations: () => {
+        animations.resetAnimState();
+        restCard.current?.resetAnimState();
+      },
+    };
+    controller.bindViewHooks(hooks);
+    controller.initsetTimerCardRbSheet({
+      open: () => timerSheet.current?.open(),
+      close: () => timerSheet.current?.close(),
+    });
+  }, [animations, controller]);
+
+  const countdownMode = controller.isTimerCountdownMode;
+  useEffect(() => {
+    if (countdownMode) controller.refreshTimerSheetHeight();
+  }, [controller, countdownMode]);
+
+  const onContentLayout = (event: LayoutChangeEvent) => {
+    if (contentHeight !== undefined) return;
+    const height = Math.round(event.nativeEvent.layout.height);
+    if (height <= 0) return;
+    animations.build(height, shrinkedExerciseCardHeight);
+    setContentHeight(height);
+  };
+
+  if (controller.workoutFinished) {
+    return <EndWorkoutOverlay onOkay={() => navigation.goBack()} />;
+  }
+  if (!controller.currentWorkout) return null;
+
+  const activeExercise = controller.activeExercise;
+  const H = contentHeight;
+  const resting = controller.isResting;
+  // The log picker comes back only once the rest has fully wound down: a value logged before
+  // that would start its rest while the previous one is still being reset.
+  const cardResting = resting || controller.restStartTime !== undefined;
+
+  return (
+    <View style={styles.screen}>
+      <WorkoutHeader
+        duration={controller.currentWorkout.duration}
+        height={headerComponentHeight}
+        onPause={() => controller.setIsPaused(true)}
+        onSetTimer={() => controller.openSetTimer()}
+        canSetTimer={activeExercise !== undefined}
+        onFinish={() => void controller.finishWorkout()}
+        exitDialogRef={exitDialog}
+      />
+      <View style={styles.content} onLayout={onContentLayout} testID="workout-content">
+        {H !== undefined ? (
+          <Animated.View style={{ transform: [{ translateY: animations.columnOffset() }] }}>
+            <Animated.View
+              style={{ transform: [{ translateY: animations.restCardTransitionAnim }] }}
+              accessibilityElementsHidden={!controller.restStartTime}
+              importantForAccessibility={controller.restStartTime ? 'auto' : 'no-hide-descendants'}
+            >
+              <RestCard
+                ref={restCard}
+                timeToRest={controller.restSeconds}
+                startTime={controller.restStartTime}
+                loggedValue={controller.lastLoggedValue}
+                loggedExercise={controller.lastLoggedExercise}
+                initialHeight={H}
+                timerContainerFinalHeight={H - shrinkedExerciseCardHeight}
+                onRestFinish={(skip) => controller.onRestFinished(skip)}
+              />
+            </Animated.View>
+            <View style={[styles.exercise, { height: resting ? shrinkedExerciseCardHeight : H }]}>
+              <ExerciseCard
+                exercise={activeExercise}
+                isResting={cardResting}
+                onLog={(value) => controller.onLog(value)}
+                onPressInfo={() => controller.onPressInfo()}
+                onPressProgression={() => controller.onPressProgression()}
+                initialHeight={H}
+              />
+            </View>
+          </Animated.View>
+        ) : null}
+      </View>
+      <WorkoutRoutinePreview exercise={controller.nextExercise} navigation={navigation} />
+      <WorkoutWarmUpCard
+        isVisible={warmUpVisible}
+        navigation={navigation}
+        top={headerComponentHeight}
+      />
+      <BottomSheet
+        ref={timerSheet}
+        height={countdownMode ? countdownSheetHeight : setTimerSheetHeight}
+        openDuration={TIMER_SHEET_OPEN_MS}
+        closeOnDragDown
+        onClose={() => controller.onTimerSheetClosed()}
+        accessibilityLabel="Timer"
+      >
+        {activeExercise ? (
+          countdownMode ? (
+            <WorkoutTimerCountDownCard
+              exerciseId={activeExercise.id}
+              onClose={() => controller.closeTimer()}
+            />
+          ) : (
+            <WorkoutSetTimerBottomCard
+              exerciseId={activeExercise.id}
+              onClose={() => controller.closeTimer()}
+              onStart={(seconds) => controller.onStartTimer(seconds)}
+            />
+          )
+        ) : null}
+      </BottomSheet>
+      {controller.isPaused ? (
+        <WorkoutPauseOverlay onResume={() => controller.setIsPaused(false)} />
+      ) : null}
+      <GetReadyOverlay />
+    </View>
+  );
+});
+
+const buildStyles = (theme: AppTheme) =>
+  StyleSheet.create({
+    screen: {
+      flex: 1,
+      backgroundColor: colorBlack,
+    },
+    content: {
+      flex: 1,
+      overflow: 'hidden',
+    },
+    exercise: {
+      borderTopLeftRadius: 24,
+      borderTopRightRadius: 24,
+      overflow: 'hidden',
+      backgroundColor: theme.colors.cardBackground,
+    },
+  });

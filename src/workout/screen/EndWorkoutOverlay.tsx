@@ -1,0 +1,95 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+
+import {
+  adjustHeightForNotch,
+  colorLightGreen,
+  initialInsets,
+  useAppTheme,
+  useThemedStyles,
+  type AppTheme,
+} from '../../theme';
+import { Button } from '../../theme/controls';
+
+export const END_OVERLAY_FADE_MS = 250;
+const useNativeDriver = Platform.OS !== 'web';
+
+export interface EndWorkoutOverlayProps {
+  onOkay: () => void;
+}
+
+/** Shown alone once the workout is finished; "Okay" leaves the workout. */
+export function EndWorkoutOverlay({ onOkay }: EndWorkoutOverlayProps) {
+  const theme = useAppTheme();
+  const styles = useThemedStyles(buildStyles);
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: END_OVERLAY_FADE_MS,
+      easing: Easing.linear,
+      useNativeDriver,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+
+  return (
+    <Animated.View style={[styles.overlay, { opacity }]}>
+      <LinearGradient
+        pointerEvents="none"
+        colors={[
+          `${colorLightGreen}${theme.dark ? '40' : '99'}`,
+          theme.colors.cardBackgroundSecondary,
+        ]}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.body}>
+        <Text style={styles.title} accessibilityRole="header">
+          {'WORKOUT\nCOMPLETED'}
+        </Text>
+        <Text style={styles.subtitle}>Meet in gym your next time</Text>
+      </View>
+      <View style={styles.bottom}>
+        <Button title="Okay" onPress={onOkay} />
+      </View>
+    </Animated.View>
+  );
+}
+
+const buildStyles = (theme: AppTheme) =>
+  StyleSheet.create({
+    overlay: {
+      ...StyleSheet.absoluteFill,
+      backgroundColor: theme.colors.cardBackgroundSecondary,
+      paddingTop: initialInsets.top,
+    },
+    body: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 24,
+    },
+    title: {
+      fontFamily: theme.font.family.pixel,
+      fontSize: 56,
+      lineHeight: 60,
+      textAlign: 'center',
+      color: theme.colors.textDefault,
+    },
+    subtitle: {
+      marginTop: 16,
+      fontFamily: theme.font.family.regular,
+      fontSize: theme.font.size.large,
+      lineHeight: theme.font.lineHeight.large,
+      textAlign: 'center',
+      color: theme.colors.textTitle,
+    },
+    bottom: {
+      paddingHorizontal: 20,
+      paddingTop: 16,
+      height: adjustHeightForNotch(96, 'bottom'),
+    },
+  });

@@ -1,0 +1,100 @@
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  colorBlack,
+  colorWhite,
+  initialInsets,
+  useAppTheme,
+  useThemedStyles,
+  type AppTheme,
+} from '../../theme';
+import { Icon } from '../../theme/controls';
+import { TextButton } from '../timers/TextButton';
+import { elapsedText } from './elapsedText';
+import { ExitWorkoutDialog, type ExitWorkoutDialogHandle } from './ExitWorkoutDialog';
+
+export interface WorkoutHeaderProps {
+  duration: number | undefined;
+  height: number;
+  onPause: () => void;
+  onSetTimer: () => void;
+  canSetTimer: boolean;
+  onFinish: () => void;
+  exitDialogRef: Ref<ExitWorkoutDialogHandle>;
+}
+
+/** The black bar over the workout: elapsed time (tap to pause), the set timer and the exit. */
+export function WorkoutHeader({
+  duration,
+  height,
+  onPause,
+  onSetTimer,
+  canSetTimer,
+  onFinish,
+  exitDialogRef,
+}: WorkoutHeaderProps) {
+  const theme = useAppTheme();
+  const styles = useThemedStyles(buildStyles);
+  const elapsed = elapsedText(duration);
+  return (
+    <View style={[styles.header, { height }]}>
+      <Pressable
+        onPress={onPause}
+        accessibilityRole="button"
+        accessibilityLabel="Pause workout"
+        accessibilityValue={{ text: elapsed }}
+        hitSlop={8}
+      >
+        <Text style={styles.elapsed}>{elapsed}</Text>
+      </Pressable>
+      <View style={styles.actions}>
+        <TextButton
+          title="Set timer"
+          accessibilityLabel="Set timer"
+          onPress={onSetTimer}
+          disabled={!canSetTimer}
+          icon={
+            <Icon
+              type="material-community"
+              name="timer-outline"
+              color={colorWhite}
+              size={theme.icon.xSmall}
+            />
+          }
+          titleStyle={styles.setTimerTitle}
+          buttonStyle={!canSetTimer && styles.disabled}
+        />
+        <ExitWorkoutDialog ref={exitDialogRef} onFinish={onFinish} />
+      </View>
+    </View>
+  );
+}
+
+const buildStyles = (theme: AppTheme) =>
+  StyleSheet.create({
+    header: {
+      backgroundColor: colorBlack,
+      paddingTop: initialInsets.top,
+      paddingHorizontal: 16,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+    },
+    elapsed: {
+      fontFamily: theme.font.family.pixel,
+      fontSize: 28,
+      lineHeight: 32,
+      color: colorWhite,
+      minWidth: 72,
+    },
+    actions: {
+      flexDirection: 'row',
+      alignItems: 'center',
+    },
+    setTimerTitle: {
+      color: colorWhite,
+      marginLeft: 6,
+    },
+    disabled: { opacity: 0.4 },
+  });

@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useThemedStyles, type AppTheme } from '../../theme';
+
+export interface WorkoutPauseOverlayProps {
+  onResume: () => void;
+}
+
+/** Covers the whole screen while the duration count stands still; a tap anywhere resumes. */
+export function WorkoutPauseOverlay({ onResume }: WorkoutPauseOverlayProps) {
+  const styles = useThemedStyles(buildStyles);
+  return (
+    <Pressable
+      style={styles.overlay}
+      onPress={onResume}
+      accessibilityRole="button"
+      accessibilityLabel="Resume workout"
+    >
+      <Text style={styles.title}>WORKOUT PAUSED</Text>
+      <Text style={styles.hint}>TAP TO RESUME</Text>
+    </Pressable>
+  );
+}
+
+const buildStyles = (theme: AppTheme) =>
+  StyleSheet.create({
+    overlay: {
+      ...StyleSheet.absoluteFill,
+      zIndex: 90,
+      elevation: 90,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: theme.colors.cardBackgroundSecondary,
+    },
+    title: {
+      fontFamily: theme.font.family.pixel,
+      fontSize: 40,
+      lineHeight: 48,
+      textAlign: 'center',
+      color: theme.colors.textDefault,
+    },
+    hint: {
+      marginTop: 16,
+      fontFamily: theme.font.family.pixel,
+      fontSize: 24,
+      lineHeight: 32,
+      textAlign: 'center',
+      color: theme.colors.textSubtitle,
+    },
+  });
