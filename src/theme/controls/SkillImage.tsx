@@ -25,6 +25,8 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 const buildStyles = ({ colors }: AppTheme) =>
   StyleSheet.create({
     box: { overflow: 'hidden' },
+    // The web draws a picture at its file's size unless it is given one outright.
+    fill: { width: '100%', height: '100%' },
     cover: {
       ...StyleSheet.absoluteFill,
       backgroundColor: colors.surfaceSecondary,
@@ -51,7 +53,7 @@ export function SkillImage({ source, style, children }: SkillImageProps) {
         <Image
           source={source}
           resizeMode="cover"
-          style={StyleSheet.absoluteFill}
+          style={[StyleSheet.absoluteFill, styles.fill]}
           onLoad={() => setLoaded({ source, state: 'loaded' })}
           onError={() => setLoaded({ source, state: 'failed' })}
           accessibilityIgnoresInvertColors
