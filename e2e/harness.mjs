@@ -25,7 +25,8 @@ function chromiumPath() {
 
 /** Starts the server and the browser once per test file. */
 export async function startApp() {
-  const server = await startStaticServer(join(root, 'dist'));
+  // VORMO_E2E_DIST points at another export (for instance one built outside the shared `dist`).
+  const server = await startStaticServer(process.env.VORMO_E2E_DIST ?? join(root, 'dist'));
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,

@@ -1,0 +1,82 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { openPage, query, startApp } from './harness.mjs';
+import {
+  EXERCISE_ID,
+  MINIMALIST_ROUTINE_ID,
+  MINIMALIST_SLOTS,
+  expectEndOverlayAndLeave,
+  expectExercise,
+  logButton,
+  logValue,
+  pickerSkipButton,
+  pickerValue,
+  shownElapsed,
+  startRoutine,
+  storedLogs,
+} from './workoutSteps.mjs';
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(async () => {
+  await app?.close();
+});
+
+test('a whole Minimalist Routine workout: two circuits of four, one set skipped, stored as done', async () => {
+  const { context, page, errors } = await openPage(app, { clock: true });
+  await page.getByRole('button', { name: 'Start Routine' }).waitFor({ timeout: 20000 });
+  await page.evaluate((id) => window.__vormoTest.switchRoutine(id), MINIMALIST_ROUTINE_ID);
+
+  // The home screen lists the circuit's four exercises, with neither warm-up nor set heading.
+  await page.getByRole('button', { name: 'Plank, Anti Extension progression' }).waitFor();
+  for (const name of MINIMALIST_SLOTS) {
+    await page.getByRole('button', { name: new RegExp(`^${name}, .* progression$`) }).waitFor();
+  }
+  assert.equal(await page.getByText('Warm-Up').count(), 0);
+  assert.equal(await page.getByText('Pair 1').count(), 0);
+
+  await startRoutine(page);
+  await expectExercise(page, 'Assisted Squat', 'Round 1 of 2');
+  // No warm-up for this routine; on a first workout the picker offers 8.
+  assert.equal(await page.getByText('Finish Warm-Up').count(), 0);
+  assert.equal(await pickerValue(page), 8);
+  await logButton(page).waitFor();
+
+  const values = [10, 0, 6, 20, 11, 7, 9, 25];
+  const sequence = [...MINIMALIST_SLOTS, ...MINIMALIST_SLOTS];
+  let elapsedBeforeLast;
+  for (const [position, value] of values.entries()) {
+    const round = position < 4 ? 'Round 1 of 2' : 'Round 2 of 2';
+    await expectExercise(page, sequence[position], round);
+    if (position === values.length - 1) elapsedBeforeLast = await shownElapsed(page);
+    await logValue(page, value, position + 1);
+    if (value === 0) {
+      // A skip starts no rest: the next exercise is due at once, the picker still at 0.
+      await expectExercise(page, sequence[position + 1]);
+      assert.equal(await pickerValue(page), 0);
+      await pickerSkipButton(page).waitFor();
+    }
+  }
+  await expectEndOverlayAndLeave(page);
+
+  const workouts = await query(page, 'SELECT * FROM workouts');
+  assert.equal(workouts.length, 1);
+  const [workout] = workouts;
+  assert.equal(workout.routine_id, MINIMALIST_ROUTINE_ID);
+  assert.ok(workout.finished_at, 'the workout is finished');
+  assert.ok(
+    Math.abs(workout.duration - elapsedBeforeLast) <= 1,
+    `stored duration ${workout.duration} s, shown ${elapsedBeforeLast} s before the last set`,
+  );
+  const logs = await storedLogs(page);
+  assert.deepEqual(
+    logs.map((row) => [row.exercise_id, row.value]),
+    sequence.map((name, i) => [EXERCISE_ID[name], values[i]]),
+  );
+  assert.ok(logs.every((row) => row.workout_id === workout.id));
+  assert.deepEqual(errors, []);
+  await context.close();
+});
