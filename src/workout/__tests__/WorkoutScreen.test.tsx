@@ -11,9 +11,6 @@ import { MainScreens, RootScreens } from '../../screens/navigation/routes';
 import { createTestContainer, type TestContainer } from '../../test-utils/createTestContainer';
 import { AppThemeProvider } from '../../theme/AppThemeProvider';
 
-// The embedded player's native view does not exist under Node.
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
-
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },

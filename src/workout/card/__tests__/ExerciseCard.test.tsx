@@ -12,9 +12,6 @@ import { ExerciseCard } from '../ExerciseCard';
 import { ACTION_DELAY_MS } from '../ExerciseCardActions';
 import { TICKER_TURN_DELAY_MS } from '../ExerciseCardInfo';
 
-// The embedded player's native view does not exist under Node.
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
-
 /** A container with the Recommended Routine loaded and a workout started. */
 export async function startedWorkout(): Promise<TestContainer> {
   const test = createTestContainer({
