@@ -87,6 +87,8 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
   private readonly timeouts = new Set<TimeoutId>();
   private acceptingLogs = true;
   private restInProgress = false;
+  /** Counts rests, so the reset that closes one rest never lands on the next. */
+  private restCount = 0;
   private pendingValue: PendingValue | undefined;
   private pendingRefresh: TimeoutId | undefined;
   private ending = false;
@@ -300,6 +302,7 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
     });
 
     this.restInProgress = true;
+    this.restCount += 1;
     this.pendingValue = { exercise, value };
     this.afterAnimation(
       REST_TRANSITION_MS,
@@ -382,6 +385,7 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
   onRestFinished(skip = false): void {
     if (!this.restInProgress || this.destroyed || this.workoutFinished) return;
     this.restInProgress = false;
+    const rest = this.restCount;
     this.later(REST_END_LAYOUT_DELAY_MS, () => {
       this.afterAnimation(
         LAYOUT_CHANGE_MS,
@@ -390,6 +394,9 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
           this.setIsResting(false);
         },
         () => {
+          // The log picker is back 120 ms after the rest end; a value logged before this reset
+          // has started the next rest, whose card and timer must stay.
+          if (rest !== this.restCount) return;
           this.viewHooks.resetAnimations();
           this.setRestTimer(undefined);
         },

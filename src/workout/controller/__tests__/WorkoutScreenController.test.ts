@@ -436,6 +436,22 @@ describe('rest', () => {
     expect(h.controller.nextExercise?.id).toBe(A.id);
   });
 
+  test('a value logged while the previous rest is still closing keeps its own rest', async () => {
+    const h = track(await openWorkout({ routine: oneSetRoutine(3, 45) }));
+    h.controller.onLog(10);
+    await advance(3000);
+    h.controller.onRestFinished(true);
+    await advance(200);
+    expect(h.controller.isResting).toBe(false);
+
+    h.controller.onLog(9);
+    const secondRestStart = h.controller.restStartTime;
+    await advance(1000);
+    expect(h.controller.restStartTime).toBe(secondRestStart);
+    expect(h.controller.isResting).toBe(true);
+    expect(h.storedLogs().map((log) => log.value)).toEqual([10, 9]);
+  });
+
   test('pausing stores the duration at once; the rest keeps its end and its notification', async () => {
     const h = track(await openWorkout({ routine: oneSetRoutine(3, 90) }));
     const { controller } = h;
