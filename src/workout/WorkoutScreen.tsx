@@ -117,9 +117,6 @@ export const WorkoutScreen = observer(function WorkoutScreen({ navigation }: Pro
   const activeExercise = controller.activeExercise;
   const H = contentHeight;
   const resting = controller.isResting;
-  // The log picker comes back only once the rest has fully wound down: a value logged before
-  // that would start its rest while the previous one is still being reset.
-  const cardResting = resting || controller.restStartTime !== undefined;
 
   return (
     <View style={styles.screen}>
@@ -154,7 +151,7 @@ export const WorkoutScreen = observer(function WorkoutScreen({ navigation }: Pro
             <View style={[styles.exercise, { height: resting ? shrinkedExerciseCardHeight : H }]}>
               <ExerciseCard
                 exercise={activeExercise}
-                isResting={cardResting}
+                isResting={resting}
                 onLog={(value) => controller.onLog(value)}
                 onPressInfo={() => controller.onPressInfo()}
                 onPressProgression={() => controller.onPressProgression()}

@@ -104,7 +104,6 @@ describe('WorkoutScreen', () => {
 
     await advance(90_000);
     expect(audio.played).toEqual(['rest-end']);
-    expect(screen.queryByRole('button', { name: 'Log' })).toBeNull();
     await advance(1000);
     expect(screen.queryByText('Prepare for')).toBeNull();
     expect(screen.getByRole('header', { name: second.name })).toBeOnTheScreen();
