@@ -35,6 +35,8 @@ export interface BottomSheetProps {
   /** Dragging the top area of the sheet down closes it. */
   closeOnDragDown?: boolean;
   closeOnBackdropPress?: boolean;
+  /** Draws the short bar that marks the drag area (only where dragging closes the sheet). */
+  showDragHandle?: boolean;
   onOpen?: () => void;
   /** Called after every close, whatever closed it. */
   onClose?: () => void;
@@ -156,6 +158,7 @@ export function BottomSheet({
   closeDuration = 200,
   closeOnDragDown = true,
   closeOnBackdropPress = true,
+  showDragHandle = true,
   onOpen,
   onClose,
   accessibilityLabel,
@@ -215,7 +218,7 @@ export function BottomSheet({
             testID="bottom-sheet-drag-area"
             {...(closeOnDragDown ? motion.panResponder.panHandlers : null)}
           >
-            {closeOnDragDown && <View style={styles.handle} />}
+            {closeOnDragDown && showDragHandle && <View style={styles.handle} />}
           </View>
           {children}
         </Animated.View>

@@ -77,6 +77,7 @@ export function ExerciseCardActions({
         height={SHEET_HEIGHT}
         openDuration={SHEET_OPEN_MS}
         closeOnDragDown
+        showDragHandle={false}
         accessibilityLabel="More Actions"
       >
         <View style={styles.content}>
