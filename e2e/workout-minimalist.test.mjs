@@ -58,6 +58,8 @@ test('a whole Minimalist Routine workout: two circuits of four, one set skipped,
       await expectExercise(page, sequence[position + 1]);
       assert.equal(await pickerValue(page), 0);
       await pickerSkipButton(page).waitFor();
+      // A person takes longer than the half second in which further log requests are dropped.
+      await page.clock.runFor(600);
     }
   }
   await expectEndOverlayAndLeave(page);

@@ -64,27 +64,30 @@ export async function storedLogs(page) {
   return query(page, 'SELECT value, exercise_id, workout_id FROM exercise_log ORDER BY rowid');
 }
 
-/** Waits until the database holds `count` logged sets. */
-export async function waitForLogCount(page, count) {
-  await page.waitForFunction(
-    async (n) => {
-      const rows = await window.__vormoTest.query('SELECT count(*) AS n FROM exercise_log');
-      return rows[0].n === n;
-    },
-    count,
-    { polling: 100 },
-  );
+/**
+ * Polls stored rows from the test process until `check(rows)` holds (the page's own wait does
+ * not await an asynchronous condition). The storage worker runs in real time, so this waits in
+ * real time too.
+ */
+export async function waitForRows(page, sql, check, what = sql) {
+  const deadline = Date.now() + 10000;
+  let rows;
+  for (;;) {
+    rows = await query(page, sql);
+    if (check(rows)) return rows;
+    if (Date.now() > deadline) break;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  assert.fail(`stored rows never matched: ${what}; last read ${JSON.stringify(rows)}`);
 }
 
-/** Waits until a stored-row condition holds. */
-export async function waitForRows(page, sql, predicate) {
-  await page.waitForFunction(
-    async ([s, p]) => {
-      const rows = await window.__vormoTest.query(s);
-      return new Function('rows', `return (${p})(rows)`)(rows);
-    },
-    [sql, predicate.toString()],
-    { polling: 100 },
+/** Waits until the database holds `count` logged sets. */
+export async function waitForLogCount(page, count) {
+  await waitForRows(
+    page,
+    'SELECT count(*) AS n FROM exercise_log',
+    ([row]) => row.n === count,
+    `${count} logged sets`,
   );
 }
 
@@ -108,6 +111,16 @@ export async function expectExercise(page, name, round) {
 /** The value selected in the log picker. */
 export async function pickerValue(page) {
   return Number(await logPicker(page).getAttribute('aria-valuetext'));
+}
+
+/** Waits for the log picker to settle on `value` (it scrolls there), else fails naming the value shown. */
+export async function expectPickerValue(page, value) {
+  const settled = logPicker(page).and(page.locator(`[aria-valuetext="${value}"]`));
+  try {
+    await settled.waitFor({ timeout: 3000 });
+  } catch {
+    assert.equal(await pickerValue(page), value, 'value selected in the log picker');
+  }
 }
 
 /** Moves the log picker to `value` one entry at a time with the arrow keys. */
