@@ -9,7 +9,6 @@ import {
   elapsedButton,
   expectEndOverlayAndLeave,
   expectExercise,
-  logButton,
   logPicker,
   logValue,
   expectPickerValue,
