@@ -89,6 +89,8 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
   private restInProgress = false;
   /** Counts rests, so the reset that closes one rest never lands on the next. */
   private restCount = 0;
+  /** A rest has ended and its animations are not reset yet. */
+  private restResetPending = false;
   private pendingValue: PendingValue | undefined;
   private pendingRefresh: TimeoutId | undefined;
   private ending = false;
@@ -293,6 +295,9 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
     // A refresh still pending from a short earlier rest must land before this rest names what
     // comes next.
     this.runPendingRefresh();
+    // A value logged while the previous rest is still closing: its cards must start this rest
+    // from their resting state, not shrunk and faded from the last one.
+    if (this.restResetPending) this.resetRest();
 
     analytics.capture('exercise_logged', {
       exercise_id: exercise.id,
@@ -385,6 +390,7 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
   onRestFinished(skip = false): void {
     if (!this.restInProgress || this.destroyed || this.workoutFinished) return;
     this.restInProgress = false;
+    this.restResetPending = true;
     const rest = this.restCount;
     this.later(REST_END_LAYOUT_DELAY_MS, () => {
       this.afterAnimation(
@@ -397,13 +403,18 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
           // The log picker is back 120 ms after the rest end; a value logged before this reset
           // has started the next rest, whose card and timer must stay.
           if (rest !== this.restCount) return;
-          this.viewHooks.resetAnimations();
-          this.setRestTimer(undefined);
+          this.resetRest();
         },
       );
     });
     this.onRestFinish(skip);
     this.viewHooks.startFinishRestingTransition();
+  }
+
+  private resetRest(): void {
+    this.restResetPending = false;
+    this.viewHooks.resetAnimations();
+    this.setRestTimer(undefined);
   }
 
   // Ending the workout
@@ -449,6 +460,8 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
       duration_seconds: this.durationSeconds(),
     });
     void this.workoutDurationTracker.stop();
+    // A value still in its rest transition belongs to the workout being removed.
+    this.pendingValue = undefined;
     this.settle(this.services.workoutService.deleteCurrentWorkout(), 'Failed to delete workout');
     // A rest notification would otherwise still announce an exercise of a workout that is gone.
     this.settle(

@@ -452,6 +452,26 @@ describe('rest', () => {
     expect(h.storedLogs().map((log) => log.value)).toEqual([10, 9]);
   });
 
+  test('a value logged while the previous rest is still closing starts from reset cards', async () => {
+    const h = track(await openWorkout({ routine: oneSetRoutine(3, 45) }));
+    const { controller, hooks } = h;
+    controller.onLog(10);
+    await advance(3000);
+    controller.onRestFinished(true);
+    await advance(200);
+    expect(hooks.resetAnimations).not.toHaveBeenCalled();
+
+    controller.onLog(9);
+    expect(hooks.resetAnimations).toHaveBeenCalledTimes(1);
+    expect(hooks.resetAnimations.mock.invocationCallOrder[0]).toBeLessThan(
+      hooks.startRestingTransition.mock.invocationCallOrder[1],
+    );
+    expect(controller.restStartTime?.toMillis()).toBe(Date.now());
+    await advance(1000);
+    expect(hooks.resetAnimations).toHaveBeenCalledTimes(1);
+    expect(controller.restStartTime).toBeDefined();
+  });
+
   test('pausing stores the duration at once; the rest keeps its end and its notification', async () => {
     const h = track(await openWorkout({ routine: oneSetRoutine(3, 90) }));
     const { controller } = h;
@@ -539,6 +559,21 @@ describe('ending the workout', () => {
     expect(h.notifications.pending).toEqual([]);
     expect(h.navigation.goBack).toHaveBeenCalledTimes(1);
     expect(h.container.workoutService.currentWorkout).toBeUndefined();
+  });
+
+  test('abandoning during the rest transition never stores its value', async () => {
+    const h = await openWorkout({ routine: oneSetRoutine(), values: [8] });
+    h.controller.onLog(10);
+    await advance(100);
+
+    h.controller.deleteWorkout();
+    await advance(1_000);
+    h.controller.onDestroy();
+    await advance(0);
+
+    expect(h.storedWorkouts()).toEqual([]);
+    expect(h.storedLogs()).toEqual([]);
+    expect(h.exceptions()).toEqual([]);
   });
 
   test.each([
