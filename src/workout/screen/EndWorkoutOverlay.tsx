@@ -6,6 +6,7 @@ import {
   adjustHeightForNotch,
   colorLightGreen,
   initialInsets,
+  screenWidth,
   useAppTheme,
   useThemedStyles,
   type AppTheme,
@@ -13,6 +14,20 @@ import {
 import { Button } from '../../theme/controls';
 
 export const END_OVERLAY_FADE_MS = 250;
+const TITLE_MAX_SIZE = 56;
+const TITLE_SIDE_SPACE = 24;
+/** Advance of one glyph of the pixel face, in font sizes, with a little room to spare. */
+const PIXEL_GLYPH_ADVANCE = 0.7;
+const LONGEST_TITLE_LINE = 'COMPLETED';
+
+/** The largest title size up to 56 at which "COMPLETED" stays on one line in `width`. */
+export function endTitleFontSize(width: number): number {
+  const available = width - 2 * TITLE_SIDE_SPACE;
+  const fitting = Math.floor(available / (LONGEST_TITLE_LINE.length * PIXEL_GLYPH_ADVANCE));
+  return Math.max(1, Math.min(TITLE_MAX_SIZE, fitting));
+}
+
+const titleFontSize = endTitleFontSize(screenWidth);
 const useNativeDriver = Platform.OS !== 'web';
 
 export interface EndWorkoutOverlayProps {
@@ -70,12 +85,12 @@ const buildStyles = (theme: AppTheme) =>
       flex: 1,
       alignItems: 'center',
       justifyContent: 'center',
-      paddingHorizontal: 24,
+      paddingHorizontal: TITLE_SIDE_SPACE,
     },
     title: {
       fontFamily: theme.font.family.pixel,
-      fontSize: 56,
-      lineHeight: 60,
+      fontSize: titleFontSize,
+      lineHeight: Math.round(titleFontSize * 1.08),
       textAlign: 'center',
       color: theme.colors.textDefault,
     },
