@@ -39,6 +39,8 @@ export function EndWorkoutOverlay({ onOkay }: EndWorkoutOverlayProps) {
   const theme = useAppTheme();
   const styles = useThemedStyles(buildStyles);
   const [opacity] = useState(() => new Animated.Value(0));
+  // One way back: a second tap would land on whatever screen is uncovered beneath.
+  const [left, setLeft] = useState(false);
 
   useEffect(() => {
     const fade = Animated.timing(opacity, {
@@ -68,7 +70,14 @@ export function EndWorkoutOverlay({ onOkay }: EndWorkoutOverlayProps) {
         <Text style={styles.subtitle}>Meet in gym your next time</Text>
       </View>
       <View style={styles.bottom}>
-        <Button title="Okay" onPress={onOkay} />
+        <Button
+          title="Okay"
+          onPress={() => {
+            if (left) return;
+            setLeft(true);
+            onOkay();
+          }}
+        />
       </View>
     </Animated.View>
   );

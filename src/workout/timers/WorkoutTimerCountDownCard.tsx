@@ -83,9 +83,10 @@ const buildStyles = (theme: AppTheme) =>
   StyleSheet.create({
     card: {
       flex: 1,
+      // The sheet is 240 high with a 32-high drag area on top: everything below fits in 208.
       paddingHorizontal: 20,
-      paddingTop: 16,
-      paddingBottom: 16,
+      paddingTop: 0,
+      paddingBottom: 8,
       backgroundColor: theme.colors.cardBackground,
     },
     header: {
@@ -105,7 +106,7 @@ const buildStyles = (theme: AppTheme) =>
       marginBottom: 4,
     },
     box: {
-      height: 80,
+      height: 72,
       borderWidth: BOX_BORDER,
       borderColor: theme.colors.textDefault,
       borderRadius: 12,
@@ -137,5 +138,5 @@ const buildStyles = (theme: AppTheme) =>
     },
     anchorLeft: { left: 0 },
     anchorRight: { right: 0 },
-    stop: { marginTop: 16 },
+    stop: { marginTop: 12 },
   });
