@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { openPage, query, screenshot, startApp } from './harness.mjs';
+import { waitForRows } from './workoutSteps.mjs';
 
 let app;
 before(async () => {
@@ -26,9 +27,15 @@ test('the three tabs switch, each showing its screen', async () => {
   await page.getByText('Start Routine').waitFor({ timeout: 20000 });
 
   await page.getByRole('tab', { name: /History/ }).click();
-  await page.getByRole('heading', { name: /History/ }).first().waitFor();
+  await page
+    .getByRole('heading', { name: /History/ })
+    .first()
+    .waitFor();
   await page.getByRole('tab', { name: /Settings/ }).click();
-  await page.getByRole('heading', { name: /Settings/ }).first().waitFor();
+  await page
+    .getByRole('heading', { name: /Settings/ })
+    .first()
+    .waitFor();
   await page.getByRole('tab', { name: /Routine/ }).click();
   await page.getByText('Start Routine').waitFor();
   assert.equal(await tabBarColour(page), 'rgb(255, 255, 255)');
@@ -48,10 +55,11 @@ test('the workout dialog slides up over an unfinished workout and closes again',
   const { context, page } = await openPage(app);
   await page.getByText('Start Routine').waitFor({ timeout: 20000 });
   await page.getByText('Start Routine').click();
-  await page.waitForFunction(async () => {
-    const rows = await window.__vormoTest.query('SELECT id FROM workouts WHERE finished_at IS NULL');
-    return rows.length === 1;
-  });
+  await waitForRows(
+    page,
+    'SELECT id FROM workouts WHERE finished_at IS NULL',
+    (rows) => rows.length === 1,
+  );
 
   await page.reload();
   await page.getByText('Start Routine').waitFor({ timeout: 20000 });

@@ -135,6 +135,7 @@ export const WorkoutScreen = observer(function WorkoutScreen({ navigation }: Pro
             <Animated.View
               style={{ transform: [{ translateY: animations.restCardTransitionAnim }] }}
               accessibilityElementsHidden={!controller.restStartTime}
+              aria-hidden={!controller.restStartTime}
               importantForAccessibility={controller.restStartTime ? 'auto' : 'no-hide-descendants'}
             >
               <RestCard
