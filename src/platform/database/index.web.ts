@@ -9,6 +9,7 @@ import type { OpenDatabase, SqlConnection, SqlRow, SqlValue } from './types';
  * and the worker runs them in that order.
  */
 export const openDatabase: OpenDatabase = (name) => {
+  askForPersistentStorage();
   const opened: Promise<SQLiteDatabase> = openDatabaseAsync(name);
   // Keeps an early open failure from surfacing as an unhandled rejection; each call still sees it.
   opened.catch(() => undefined);
@@ -22,5 +23,17 @@ export const openDatabase: OpenDatabase = (name) => {
   };
   return connection;
 };
+
+/**
+ * A browser may evict a site's storage when space runs short; the workout history must not go
+ * with it. Browsers that do not offer the request, or refuse it, keep the default behaviour.
+ */
+function askForPersistentStorage(): void {
+  try {
+    globalThis.navigator?.storage?.persist?.().catch(() => undefined);
+  } catch {
+    // Not offered here.
+  }
+}
 
 export * from './types';
