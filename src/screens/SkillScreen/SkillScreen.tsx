@@ -1,9 +1,150 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { MainStackParamList } from '../navigation/routes';
-import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
+import { captureError } from '../../app/captureError';
+import { useServices } from '../../app/ServicesContext';
+import { useController } from '../../app/useController';
+import { getVideoPlayerHeight } from '../../catalogue';
+import { EmbeddedVideo } from '../../platform/video';
+import {
+  adjustHeightForNotch,
+  getScreenSize,
+  ScreenSize,
+  screenWidth,
+  useThemedStyles,
+  type AppTheme,
+} from '../../theme';
+import { AdjustedFontTextToFit, Button, SkillImage } from '../../theme/controls';
+import { Markdown } from '../../theme/controls/Markdown';
+import { BackButton } from '../navigation/BackButton';
+import { SkillScreenController, type SkillScreenProps } from './SkillScreenController';
 
-export function SkillScreen() {
-  const { params } = useRoute<RouteProp<MainStackParamList, 'Skill'>>();
-  return <PlaceholderScreen isModal={params?.infoMode === true} />;
-}
+const PICTURE_HEIGHT: Record<ScreenSize, number> = {
+  [ScreenSize.SMALL]: 200,
+  [ScreenSize.MEDIUM]: 240,
+  [ScreenSize.TALL]: 280,
+};
+const CHOOSE_BAR_HEIGHT = 92;
+const NAME_HEIGHT = 36;
+
+/** One exercise: picture, name, amount, instructions, video, and "Change" or "Choose". */
+export const SkillScreen = observer(function SkillScreen({ navigation, route }: SkillScreenProps) {
+  const controller = useController(SkillScreenController, { navigation, route });
+  const { assetsService } = useServices();
+  const styles = useThemedStyles(buildStyles);
+  const { exercise } = controller;
+  const video = controller.video;
+
+  const onChoose = () => {
+    controller
+      .setCurrentExercise()
+      .catch((error: unknown) =>
+        captureError({ error, description: 'Failed to set current exercise' }),
+      );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        style={styles.scroll}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={controller.canChoose && styles.aboveChooseBar}
+      >
+        <SkillImage
+          source={assetsService.getExerciseImg(exercise.id)}
+          style={[styles.picture, { height: PICTURE_HEIGHT[getScreenSize()] }]}
+        />
+        <View style={styles.texts}>
+          <AdjustedFontTextToFit style={styles.name} maxSize={28} accessibilityRole="header">
+            {exercise.name}
+          </AdjustedFontTextToFit>
+          <Text style={styles.subtitle}>{controller.subtitle}</Text>
+          <View style={styles.divider} />
+          <Markdown onLinkPress={(url) => controller.openLink(url)}>
+            {`${exercise.description}\n\n`}
+          </Markdown>
+        </View>
+        {video !== undefined ? (
+          <View style={styles.video} testID="skill-video">
+            <EmbeddedVideo
+              videoId={video.videoId}
+              startTime={video.startTime}
+              width={screenWidth}
+              height={getVideoPlayerHeight(screenWidth)}
+            />
+          </View>
+        ) : (
+          <View style={styles.end} />
+        )}
+      </ScrollView>
+
+      <View style={styles.topBar} pointerEvents="box-none">
+        <BackButton iconName={controller.isInfoMode ? 'close' : 'arrow-back'} />
+        {controller.canChange && (
+          <Button
+            title="Change"
+            type="secondary"
+            onPress={controller.redirectToProgressionTree}
+            style={styles.change}
+            titleStyle={styles.changeTitle}
+          />
+        )}
+      </View>
+
+      {controller.canChoose && (
+        <View style={styles.chooseBar}>
+          <Button title="Choose" onPress={onChoose} />
+        </View>
+      )}
+    </View>
+  );
+});
+
+const buildStyles = ({ colors, font }: AppTheme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.cardBackground },
+    scroll: { flex: 1 },
+    aboveChooseBar: { paddingBottom: CHOOSE_BAR_HEIGHT },
+    picture: { width: '100%', marginBottom: 24 },
+    texts: { paddingHorizontal: 20 },
+    name: {
+      height: NAME_HEIGHT,
+      fontFamily: font.family.semibold,
+      fontWeight: '600',
+      color: colors.textTitle,
+    },
+    subtitle: {
+      marginTop: 4,
+      fontFamily: font.family.regular,
+      fontSize: font.size.default,
+      lineHeight: font.lineHeight.large,
+      color: colors.textSubtitle,
+    },
+    divider: { height: 2, marginVertical: 24, backgroundColor: colors.divider },
+    video: { marginTop: 25, marginBottom: adjustHeightForNotch(30, 'bottom') },
+    // Without a video the description still ends clear of the screen's lower edge.
+    end: { height: adjustHeightForNotch(30, 'bottom') },
+    topBar: {
+      position: 'absolute',
+      top: adjustHeightForNotch(12),
+      left: 16,
+      right: 16,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+    },
+    change: { height: 32, borderRadius: 16, paddingHorizontal: 16 },
+    changeTitle: { fontSize: font.size.small, lineHeight: font.lineHeight.small },
+    chooseBar: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      height: adjustHeightForNotch(CHOOSE_BAR_HEIGHT, 'bottom'),
+      paddingHorizontal: 20,
+      paddingTop: 22,
+      borderTopWidth: 1,
+      borderTopColor: colors.divider,
+      backgroundColor: colors.cardBackground,
+    },
+  });
