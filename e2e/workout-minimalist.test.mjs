@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openPage, query, startApp } from './harness.mjs';
+import { openPage, startApp } from './harness.mjs';
 import {
+  assertOneFinishedWorkout,
   EXERCISE_ID,
   MINIMALIST_ROUTINE_ID,
   MINIMALIST_SLOTS,
@@ -14,7 +15,6 @@ import {
   pickerValue,
   shownElapsed,
   startRoutine,
-  storedLogs,
 } from './workoutSteps.mjs';
 
 let app;
@@ -64,21 +64,11 @@ test('a whole Minimalist Routine workout: two circuits of four, one set skipped,
   }
   await expectEndOverlayAndLeave(page);
 
-  const workouts = await query(page, 'SELECT * FROM workouts');
-  assert.equal(workouts.length, 1);
-  const [workout] = workouts;
-  assert.equal(workout.routine_id, MINIMALIST_ROUTINE_ID);
-  assert.ok(workout.finished_at, 'the workout is finished');
-  assert.ok(
-    Math.abs(workout.duration - elapsedBeforeLast) <= 1,
-    `stored duration ${workout.duration} s, shown ${elapsedBeforeLast} s before the last set`,
-  );
-  const logs = await storedLogs(page);
-  assert.deepEqual(
-    logs.map((row) => [row.exercise_id, row.value]),
-    sequence.map((name, i) => [EXERCISE_ID[name], values[i]]),
-  );
-  assert.ok(logs.every((row) => row.workout_id === workout.id));
+  await assertOneFinishedWorkout(page, {
+    routineId: MINIMALIST_ROUTINE_ID,
+    elapsedBeforeLast,
+    sets: sequence.map((name, i) => [EXERCISE_ID[name], values[i]]),
+  });
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { openPage, query, startApp } from './harness.mjs';
 import {
+  assertOneFinishedWorkout,
   EXERCISE_ID,
   RECOMMENDED_SEQUENCE,
   RECOMMENDED_STATIC,
@@ -17,7 +18,6 @@ import {
   restSkipButton,
   shownElapsed,
   startRoutine,
-  storedLogs,
   waitForLogCount,
 } from './workoutSteps.mjs';
 
@@ -183,20 +183,11 @@ test('a whole Recommended Routine workout: warm-up, 27 sets with rests, a hold t
   }
   await expectEndOverlayAndLeave(page);
 
-  const [workout, ...others] = await query(page, 'SELECT * FROM workouts');
-  assert.equal(others.length, 0);
-  assert.equal(workout.routine_id, RR_ID);
-  assert.ok(workout.finished_at, 'the workout is finished');
-  assert.ok(
-    Math.abs(workout.duration - elapsedBeforeLast) <= 1,
-    `stored duration ${workout.duration} s, shown ${elapsedBeforeLast} s before the last set`,
-  );
-  const logs = await storedLogs(page);
-  assert.deepEqual(
-    logs.map((row) => [row.exercise_id, row.value]),
-    RECOMMENDED_SEQUENCE.map((name, i) => [EXERCISE_ID[name], values[i]]),
-  );
-  assert.ok(logs.every((row) => row.workout_id === workout.id));
+  await assertOneFinishedWorkout(page, {
+    routineId: RR_ID,
+    elapsedBeforeLast,
+    sets: RECOMMENDED_SEQUENCE.map((name, i) => [EXERCISE_ID[name], values[i]]),
+  });
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -164,3 +164,24 @@ export async function expectEndOverlayAndLeave(page) {
   await page.getByRole('button', { name: 'Okay' }).click();
   await page.getByRole('button', { name: 'Start Routine' }).waitFor();
 }
+
+/**
+ * After a whole workout: exactly one stored workout, finished, of the given routine, whose
+ * duration matches the elapsed time shown before the last set, holding the given sets in order.
+ */
+export async function assertOneFinishedWorkout(page, { routineId, elapsedBeforeLast, sets }) {
+  const [workout, ...others] = await query(page, 'SELECT * FROM workouts');
+  assert.equal(others.length, 0);
+  assert.equal(workout.routine_id, routineId);
+  assert.ok(workout.finished_at, 'the workout is finished');
+  assert.ok(
+    Math.abs(workout.duration - elapsedBeforeLast) <= 1,
+    `stored duration ${workout.duration} s, shown ${elapsedBeforeLast} s before the last set`,
+  );
+  const logs = await storedLogs(page);
+  assert.deepEqual(
+    logs.map((row) => [row.exercise_id, row.value]),
+    sets,
+  );
+  assert.ok(logs.every((row) => row.workout_id === workout.id));
+}
