@@ -36,7 +36,7 @@ import {
   horizontalEdgePadding,
   horizontalEntryWidth,
   horizontalSelectedPosition,
-  restingOffset,
+  settleTarget,
   withHorizontalBlanks,
 } from './geometry';
 import { horizontalEntryBoxHeight, listItemHeight } from './listItemHeight';
@@ -141,10 +141,14 @@ function HorizontalSwipePickerView({
     onStep: step,
     onSettle: (offset) => {
       keyTarget.current = null;
-      const maxOffset =
-        contentWidth.current > 0 ? contentWidth.current - viewportWidth.current : Infinity;
-      const target = restingOffset(offset, entryWidth, lastIndex, maxOffset);
-      if (Math.abs(target - offset) > 0.5) scrollToOffset(target, true);
+      const target = settleTarget(
+        offset,
+        entryWidth,
+        lastIndex,
+        contentWidth.current,
+        viewportWidth.current,
+      );
+      if (target !== undefined) scrollToOffset(target, true);
     },
     onUserScroll: () => {
       keyTarget.current = null;

@@ -19,7 +19,7 @@ import { useThemedStyles, type AppTheme } from '../../theme';
 import {
   WORKOUT_HALF_MARGIN,
   clamp,
-  restingOffset,
+  settleTarget,
   workoutEntryWidth,
   workoutPitch,
   workoutSelectedIndex,
@@ -106,10 +106,14 @@ function WorkoutSwipePickerView({
     },
     onSettle: (offset) => {
       keyTarget.current = null;
-      const maxOffset =
-        contentWidth.current > 0 ? contentWidth.current - viewportWidth.current : Infinity;
-      const target = restingOffset(offset, pitch, lastIndex, maxOffset);
-      if (Math.abs(target - offset) > 0.5) scrollToOffset(target, true);
+      const target = settleTarget(
+        offset,
+        pitch,
+        lastIndex,
+        contentWidth.current,
+        viewportWidth.current,
+      );
+      if (target !== undefined) scrollToOffset(target, true);
     },
     onUserScroll: () => {
       keyTarget.current = null;

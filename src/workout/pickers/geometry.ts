@@ -98,6 +98,22 @@ export function indexForOffset(offset: number, step: number): number {
  * Where a list that stopped at `offset` should rest: on a whole entry from 0 to `maxIndex`, and
  * never past the end of its content.
  */
+/**
+ * Where a horizontal list that stopped at `offset` should come to rest, or nothing when it is
+ * already there. A content width not yet measured (0) puts no bound on the far end.
+ */
+export function settleTarget(
+  offset: number,
+  step: number,
+  maxIndex: number,
+  contentWidth: number,
+  viewportWidth: number,
+): number | undefined {
+  const maxOffset = contentWidth > 0 ? contentWidth - viewportWidth : Infinity;
+  const target = restingOffset(offset, step, maxIndex, maxOffset);
+  return Math.abs(target - offset) > 0.5 ? target : undefined;
+}
+
 export function restingOffset(
   offset: number,
   step: number,
