@@ -102,7 +102,9 @@ export const SkillScreen = observer(function SkillScreen({ navigation, route }: 
 
 const buildStyles = ({ colors, font }: AppTheme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.cardBackground },
+    // Filled rather than flexed: on the web a stack card grows with its content unless its screen
+    // is laid over it, and the page itself does not scroll.
+    screen: { ...StyleSheet.absoluteFill, backgroundColor: colors.cardBackground },
     scroll: { flex: 1 },
     aboveChooseBar: { paddingBottom: CHOOSE_BAR_HEIGHT },
     picture: { width: '100%', marginBottom: 24 },
