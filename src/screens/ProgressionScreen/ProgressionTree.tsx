@@ -1,0 +1,196 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Line } from 'react-native-svg';
+
+import { getTreeWidth, type Progression, type ProgressionNode } from '../../catalogue';
+import { useAppTheme, useThemedStyles, type AppTheme } from '../../theme';
+import { SkillImage } from '../../theme/controls';
+import type { ProgressionScreenController } from './ProgressionScreenController';
+import { startKey, treeSegments } from './treeLines';
+
+const BOX = 76;
+const ACTIVE_BOX = 82;
+const PICTURE = 74;
+const SPACING = 17;
+/** Trees this wide or wider get narrow spacing so the widest row fits a phone. */
+const COMPACT_WIDTH = 4;
+const COMPACT_SPACING = 4;
+const SPACE_ABOVE = 60;
+const SPACE_ABOVE_ROOT = 32;
+const LABEL_WIDTH = 90;
+// The larger active box gives back its extra size in its margins, so marking it moves nothing.
+const ACTIVE_INSET = (ACTIVE_BOX - BOX) / 2;
+
+interface TreeProps {
+  controller: ProgressionScreenController;
+  progression: Progression;
+}
+
+/** One progression's tree, top-down, over a layer that draws the lines between its boxes. */
+export function ProgressionTree({ controller, progression }: TreeProps) {
+  const styles = useThemedStyles(buildStyles);
+  const spacing = getTreeWidth(progression.tree) >= COMPACT_WIDTH ? COMPACT_SPACING : SPACING;
+  return (
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={styles.content}
+      testID={`progression-tree-${progression.name}`}
+    >
+      <View
+        ref={(layer) => controller.registerLayer(progression.id, layer)}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+        testID={`progression-layer-${progression.name}`}
+        onLayout={() => controller.scheduleMeasure()}
+      >
+        <TreeLines controller={controller} progression={progression} />
+      </View>
+      <View style={styles.tree}>
+        <TreeNode
+          controller={controller}
+          progressionId={progression.id}
+          node={progression.tree}
+          spacing={spacing}
+          isRoot
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const TreeLines = observer(function TreeLines({ controller, progression }: TreeProps) {
+  const { colors } = useAppTheme();
+  const frames = controller.frames;
+  if (!frames) return null;
+  const segments = treeSegments(progression.id, progression.tree, frames);
+  return (
+    <Svg width="100%" height="100%" testID={`progression-lines-${progression.name}`}>
+      {segments.map(({ key, dashed, ...ends }) => (
+        <Line
+          key={key}
+          {...ends}
+          stroke={colors.textSubtitle}
+          strokeWidth={2}
+          strokeDasharray={dashed ? [3, 3] : undefined}
+        />
+      ))}
+    </Svg>
+  );
+});
+
+interface NodeProps {
+  controller: ProgressionScreenController;
+  progressionId: string;
+  node: ProgressionNode;
+  spacing: number;
+  isRoot?: boolean;
+}
+
+function TreeNode({ controller, progressionId, node, spacing, isRoot = false }: NodeProps) {
+  const styles = useThemedStyles(buildStyles);
+  const exercise = node.value;
+  const active = controller.isActive(exercise);
+  const inset = active ? ACTIVE_INSET : 0;
+  return (
+    <View style={styles.column}>
+      {isRoot && (
+        <View
+          ref={(label) => controller.registerNode(startKey(progressionId), progressionId, label)}
+          style={styles.start}
+          testID="progression-start"
+        >
+          <Text style={styles.startText}>Start</Text>
+        </View>
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={exercise.name}
+        accessibilityState={{ selected: active }}
+        onPress={() => controller.openExercise(exercise)}
+        style={[styles.node, { marginTop: isRoot ? SPACE_ABOVE_ROOT : SPACE_ABOVE }]}
+      >
+        <View
+          ref={(box) => controller.registerNode(exercise.id, progressionId, box)}
+          testID={`node-box-${exercise.id}`}
+          style={[
+            styles.box,
+            active && styles.activeBox,
+            {
+              marginTop: -inset,
+              marginHorizontal: spacing - inset,
+              marginBottom: spacing - inset,
+            },
+          ]}
+        >
+          <SkillImage
+            source={controller.pictureOf(exercise)}
+            style={[styles.picture, active && styles.activePicture]}
+          />
+        </View>
+        <Text style={styles.name}>{exercise.name}</Text>
+      </Pressable>
+      {node.children.length > 0 && (
+        <View style={styles.row}>
+          {node.children.map((child) => (
+            <TreeNode
+              key={child.value.id}
+              controller={controller}
+              progressionId={progressionId}
+              node={child}
+              spacing={spacing}
+            />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const buildStyles = ({ colors, font }: AppTheme) =>
+  StyleSheet.create({
+    scroll: { flex: 1, backgroundColor: colors.cardBackground },
+    content: { flexGrow: 1, paddingBottom: 40 },
+    tree: { alignItems: 'center' },
+    column: { alignItems: 'center' },
+    row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center' },
+    start: { marginTop: 24, paddingHorizontal: 8 },
+    startText: {
+      fontFamily: font.family.medium,
+      fontSize: font.size.default,
+      lineHeight: font.lineHeight.default,
+      color: colors.textSubtitle,
+      textAlign: 'center',
+    },
+    node: { alignItems: 'center' },
+    box: {
+      width: BOX,
+      height: BOX,
+      borderRadius: 18,
+      borderWidth: 1,
+      borderColor: colors.surfacePrimary,
+      backgroundColor: colors.cardBackground,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+    },
+    activeBox: {
+      width: ACTIVE_BOX,
+      height: ACTIVE_BOX,
+      borderRadius: 20,
+      borderWidth: 4,
+      borderColor: colors.active,
+      zIndex: 1,
+    },
+    picture: { width: PICTURE, height: PICTURE, borderRadius: 17 },
+    activePicture: { borderRadius: 16 },
+    name: {
+      width: LABEL_WIDTH,
+      textAlign: 'center',
+      fontFamily: font.family.semibold,
+      fontWeight: '600',
+      fontSize: font.size.small,
+      lineHeight: font.lineHeight.small,
+      color: colors.textDefault,
+      backgroundColor: colors.cardBackground,
+    },
+  });
