@@ -51,7 +51,7 @@ const buildStyles = ({ colors }: AppTheme) =>
     },
     noDivider: { borderBottomWidth: 0 },
     center: { alignItems: 'center', maxWidth: 230 },
-    title: { textAlign: 'center', maxWidth: 230 },
+    title: { textAlign: 'center', maxWidth: TITLE_MAX_WIDTH },
     subtitle: { textAlign: 'center' },
     back: { position: 'absolute', left: 16, bottom: 8 },
     right: {
@@ -64,6 +64,19 @@ const buildStyles = ({ colors }: AppTheme) =>
       justifyContent: 'center',
     },
   });
+
+const TITLE_MAX_WIDTH = 230;
+// Average advance of a semi-bold character, as a share of the font size.
+const TITLE_CHAR_WIDTH = 0.55;
+
+/**
+ * The heading-2 size, reduced just enough for a long title ("Anti-rotation Progression") to fit
+ * the title's width on one line instead of being cut.
+ */
+export function headerTitleSize(title: string, size: number): number {
+  const fitting = Math.floor(TITLE_MAX_WIDTH / (Math.max(1, title.length) * TITLE_CHAR_WIDTH));
+  return Math.min(size, Math.max(15, fitting));
+}
 
 /** The shared screen header. */
 export function Header({
@@ -83,7 +96,16 @@ export function Header({
         <BackButton iconName={isModal ? 'close' : 'arrow-back'} containerStyle={styles.back} />
       )}
       <View style={styles.center}>
-        <Text style={[kit.h2, styles.title]} numberOfLines={1} accessibilityRole="header">
+        <Text
+          style={[
+            kit.h2,
+            styles.title,
+            { fontSize: headerTitleSize(title, kit.h2.fontSize ?? 24) },
+          ]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          accessibilityRole="header"
+        >
           {title}
         </Text>
         {typeof subtitle === 'string' ? (
