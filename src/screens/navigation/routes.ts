@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Exercise } from '../../catalogue/types';
+import type { LoggedProgressionGroup } from '../HistoryScreen/loggedWorkout';
 
 export const RootScreens = {
   MAIN: 'Main',
@@ -50,15 +51,6 @@ export interface ProgressionRootParams {
   activeExercise: Exercise;
   setIndex: number;
   exerciseIndex: number;
-}
-
-/**
- * The history record group handed to the edit screen. It is shared with the record on screen,
- * never copied, so edits show there at once. The history screen's own record type fits it.
- */
-export interface LoggedProgressionGroup {
-  name: string;
-  progressions: { exercise: Exercise; log: unknown }[];
 }
 
 export interface EditWorkoutRecordParams {

@@ -1,0 +1,176 @@
+import type { DateTime } from 'luxon';
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useController } from '../../app/useController';
+import { useAppTheme, useControlKitTheme, useThemedStyles, type AppTheme } from '../../theme';
+import { BottomSlideDialog, Icon, type BottomSlideDialogHandle } from '../../theme/controls';
+import type { Workout } from '../../storage/types';
+import { valueLine, type LoggedProgressionGroup } from './loggedWorkout';
+import { durationText, recordTimes, recordTitle } from './recordTexts';
+import { WorkoutRecordController } from './WorkoutRecordController';
+
+export interface WorkoutRecordProps {
+  workout: Workout;
+  /** The workout's finish time. */
+  date: DateTime;
+  deleteWorkout: (workoutId: string) => void;
+  openGroup: (group: LoggedProgressionGroup) => void;
+}
+
+/** One finished workout: its times and its logged values by set and progression group. */
+export const WorkoutRecord = observer(function WorkoutRecord({
+  workout,
+  deleteWorkout,
+  openGroup,
+}: WorkoutRecordProps) {
+  const controller = useController(WorkoutRecordController, { workout });
+  const styles = useThemedStyles(buildStyles);
+  const kit = useControlKitTheme();
+  const theme = useAppTheme();
+  const dialog = useRef<BottomSlideDialogHandle>(null);
+
+  const title = recordTitle(workout);
+  const times = recordTimes(workout);
+
+  if (controller.loading) {
+    return (
+      <View style={[styles.card, styles.busy]}>
+        <ActivityIndicator color={theme.colors.border} accessibilityLabel={`Loading ${title}`} />
+      </View>
+    );
+  }
+
+  const sets = controller.loggedWorkout.sets.filter((set) =>
+    set.progressionGroups.some((group) => group.progressions.length > 0),
+  );
+  return (
+    <View style={styles.card}>
+      <View style={styles.headerRow}>
+        <View style={styles.headerTexts}>
+          <Text style={kit.h2} accessibilityRole="header">
+            {title}
+          </Text>
+          {times !== undefined && (
+            <Text style={[kit.body, styles.times]}>
+              {`${times} | `}
+              <Text style={styles.bold}>{durationText(workout)}</Text>
+            </Text>
+          )}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Delete ${title}`}
+          onPress={() => dialog.current?.open()}
+          hitSlop={8}
+        >
+          <Icon
+            type="material-community"
+            name="delete-outline"
+            color={theme.colors.alert}
+            size={theme.icon.medium}
+          />
+        </Pressable>
+      </View>
+
+      {sets.map((set, setIndex) => (
+        <View key={setIndex}>
+          <Text style={[kit.h4, styles.setName]}>{set.name}</Text>
+          {set.progressionGroups
+            .filter((group) => group.progressions.length > 0)
+            .map((group) => (
+              <GroupCard key={group.name} group={group} onPress={() => openGroup(group)} />
+            ))}
+        </View>
+      ))}
+
+      <BottomSlideDialog
+        ref={dialog}
+        title="Delete Workout"
+        subtitle={`Are you sure you want to delete\n${title}?`}
+        primaryButton={{
+          title: 'Yes, Delete it',
+          onPress: () => {
+            deleteWorkout(workout.id);
+            dialog.current?.close();
+          },
+        }}
+        secondaryButton={{ title: 'No, Keep it', onPress: () => dialog.current?.close() }}
+      />
+    </View>
+  );
+});
+
+const GroupCard = observer(function GroupCard({
+  group,
+  onPress,
+}: {
+  group: LoggedProgressionGroup;
+  onPress: () => void;
+}) {
+  const styles = useThemedStyles(buildStyles);
+  const kit = useControlKitTheme();
+  const theme = useAppTheme();
+  const lines = group.progressions.map((entry, index) => ({
+    name: entry.exercise.name,
+    values: valueLine(group, index),
+  }));
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.group, pressed && styles.pressed]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`Edit ${group.name}`}
+    >
+      <View style={styles.rows}>
+        {lines.map((line, index) => (
+          <View key={index} style={styles.row}>
+            <Text style={[kit.body, styles.name]} numberOfLines={1} adjustsFontSizeToFit>
+              {line.name}
+            </Text>
+            <Text style={kit.body}>{line.values}</Text>
+          </View>
+        ))}
+      </View>
+      <Icon type="material" name="chevron-right" color={theme.colors.textSubtitle} />
+    </Pressable>
+  );
+});
+
+const buildStyles = ({ colors, font }: AppTheme) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: colors.cardBackground,
+      borderRadius: 8,
+      padding: 16,
+      marginHorizontal: 16,
+      marginBottom: 12,
+    },
+    busy: { minHeight: 80, alignItems: 'center', justifyContent: 'center' },
+    headerRow: { flexDirection: 'row', alignItems: 'flex-start' },
+    headerTexts: { flex: 1 },
+    times: { marginTop: 4, color: colors.textSubtitle },
+    bold: { fontFamily: font.family.semibold, fontWeight: '600', color: colors.textDefault },
+    setName: { marginTop: 16, marginBottom: 8 },
+    group: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: colors.surfaceSecondary,
+      borderRadius: 8,
+      paddingVertical: 10,
+      paddingLeft: 12,
+      paddingRight: 4,
+      marginBottom: 8,
+    },
+    pressed: { opacity: 0.6 },
+    rows: { flex: 1 },
+    row: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      paddingVertical: 2,
+      marginRight: 8,
+    },
+    name: { maxWidth: 200, flexShrink: 1 },
+  });
