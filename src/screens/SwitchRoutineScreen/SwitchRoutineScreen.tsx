@@ -1,5 +1,232 @@
-import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
+import { observer } from 'mobx-react-lite';
+import { useRef, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function SwitchRoutineScreen() {
-  return <PlaceholderScreen />;
+import { captureError } from '../../app/captureError';
+import { useController } from '../../app/useController';
+import { MINIMALIST_ROUTINE_ID, RR_ID } from '../../catalogue';
+import { links, openLink } from '../../platform/links';
+import {
+  initialInsets,
+  screenWidth,
+  useAppTheme,
+  useThemedStyles,
+  type AppTheme,
+} from '../../theme';
+import { BottomSheet, Icon, type BottomSheetHandle } from '../../theme/controls';
+import { HorizontalSwipePicker } from '../../workout/pickers';
+import { Header } from '../navigation/Header';
+import type { SettingsScreenProps } from '../navigation/screenProps';
+import { ROUTINE_DESCRIPTION_URLS } from '../SettingsScreen/appLinks';
+import {
+  CIRCUIT_CHOICES,
+  circuitsLabel,
+  SwitchRoutineScreenController,
+  type SwitchRoutineScreenProps,
+} from './SwitchRoutineScreenController';
+
+const SHEET_HEIGHT = 240 + initialInsets.top;
+const CIRCUIT_ITEMS = CIRCUIT_CHOICES.map((n) => ({ value: n, label: String(n) }));
+
+interface RoutineCardProps {
+  title: string;
+  lines: [string, string];
+  current: boolean;
+  onSelect: () => void;
+  descriptionUrl: string | undefined;
+  children?: ReactNode;
 }
+
+function RoutineCard({
+  title,
+  lines,
+  current,
+  onSelect,
+  descriptionUrl,
+  children,
+}: RoutineCardProps) {
+  const styles = useThemedStyles(buildStyles);
+  const theme = useAppTheme();
+  return (
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={{ selected: current }}
+        onPress={onSelect}
+        style={styles.block}
+      >
+        <Text style={styles.cardTitle}>{title}</Text>
+        {lines.map((line) => (
+          <Text key={line} style={styles.line}>
+            {line}
+          </Text>
+        ))}
+        {current && (
+          <View style={styles.check} testID="current-routine-check">
+            <Icon type="material" name="check-circle" />
+          </View>
+        )}
+      </Pressable>
+      {children}
+      {descriptionUrl !== undefined && (
+        <>
+          <View style={styles.divider} />
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={`Read about the ${title}`}
+            onPress={() => void openLink(links, descriptionUrl)}
+            style={styles.linkRow}
+          >
+            <Text style={styles.link}>Read about this routine</Text>
+            <Icon
+              type="material"
+              name="open-in-new"
+              size={theme.icon.xSmall}
+              color={theme.colors.textSubtitle}
+            />
+          </Pressable>
+        </>
+      )}
+    </View>
+  );
+}
+
+/** The choice between the two routines and the Minimalist Routine's number of circuits. */
+export const SwitchRoutineScreen = observer(function SwitchRoutineScreen({
+  navigation,
+}: SettingsScreenProps<'SwitchRoutine'>) {
+  const props: SwitchRoutineScreenProps = { navigation };
+  const controller = useController(SwitchRoutineScreenController, props);
+  const styles = useThemedStyles(buildStyles);
+  const theme = useAppTheme();
+  const sheet = useRef<BottomSheetHandle>(null);
+  const circuits = controller.minimalistRoutineCircuits;
+  const current = controller.currentProtoRoutineId;
+
+  const onUpdate = (value: number) => {
+    controller
+      .setMinimalistRoutineCircuits(value)
+      .catch((error: unknown) => captureError({ error, description: 'Failed to set circuits' }));
+    sheet.current?.close();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Header title="Select routine" withBackButton withoutDivider style={styles.header} />
+      {!controller.loading && (
+        <ScrollView contentContainerStyle={styles.content}>
+          <RoutineCard
+            title="Recommended Routine"
+            lines={[
+              '9 exersices split in 4 sets · 3 rounds each',
+              'All-levels · 45–60 min per workout · No equipment',
+            ]}
+            current={current === RR_ID}
+            onSelect={() => controller.selectRoutine(RR_ID)}
+            descriptionUrl={ROUTINE_DESCRIPTION_URLS[RR_ID]}
+          />
+          <RoutineCard
+            title="Minimalist Routine"
+            lines={[
+              '4 exersices · 2–6 circuits',
+              'All-levels · 15–30 min per workout · No equipment',
+            ]}
+            current={current === MINIMALIST_ROUTINE_ID}
+            onSelect={() => controller.selectRoutine(MINIMALIST_ROUTINE_ID)}
+            descriptionUrl={ROUTINE_DESCRIPTION_URLS[MINIMALIST_ROUTINE_ID]}
+          >
+            <View style={styles.divider} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Total circuits, ${circuitsLabel(circuits)}`}
+              onPress={() => sheet.current?.open()}
+              style={styles.circuitsRow}
+            >
+              <Text style={styles.circuitsTitle}>Total circuits</Text>
+              <Text style={styles.circuitsValue}>{circuitsLabel(circuits)}</Text>
+              <Icon
+                type="material"
+                name="chevron-right"
+                size={theme.icon.small}
+                color={theme.colors.textSubtitle}
+              />
+            </Pressable>
+          </RoutineCard>
+        </ScrollView>
+      )}
+      <BottomSheet
+        ref={sheet}
+        height={SHEET_HEIGHT}
+        openDuration={250}
+        accessibilityLabel="Total circuits"
+      >
+        <HorizontalSwipePicker
+          items={CIRCUIT_ITEMS}
+          initialSelectedIndex={Math.max(0, circuits - CIRCUIT_CHOICES[0])}
+          visibleItemsLength={3}
+          width={screenWidth}
+          buttonTitle="Update"
+          onSelect={onUpdate}
+          accessibilityLabel="Total circuits"
+        />
+      </BottomSheet>
+    </View>
+  );
+});
+
+const buildStyles = ({ colors, font }: AppTheme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.surfaceSecondary },
+    header: { backgroundColor: colors.surfaceSecondary },
+    content: { padding: 16, gap: 16 },
+    card: { borderRadius: 8, backgroundColor: colors.cardBackground, overflow: 'hidden' },
+    block: { padding: 16, paddingRight: 48 },
+    cardTitle: {
+      marginBottom: 8,
+      fontFamily: font.family.medium,
+      fontWeight: '500',
+      fontSize: font.size.h3,
+      lineHeight: font.lineHeight.h3,
+      color: colors.textDefault,
+    },
+    line: {
+      fontFamily: font.family.regular,
+      fontSize: font.size.small,
+      lineHeight: font.lineHeight.default,
+      color: colors.textSubtitle,
+    },
+    check: { position: 'absolute', top: 16, right: 16 },
+    divider: { height: 1, backgroundColor: colors.divider },
+    circuitsRow: {
+      height: 56,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingLeft: 16,
+      paddingRight: 8,
+    },
+    circuitsTitle: {
+      flex: 1,
+      fontFamily: font.family.regular,
+      fontSize: font.size.default,
+      color: colors.textDefault,
+    },
+    circuitsValue: {
+      fontFamily: font.family.regular,
+      fontSize: font.size.default,
+      color: colors.textSubtitle,
+    },
+    linkRow: {
+      height: 48,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: 16,
+    },
+    link: {
+      fontFamily: font.family.regular,
+      fontSize: font.size.default,
+      color: colors.textButtonClear,
+      textDecorationLine: 'underline',
+    },
+  });
