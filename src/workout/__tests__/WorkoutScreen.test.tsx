@@ -1,20 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ServicesProvider } from '../../app/ServicesContext';
 import { EXERCISES } from '../../catalogue';
 import { FakeAudio } from '../../platform/audio/testing';
 import { FakeNotifications } from '../../platform/notifications/testing';
-import { Navigation, navigationRef } from '../../screens/navigation/Navigation';
+import { navigationRef } from '../../screens/navigation/Navigation';
 import { MainScreens, RootScreens } from '../../screens/navigation/routes';
 import { createTestContainer, type TestContainer } from '../../test-utils/createTestContainer';
-import { AppThemeProvider } from '../../theme/AppThemeProvider';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+import { renderApp } from '../../test-utils/renderApp';
 
 const first = EXERCISES.SCAPULAR_PULL;
 
@@ -51,15 +44,7 @@ async function openWorkout(): Promise<Setup> {
   ]);
   await workoutService.startWorkout(routineService.routine!);
 
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ServicesProvider container={test.container}>
-        <AppThemeProvider>
-          <Navigation />
-        </AppThemeProvider>
-      </ServicesProvider>
-    </SafeAreaProvider>,
-  );
+  renderApp(test.container);
   await flush();
   act(() => navigationRef.navigate(RootScreens.MAIN, { screen: MainScreens.WORKOUT }));
   await flush();

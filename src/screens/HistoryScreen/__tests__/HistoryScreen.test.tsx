@@ -1,21 +1,14 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setAnalyticsClient } from '../../../app/analytics';
-import { ServicesProvider } from '../../../app/ServicesContext';
 import { EXERCISES, RR_ID } from '../../../catalogue';
 import { MemoryAnalyticsClient } from '../../../platform/analytics/MemoryAnalyticsClient';
 import { createTestContainer, type TestContainer } from '../../../test-utils/createTestContainer';
 import { exceptionReports } from '../../../test-utils/reports';
-import { AppThemeProvider } from '../../../theme';
-import { Navigation, navigationRef } from '../../navigation/Navigation';
+import { navigationRef } from '../../navigation/Navigation';
 import { MainScreens, RootScreens } from '../../navigation/routes';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+import { renderApp } from '../../../test-utils/renderApp';
 
 const at = (text: string) => DateTime.fromISO(text, { setZone: true });
 
@@ -76,15 +69,7 @@ async function openHistory(workouts: Seed[] = []) {
   await test.container.routineService.initialize();
   await test.container.workoutService.initialize();
   await seed(test, workouts);
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ServicesProvider container={test.container}>
-        <AppThemeProvider>
-          <Navigation />
-        </AppThemeProvider>
-      </ServicesProvider>
-    </SafeAreaProvider>,
-  );
+  renderApp(test.container);
   await act(async () => {});
   showTab(MainScreens.HISTORY);
   await act(async () => {});

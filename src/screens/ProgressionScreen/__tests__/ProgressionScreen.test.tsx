@@ -3,9 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Line } from 'react-native-svg';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ServicesProvider } from '../../../app/ServicesContext';
 import {
   EXERCISES,
   MINIMALIST_ROUTINE_ID,
@@ -14,7 +12,8 @@ import {
   type Exercise,
 } from '../../../catalogue';
 import { createTestContainer } from '../../../test-utils/createTestContainer';
-import { AppThemeProvider, appLightTheme } from '../../../theme';
+import { appLightTheme } from '../../../theme';
+import { AppProviders } from '../../../test-utils/renderApp';
 import {
   ProgressionModalScreens,
   type ProgressionStackParamList,
@@ -23,11 +22,6 @@ import {
 import { ProgressionScreen } from '../ProgressionScreen';
 
 const Stack = createStackNavigator<ProgressionStackParamList>();
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 interface Slot {
   minimalist?: boolean;
@@ -46,22 +40,18 @@ async function renderProgression({ minimalist, ...params }: Slot) {
     return <Text>Skill of {route.params.exercise.name}</Text>;
   }
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ServicesProvider container={container}>
-        <AppThemeProvider>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen
-                name={ProgressionModalScreens.PROGRESSION_ROOT}
-                component={ProgressionScreen}
-                initialParams={params}
-              />
-              <Stack.Screen name={ProgressionModalScreens.SKILL} component={SkillProbe} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </AppThemeProvider>
-      </ServicesProvider>
-    </SafeAreaProvider>,
+    <AppProviders container={container}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen
+            name={ProgressionModalScreens.PROGRESSION_ROOT}
+            component={ProgressionScreen}
+            initialParams={params}
+          />
+          <Stack.Screen name={ProgressionModalScreens.SKILL} component={SkillProbe} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>,
   );
   await act(async () => {});
   return { opened };

@@ -1,20 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ServicesProvider } from '../../../app/ServicesContext';
 import {
   createTestContainer,
   type TestContainer,
   type TestContainerOptions,
 } from '../../../test-utils/createTestContainer';
-import { AppThemeProvider } from '../../../theme';
-import { Navigation, navigationRef } from '../../navigation/Navigation';
+import { navigationRef } from '../../navigation/Navigation';
 import { MainScreens, RootScreens, SettingsScreens } from '../../navigation/routes';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+import { renderApp } from '../../../test-utils/renderApp';
 
 type SettingsRoute = (typeof SettingsScreens)[keyof typeof SettingsScreens];
 
@@ -31,15 +24,7 @@ export async function renderSettingsTab(
   await test.container.routineService.initialize();
   await test.container.settingsService.initialize();
   await prepare?.(test);
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ServicesProvider container={test.container}>
-        <AppThemeProvider>
-          <Navigation />
-        </AppThemeProvider>
-      </ServicesProvider>
-    </SafeAreaProvider>,
-  );
+  renderApp(test.container);
   await act(async () => {});
   fireEvent.press(screen.getByRole('button', { name: /^Settings/ }));
   if (route !== SettingsScreens.SETTINGS_MAIN) openSettingsScreen(route);

@@ -1,9 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setAnalyticsClient } from '../../../app/analytics';
-import { ServicesProvider } from '../../../app/ServicesContext';
 import {
   EXERCISES,
   getVideoParams,
@@ -14,8 +12,7 @@ import { MemoryAnalyticsClient } from '../../../platform/analytics/MemoryAnalyti
 import { links } from '../../../platform/links';
 import { embedUrl } from '../../../platform/video/embedUrl';
 import { createTestContainer, type TestContainer } from '../../../test-utils/createTestContainer';
-import { AppThemeProvider } from '../../../theme';
-import { Navigation, navigationRef } from '../../navigation/Navigation';
+import { navigationRef } from '../../navigation/Navigation';
 import {
   MainScreens,
   ProgressionModalScreens,
@@ -23,11 +20,7 @@ import {
   WorkoutModalScreens,
   type SkillParams,
 } from '../../navigation/routes';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+import { renderApp } from '../../../test-utils/renderApp';
 
 let analytics: MemoryAnalyticsClient;
 
@@ -51,15 +44,7 @@ async function openSkill(
   await test.container.routineService.initialize();
   await test.container.workoutService.initialize();
   await prepare?.(test);
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ServicesProvider container={test.container}>
-        <AppThemeProvider>
-          <Navigation />
-        </AppThemeProvider>
-      </ServicesProvider>
-    </SafeAreaProvider>,
-  );
+  renderApp(test.container);
   await act(async () => {});
   const skill = params(test);
   act(() => {

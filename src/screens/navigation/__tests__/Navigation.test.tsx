@@ -1,11 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { analytics } from '../../../app/analytics';
-import { ServicesProvider } from '../../../app/ServicesContext';
 import { createTestContainer } from '../../../test-utils/createTestContainer';
-import { AppThemeProvider } from '../../../theme/AppThemeProvider';
-import { Navigation, navigationRef } from '../Navigation';
+import { navigationRef } from '../Navigation';
 import { resetToMain } from '../resetToMain';
 import {
   MainScreens,
@@ -14,6 +11,7 @@ import {
   SettingsScreens,
   WorkoutModalScreens,
 } from '../routes';
+import { renderApp } from '../../../test-utils/renderApp';
 
 // The embedded player's native module is absent under Jest; no test here plays a video.
 jest.mock('../../../platform/video', () => ({ EmbeddedVideo: () => null }));
@@ -26,22 +24,9 @@ const exercise = {
   description: '',
 };
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-function renderApp() {
+function openApp() {
   const { container } = createTestContainer();
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ServicesProvider container={container}>
-        <AppThemeProvider>
-          <Navigation />
-        </AppThemeProvider>
-      </ServicesProvider>
-    </SafeAreaProvider>,
-  );
+  renderApp(container);
 }
 
 const tab = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
@@ -59,7 +44,7 @@ afterEach(() => {
 });
 
 test('opens on the Routine tab without a screen event; a new tab sends one, the same tab none', async () => {
-  renderApp();
+  openApp();
   await act(async () => {});
   expect(focusedRoute()).toBe(MainScreens.ROUTINE);
   expect(screenEvents).not.toHaveBeenCalled();
@@ -76,7 +61,7 @@ test('opens on the Routine tab without a screen event; a new tab sends one, the 
 });
 
 test('pressing the shown Settings tab returns its stack to the first screen', async () => {
-  renderApp();
+  openApp();
   await act(async () => {});
   fireEvent.press(tab('Settings'));
   go(() =>
@@ -134,7 +119,7 @@ test.each([
     MainScreens.SUPPORT_UA_POST,
   ],
 ])('%s is registered and reported', async (_name, navigate, route) => {
-  renderApp();
+  openApp();
   await act(async () => {});
   go(navigate);
   expect(focusedRoute()).toBe(route);
@@ -147,7 +132,7 @@ test.each([
 ])(
   'choosing an exercise with an active workout %s resets to %j',
   async (active, mainRoutes, shown) => {
-    renderApp();
+    openApp();
     await act(async () => {});
     go(() => navigationRef.navigate(RootScreens.MAIN, { screen: MainScreens.WORKOUT }));
     go(() =>
@@ -180,7 +165,7 @@ test.each([
 );
 
 test('a double tap on a back button goes back one screen only', async () => {
-  renderApp();
+  openApp();
   await act(async () => {});
   go(() =>
     navigationRef.navigate(RootScreens.PROGRESSION_MODAL, {
