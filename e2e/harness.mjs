@@ -86,3 +86,13 @@ export async function query(page, sql, params = []) {
 export async function analyticsRecords(page) {
   return page.evaluate(() => window.__vormoTest.analytics());
 }
+
+/** Makes the app's statements matching `pattern` (a regular expression) fail until healed. */
+export async function failStatements(page, pattern) {
+  await page.waitForFunction(() => Boolean(window.__vormoTest?.failStatements));
+  await page.evaluate((p) => window.__vormoTest.failStatements(p), pattern);
+}
+
+export async function healStatements(page) {
+  await page.evaluate(() => window.__vormoTest.healStatements());
+}

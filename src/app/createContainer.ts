@@ -23,7 +23,7 @@ import { AssetsService, type FontLoader, type FontMap } from './AssetsService';
 import { Clock } from './Clock';
 import type { Container } from './Container';
 import { APP_FONTS } from './fonts';
-import { registerDebugConnection } from './testHooks';
+import { debugConnection } from './testHooks';
 import { UuidGenerator } from './UuidGenerator';
 
 export const DATABASE_NAME = 'Vormo';
@@ -57,8 +57,7 @@ export function defaultAdapters(): PlatformAdapters {
 export function createContainer(overrides: Partial<PlatformAdapters> = {}): Container {
   const adapters = { ...defaultAdapters(), ...overrides };
 
-  const connection = adapters.openDatabase(DATABASE_NAME);
-  registerDebugConnection(connection);
+  const connection = debugConnection(adapters.openDatabase(DATABASE_NAME));
 
   const workoutDao = new WorkoutDao(connection);
   const exerciseLogDao = new ExerciseLogDao(connection);

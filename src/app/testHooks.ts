@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { MemoryAnalyticsClient } from '../platform/analytics/MemoryAnalyticsClient';
+import { statementsLike, withFaults } from '../platform/database/testing';
 import type { SqlConnection, SqlValue } from '../platform/database/types';
 import { analytics } from './analytics';
 import type { Container } from './Container';
@@ -17,6 +18,11 @@ interface TestHooks {
   analytics(): unknown[];
   switchRoutine?(protoRoutineId: string): Promise<void>;
   setCircuits?(routineId: string, cycles: number): Promise<void>;
+  /** Makes the app's statements whose text matches `pattern` (a regular expression) fail. */
+  failStatements?(pattern: string): void;
+  healStatements?(): void;
+  /** How many of the app's statements were made to fail so far. */
+  refusedStatements?(): number;
 }
 
 function enabled(): boolean {
@@ -42,9 +48,19 @@ function hooks(): TestHooks | undefined {
   return holder.__vormoTest;
 }
 
-export function registerDebugConnection(connection: SqlConnection): void {
+/**
+ * The connection the app uses. With the hooks on, it is wrapped so that a browser test can make
+ * statements fail; the test's own reads go to the real connection and never fail.
+ */
+export function debugConnection(connection: SqlConnection): SqlConnection {
   const target = hooks();
-  if (target) target.query = (sql, params = []) => connection.all(sql, params);
+  if (!target) return connection;
+  const faulty = withFaults(connection);
+  target.query = (sql, params = []) => connection.all(sql, params);
+  target.failStatements = (pattern) => faulty.failWhen(statementsLike(pattern));
+  target.healStatements = () => faulty.heal();
+  target.refusedStatements = () => faulty.refused;
+  return faulty;
 }
 
 export function registerDebugContainer(container: Container): void {

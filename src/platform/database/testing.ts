@@ -1,0 +1,47 @@
+import type { SqlConnection, SqlValue } from './types';
+
+export type StatementMatcher = (sql: string, params: readonly SqlValue[]) => boolean;
+
+/** A connection whose statements can be made to fail, for tests of what the app does then. */
+export interface FaultyConnection extends SqlConnection {
+  /** Every later statement that matches rejects with `error` (until `heal`), without running. */
+  failWhen(matches: StatementMatcher, error?: Error): void;
+  heal(): void;
+  /** How many statements were refused since the connection was made. */
+  readonly refused: number;
+}
+
+export function withFaults(inner: SqlConnection): FaultyConnection {
+  let fault: { matches: StatementMatcher; error: Error } | undefined;
+  let refused = 0;
+  const guard = <T>(
+    sql: string,
+    params: readonly SqlValue[],
+    run: () => Promise<T>,
+  ): Promise<T> => {
+    if (fault?.matches(sql, params)) {
+      refused += 1;
+      return Promise.reject(fault.error);
+    }
+    return run();
+  };
+  return {
+    all: (sql, params = []) => guard(sql, params, () => inner.all(sql, params)),
+    run: (sql, params = []) => guard(sql, params, () => inner.run(sql, params)),
+    failWhen(matches, error = new Error('disk I/O error')) {
+      fault = { matches, error };
+    },
+    heal() {
+      fault = undefined;
+    },
+    get refused() {
+      return refused;
+    },
+  };
+}
+
+/** Matches statements whose text contains `pattern` (case-insensitive regular expression). */
+export function statementsLike(pattern: string): StatementMatcher {
+  const expression = new RegExp(pattern, 'i');
+  return (sql) => expression.test(sql);
+}
