@@ -14,12 +14,17 @@ const TYPES = {
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.webmanifest': 'application/manifest+json',
   '.wav': 'audio/wav',
   '.mp3': 'audio/mpeg',
 };
 
-/** Serves `root` on 127.0.0.1; unknown paths get index.html so deep links load the app. */
-export function startStaticServer(root, port = 0) {
+/**
+ * Serves `root` on 127.0.0.1; unknown paths get index.html so deep links load the app.
+ * `onRequest(method, pathname)` hears of every request (browser tests count downloads with it).
+ */
+export function startStaticServer(root, port = 0, { onRequest } = {}) {
   const base = resolve(root);
   const server = createServer((req, res) => {
     let pathname;
@@ -29,6 +34,7 @@ export function startStaticServer(root, port = 0) {
       res.writeHead(400).end();
       return;
     }
+    onRequest?.(req.method, pathname);
     let file = normalize(join(base, pathname));
     if (file !== base && !file.startsWith(base + sep)) {
       res.writeHead(403).end();
@@ -40,7 +46,8 @@ export function startStaticServer(root, port = 0) {
     }
     res.writeHead(200, {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
+      // The service worker's script is never kept, so every update check sees the latest build.
+      'Cache-Control': file === join(base, 'sw.js') ? 'no-store' : 'no-cache',
     });
     createReadStream(file).pipe(res);
   });

@@ -27,10 +27,9 @@ process.env.CHROMIUM_PATH ??= execFileSync('bash', [join(root, 'scripts', 'find-
 
 if (!process.env.VORMO_BENCH_DIST) {
   console.log('Building the web export...');
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+  execFileSync('bash', [join(root, 'scripts', 'export-web.sh'), 'dist'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1' },
   });
   process.env.VORMO_BENCH_DIST = join(root, 'dist');
 }
