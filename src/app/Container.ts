@@ -1,3 +1,4 @@
+import type { AppUpdateService } from '../services/AppUpdateService';
 import type { HistoryService } from '../services/HistoryService';
 import type { NotificationService } from '../services/NotificationService';
 import type { RoutineService } from '../services/RoutineService';
@@ -15,4 +16,5 @@ export interface Container {
   assetsService: AssetsService;
   settingsService: SettingsService;
   notificationService: NotificationService;
+  appUpdateService: AppUpdateService;
 }

@@ -1,5 +1,7 @@
 import * as Font from 'expo-font';
 
+import { appUpdate } from '../platform/appUpdate';
+import type { AppUpdatePort } from '../platform/appUpdate/types';
 import { audio } from '../platform/audio';
 import type { AudioPort } from '../platform/audio/types';
 import { openDatabase as openExpoDatabase } from '../platform/database';
@@ -8,6 +10,7 @@ import { keyValueStore } from '../platform/keyValue';
 import type { KeyValueStore } from '../platform/keyValue/types';
 import { notifications } from '../platform/notifications';
 import type { NotificationsPort } from '../platform/notifications/types';
+import { AppUpdateService } from '../services/AppUpdateService';
 import { HistoryService } from '../services/HistoryService';
 import { NotificationService } from '../services/NotificationService';
 import { RoutineService } from '../services/RoutineService';
@@ -38,6 +41,7 @@ export interface PlatformAdapters {
   fonts: FontMap;
   notifications: NotificationsPort;
   audio: AudioPort;
+  appUpdate: AppUpdatePort;
 }
 
 export function defaultAdapters(): PlatformAdapters {
@@ -50,6 +54,7 @@ export function defaultAdapters(): PlatformAdapters {
     fonts: APP_FONTS,
     notifications,
     audio,
+    appUpdate,
   };
 }
 
@@ -76,5 +81,6 @@ export function createContainer(overrides: Partial<PlatformAdapters> = {}): Cont
     settingsService: new SettingsService(settingsDao),
     notificationService: new NotificationService(adapters.notifications, adapters.audio),
     assetsService: new AssetsService(adapters.fontLoader, adapters.fonts),
+    appUpdateService: new AppUpdateService(adapters.appUpdate),
   };
 }

@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { Container } from '../app/Container';
 import { createContainer, type PlatformAdapters } from '../app/createContainer';
 import { UuidGenerator } from '../app/UuidGenerator';
+import { FakeAppUpdate } from '../platform/appUpdate/testing';
 import { FakeAudio } from '../platform/audio/testing';
 import { MemoryKeyValueStore } from '../platform/keyValue/memory';
 import { FakeNotifications } from '../platform/notifications/testing';
@@ -16,6 +17,7 @@ export interface TestContainer {
   clock: FakeClock;
   notifications: FakeNotifications;
   audio: FakeAudio;
+  appUpdate: FakeAppUpdate;
 }
 
 export interface TestContainerOptions {
@@ -32,6 +34,7 @@ export function createTestContainer(options: TestContainerOptions = {}): TestCon
   const clock = options.clock ?? new FakeClock();
   const notifications = new FakeNotifications();
   const audio = new FakeAudio();
+  const appUpdate = new FakeAppUpdate();
   const container = createContainer({
     openDatabase: database.openDatabase,
     keyValue,
@@ -39,9 +42,10 @@ export function createTestContainer(options: TestContainerOptions = {}): TestCon
     uuid: new UuidGenerator(() => randomUUID()),
     notifications,
     audio,
+    appUpdate,
     fontLoader: async () => {},
     fonts: {},
     ...options.adapters,
   });
-  return { container, database, keyValue, clock, notifications, audio };
+  return { container, database, keyValue, clock, notifications, audio, appUpdate };
 }

@@ -1,7 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
+  BottomTabBar,
   createBottomTabNavigator,
+  type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useMemo } from 'react';
@@ -12,9 +14,21 @@ import { HistoryScreen } from '../HistoryScreen/HistoryScreen';
 import { HomeScreen } from '../HomeScreen/HomeScreen';
 import { MainScreens, type TabParamList } from './routes';
 import { SettingsNavigation } from './SettingsNavigation';
+import { UpdateNotice } from './UpdateNotice';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const TAB_BAR_HEIGHT = 58;
+
+function TabBarWithNotice(props: BottomTabBarProps) {
+  return (
+    <>
+      <UpdateNotice />
+      <BottomTabBar {...props} />
+    </>
+  );
+}
+
+const renderTabBar = (props: BottomTabBarProps) => <TabBarWithNotice {...props} />;
 
 export function TabNavigation() {
   const theme = useAppTheme();
@@ -42,7 +56,11 @@ export function TabNavigation() {
   );
   const { small, xSmall } = theme.icon;
   return (
-    <Tab.Navigator initialRouteName={MainScreens.ROUTINE} screenOptions={screenOptions}>
+    <Tab.Navigator
+      initialRouteName={MainScreens.ROUTINE}
+      screenOptions={screenOptions}
+      tabBar={renderTabBar}
+    >
       <Tab.Screen
         name={MainScreens.ROUTINE}
         component={HomeScreen}

@@ -1,0 +1,34 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { captureError } from '../app/captureError';
+import type { AppUpdatePort } from '../platform/appUpdate/types';
+
+/** Whether a new version of the app has been fetched and waits for the person to reload. */
+export class AppUpdateService {
+  updateReady = false;
+
+  constructor(private readonly updates: AppUpdatePort) {
+    makeObservable(this, {
+      updateReady: observable,
+      setUpdateReady: action,
+    });
+  }
+
+  /** Starts watching without holding up the start; a failure to begin is reported. */
+  async initialize(): Promise<void> {
+    this.updates
+      .watch(() => this.setUpdateReady(true))
+      .catch((error: unknown) => {
+        captureError({ error, description: 'App Update Service initialization error' });
+      });
+  }
+
+  setUpdateReady(ready: boolean): void {
+    this.updateReady = ready;
+  }
+
+  /** Restarts the app into the new version. */
+  reload(): void {
+    this.updates.apply();
+  }
+}
