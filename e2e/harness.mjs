@@ -23,11 +23,12 @@ function chromiumPath() {
   return path;
 }
 
-/** Starts the server and the browser once per test file. */
-export async function startApp() {
-  // VORMO_E2E_DIST points at another export (for instance one built outside the shared `dist`).
-  const server = await startStaticServer(process.env.VORMO_E2E_DIST ?? join(root, 'dist'));
-  const browser = await chromium.launch({
+// VORMO_E2E_DIST points at another export (for instance one built outside the shared `dist`).
+export const distDir = process.env.VORMO_E2E_DIST ?? join(root, 'dist');
+
+/** How the browser tests launch Chromium. */
+export function launchOptions() {
+  return {
     executablePath: chromiumPath(),
     headless: true,
     args: [
@@ -37,10 +38,21 @@ export async function startApp() {
       '--disable-sync',
       '--no-first-run',
     ],
-  });
+  };
+}
+
+/**
+ * Starts the server and the browser once per test file; `root` serves another export, and
+ * `onRequest(method, pathname)` hears of every request the server gets.
+ */
+export async function startApp({ root: served = distDir, onRequest } = {}) {
+  const server = await startStaticServer(served, 0, { onRequest });
+  const browser = await chromium.launch(launchOptions());
   return {
     url: server.url,
     browser,
+    /** Takes the server away, as a lost connection would. */
+    stopServer: () => server.close(),
     async close() {
       await browser.close();
       await server.close();
