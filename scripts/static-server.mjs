@@ -44,11 +44,22 @@ export function startStaticServer(root, port = 0, { onRequest } = {}) {
       const index = join(file, 'index.html');
       file = existsSync(index) ? index : join(base, 'index.html');
     }
-    res.writeHead(200, {
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+    const headers = { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' };
+    if (file === join(base, 'sw.js')) {
       // The service worker's script is never kept, so every update check sees the latest build.
-      'Cache-Control': file === join(base, 'sw.js') ? 'no-store' : 'no-cache',
-    });
+      headers['Cache-Control'] = 'no-store';
+    } else {
+      // Kept, but checked at each use: an unchanged file costs a 304 (the service worker's
+      // install then takes the copy the page already loaded), a changed one comes down anew.
+      const { size, mtimeMs } = statSync(file);
+      headers['Cache-Control'] = 'no-cache';
+      headers.ETag = `W/"${size.toString(16)}-${Math.floor(mtimeMs).toString(16)}"`;
+      if (req.headers['if-none-match'] === headers.ETag) {
+        res.writeHead(304, headers).end();
+        return;
+      }
+    }
+    res.writeHead(200, headers);
     createReadStream(file).pipe(res);
   });
   return new Promise((done) => {

@@ -28,6 +28,8 @@ export function AppRoot({ container, splash }: Props) {
         if (cancelled) return;
         setReady(true);
         await splash.hide();
+        // Only with the first screen up: a new worker's downloads must not slow the start.
+        await container.appUpdateService.initialize();
       } catch (error) {
         captureError({ error, description: 'AppLoad initialization error' });
         throw error;

@@ -27,7 +27,5 @@ export async function loadInitialData(container: Container): Promise<void> {
     container.workoutService.initialize(),
     container.timerService.initialize(),
     container.settingsService.initialize(),
-    // Resolves at once: new versions are looked for in the background.
-    container.appUpdateService.initialize(),
   ]);
 }

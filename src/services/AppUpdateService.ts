@@ -14,7 +14,7 @@ export class AppUpdateService {
     });
   }
 
-  /** Starts watching without holding up the start; a failure to begin is reported. */
+  /** Starts watching in the background; a failure to begin is reported. */
   async initialize(): Promise<void> {
     this.updates
       .watch(() => this.setUpdateReady(true))

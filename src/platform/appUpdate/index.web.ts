@@ -14,10 +14,19 @@ function serviceWorkers(): ServiceWorkerContainer | undefined {
   return navigator.serviceWorker;
 }
 
-/** Registering after the page has loaded keeps the worker's downloads out of the start. */
-function loaded(): Promise<void> {
-  if (document.readyState === 'complete') return Promise.resolve();
-  return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
+/**
+ * Once the page has loaded and the browser has a quiet moment (the first screen drawn): the new
+ * worker's downloads then never compete with the start.
+ */
+async function settled(): Promise<void> {
+  if (document.readyState !== 'complete') {
+    await new Promise((resolve) => window.addEventListener('load', resolve, { once: true }));
+  }
+  await new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 500);
+  });
 }
 
 function reload(): void {
@@ -28,7 +37,7 @@ export const appUpdate = {
   async watch(onReady: () => void) {
     const workers = serviceWorkers();
     if (!workers) return;
-    await loaded();
+    await settled();
 
     // On a first visit the new worker takes the page over; only a page that already had one
     // runs an older build than its new worker (another tab pressed "Reload").
