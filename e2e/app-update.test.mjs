@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { afterEach, beforeEach, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { distDir, openPage, query, screenshot, startApp } from './harness.mjs';
@@ -12,18 +12,19 @@ import { expectEndOverlayAndLeave, expectExercise, startRoutine } from './workou
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const NOTICE = 'A new version of Vormo is ready';
 
-// A copy of the export, so that a new build can be published under the running app.
+// Each test serves a copy of the export, so that another build can be published under the app.
 let served;
 let app;
 let requests = [];
-before(async () => {
+beforeEach(async () => {
   served = mkdtempSync(join(tmpdir(), 'vormo-build-'));
   cpSync(distDir, served, { recursive: true });
+  requests = [];
   app = await startApp({ root: served, onRequest: (_method, path) => requests.push(path) });
 });
-after(async () => {
+afterEach(async () => {
   await app?.close();
-  if (served) rmSync(served, { recursive: true, force: true });
+  rmSync(served, { recursive: true, force: true });
 });
 
 /** The next build: its page differs, so does the list of files in its worker. */
@@ -111,6 +112,28 @@ test('a new build waits out the workout, is offered on the home screen, and "Rel
   const workouts = await query(page, 'SELECT finished_at FROM workouts');
   assert.equal(workouts.length, 1);
   assert.ok(workouts[0].finished_at);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a build served without its worker (development server, bare export) clears an installed one away', async () => {
+  const { context, page, errors } = await openPage(app);
+  await page.getByRole('button', { name: 'Start Routine' }).waitFor({ timeout: 20000 });
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+
+  publishNextBuild();
+  cpSync(join(root, 'public', 'sw.js'), join(served, 'sw.js'));
+  await page.evaluate(async () => (await navigator.serviceWorker.getRegistration()).update());
+  // The stand-in takes over at once, empties the caches and loads the page from the server.
+  await page.waitForFunction(() => document.querySelector('meta[name="vormo-build"]') !== null, {
+    timeout: 15000,
+  });
+  await page.getByRole('button', { name: 'Start Routine' }).waitFor({ timeout: 20000 });
+  const left = await page.evaluate(async () => ({
+    caches: await caches.keys(),
+    controlled: navigator.serviceWorker.controller !== null,
+  }));
+  assert.deepEqual(left, { caches: [], controlled: false });
   assert.deepEqual(errors, []);
   await context.close();
 });
