@@ -22,9 +22,14 @@ const PRECACHED = new Set(PRECACHE.map((entry) => entry.url));
 
 const absolute = (path: string) => new URL(path, self.registration.scope).href;
 
-/** A copy of the response that records its revision (and drops any redirect flag). */
+/**
+ * A copy of the response that records its revision. It drops any redirect flag, and the
+ * transfer's encoding and length, which no longer describe the decoded body kept here.
+ */
 function withRevision(body: BodyInit, from: Response, revision: string): Response {
   const headers = new Headers(from.headers);
+  headers.delete('Content-Encoding');
+  headers.delete('Content-Length');
   headers.set(REVISION_HEADER, revision);
   return new Response(body, { status: 200, statusText: 'OK', headers });
 }
