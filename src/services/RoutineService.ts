@@ -14,7 +14,7 @@ import {
   type RecommendedRoutineSlots,
 } from '../catalogue';
 import type { Exercise, UserRoutine } from '../catalogue/types';
-import type { RoutineDao } from '../storage/RoutineDao';
+import { UnreadableRoutineError, type RoutineDao } from '../storage/RoutineDao';
 
 const BASE_WARMUP: readonly Exercise[] = [
   EXERCISES.SHOULDER_WARMUP,
@@ -28,12 +28,19 @@ const hasId = (id: string) => (exercise: Exercise) => exercise.id === id;
 /** The current routine: the user's copy of the template they train with. */
 export class RoutineService {
   routine: UserRoutine | undefined = undefined;
+  /**
+   * The id of the current routine's row when its stored text could not be read. The row is left
+   * as it is until the user chooses to restore the default routine.
+   */
+  unreadableRoutineId: string | undefined = undefined;
 
   constructor(readonly routines: RoutineDao) {
     makeObservable(this, {
       routine: observable,
+      unreadableRoutineId: observable,
       warmUp: computed,
       setRoutine: action,
+      setUnreadableRoutineId: action,
     });
   }
 
@@ -75,8 +82,23 @@ export class RoutineService {
       await this.routines.init();
       await this.fetchRoutine();
     } catch (error) {
+      if (error instanceof UnreadableRoutineError) this.setUnreadableRoutineId(error.routineId);
       captureError({ error, description: 'Routine Service initialization error' });
     }
+  }
+
+  setUnreadableRoutineId(id: string | undefined): void {
+    this.unreadableRoutineId = id;
+  }
+
+  /**
+   * Replaces the unreadable current routine with its template's default, once its stored text
+   * has been kept aside. Only ever called at the user's request.
+   */
+  async restoreDefaultRoutine(): Promise<void> {
+    const id = this.unreadableRoutineId;
+    if (id === undefined) return;
+    this.showRoutine(await this.routines.restoreDefault(id));
   }
 
   async fetchRoutine(): Promise<void> {
@@ -128,23 +150,42 @@ export class RoutineService {
 
   async setCurrentRoutine(routine: UserRoutine): Promise<void> {
     await this.routines.setCurrentRoutine(routine.id);
-    this.setRoutine(routine);
+    this.showRoutine(routine);
   }
 
+  /**
+   * Only the row switched to is read, so that another routine's unreadable row cannot block the
+   * switch. A row that cannot be read becomes current as it is, and the home screen then offers
+   * to restore it.
+   */
   async setRoutineByProtoId(protoRoutineId: string): Promise<void> {
-    const { rr, mr } = await this.routines.getAllRoutines();
+    if (protoRoutineId !== RR_ID && protoRoutineId !== MINIMALIST_ROUTINE_ID) return;
     if (protoRoutineId === this.routine?.protoRoutineId) return;
-    if (protoRoutineId === RR_ID) {
-      if (rr === undefined) throw new Error('The Recommended Routine is not stored');
-      await this.setCurrentRoutine(rr);
-    } else if (protoRoutineId === MINIMALIST_ROUTINE_ID) {
-      if (mr !== undefined) {
-        await this.setCurrentRoutine(mr);
-      } else {
-        const seeded = userRoutineFromTemplate(minimalistRoutine);
-        await this.routines.create(seeded);
-        await this.setCurrentRoutine(seeded);
-      }
+    let stored: UserRoutine | undefined;
+    try {
+      stored = await this.routines.getById(protoRoutineId);
+    } catch (error) {
+      if (!(error instanceof UnreadableRoutineError)) throw error;
+      await this.routines.setCurrentRoutine(error.routineId);
+      this.showRoutine(undefined, error.routineId);
+      captureError({ error, description: 'Stored routine unreadable' });
+      return;
     }
+    if (stored !== undefined) {
+      await this.setCurrentRoutine(stored);
+    } else if (protoRoutineId === RR_ID) {
+      throw new Error('The Recommended Routine is not stored');
+    } else {
+      const seeded = userRoutineFromTemplate(minimalistRoutine);
+      await this.routines.createCurrent(seeded);
+      this.showRoutine(seeded);
+    }
+  }
+
+  private showRoutine(routine: UserRoutine | undefined, unreadableRoutineId?: string): void {
+    runInAction(() => {
+      this.setRoutine(routine);
+      this.setUnreadableRoutineId(unreadableRoutineId);
+    });
   }
 }

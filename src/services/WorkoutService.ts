@@ -204,10 +204,7 @@ export class WorkoutService {
   }
 
   async deleteWorkout(workoutId: string): Promise<void> {
-    await Promise.all([
-      this.workouts.delete(workoutId),
-      this.exerciseLogs.deleteByWorkoutId(workoutId),
-    ]);
+    await this.workouts.deleteWithLogs(workoutId);
   }
 
   getAllWorkouts(): Promise<Workout[]> {

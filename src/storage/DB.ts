@@ -1,4 +1,4 @@
-import type { SqlConnection, SqlRow, SqlValue } from '../platform/database/types';
+import type { SqlConnection, SqlRow, SqlStatement, SqlValue } from '../platform/database/types';
 
 export type RowMapper<T> = (row: SqlRow) => T;
 
@@ -25,5 +25,10 @@ export class DB {
 
   async queryVoid(sql: string, params: readonly SqlValue[] = []): Promise<void> {
     await this.connection.run(sql, params);
+  }
+
+  /** Runs the statements as one transaction: all of them take effect, or none. */
+  async transaction(statements: readonly SqlStatement[]): Promise<void> {
+    await this.connection.transaction(statements);
   }
 }

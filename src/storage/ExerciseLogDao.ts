@@ -1,4 +1,4 @@
-import type { SqlConnection, SqlRow, SqlValue } from '../platform/database/types';
+import type { SqlConnection, SqlRow, SqlStatement, SqlValue } from '../platform/database/types';
 import { DB } from './DB';
 import { fromStoredDateTimeInDeviceZone, toStoredDateTime } from './dateTime';
 import type { LoggedExercise } from './types';
@@ -24,6 +24,11 @@ const PREV_WORKOUT_LOGS =
   'SELECT started_at FROM workouts WHERE id = ?' +
   ') ORDER BY logged_at DESC LIMIT 1' +
   ') ORDER BY logged_at';
+
+/** Deletes every logged set of a workout; also part of deleting the workout itself. */
+export function deleteLogsOfWorkout(workoutId: string): SqlStatement {
+  return { sql: 'DELETE FROM exercise_log WHERE workout_id = ?', params: [workoutId] };
+}
 
 function mapLog(row: SqlRow): LoggedExercise {
   const log: LoggedExercise = {
@@ -100,6 +105,7 @@ export class ExerciseLogDao {
   }
 
   deleteByWorkoutId(workoutId: string): Promise<void> {
-    return this.db.queryVoid('DELETE FROM exercise_log WHERE workout_id = ?', [workoutId]);
+    const { sql, params } = deleteLogsOfWorkout(workoutId);
+    return this.db.queryVoid(sql, params);
   }
 }

@@ -3,10 +3,11 @@ import {
   MINIMALIST_ROUTINE_ID,
   RR,
   RR_ID,
+  protoRoutineById,
   userRoutineFromTemplate,
 } from '../catalogue';
 import type { Exercise, UserRoutine, UserRoutineSet } from '../catalogue/types';
-import type { SqlConnection, SqlRow } from '../platform/database/types';
+import type { SqlConnection, SqlStatement, SqlValue } from '../platform/database/types';
 import type { KeyValueStore } from '../platform/keyValue/types';
 import { DB } from './DB';
 import { parseRecord } from './jsonRecord';
@@ -14,6 +15,27 @@ import { parseRecord } from './jsonRecord';
 // Earlier versions created this exact table; it must not change.
 const CREATE_TABLE =
   'CREATE TABLE IF NOT EXISTS routines (id TEXT PRIMARY KEY NOT NULL, routine TEXT NOT NULL, active BOOLEAN NOT NULL);';
+
+const CURRENT_ROUTINE = 'SELECT routine FROM routines WHERE active = 1 LIMIT 1;';
+const UPDATE_ROUTINE = 'UPDATE routines SET routine = ? WHERE id = ?;';
+
+// Routine texts that could not be read, kept as they were stored before a restore wrote over
+// them. Created on the first restore only.
+const CREATE_BACKUP_TABLE =
+  'CREATE TABLE IF NOT EXISTS routine_backups (routine_id TEXT NOT NULL, routine NOT NULL, saved_at TEXT NOT NULL);';
+// Copied inside SQLite, so the backup holds exactly the stored value, whatever it is.
+const BACK_UP_ROUTINE =
+  "INSERT INTO routine_backups (routine_id, routine, saved_at) SELECT id, routine, strftime('%Y-%m-%dT%H:%M:%fZ', 'now') FROM routines WHERE id = ?;";
+
+const UNREADABLE = Symbol('unreadable routine');
+
+/** A stored routine row whose text is not a routine this app can show; it is left as it is. */
+export class UnreadableRoutineError extends Error {
+  constructor(readonly routineId: string) {
+    super(`Stored routine ${routineId} cannot be read`);
+    this.name = 'UnreadableRoutineError';
+  }
+}
 
 /** Key-value items of the two older storage forms, read (never written) by the migration. */
 export const INTERMEDIATE_ROUTINE_KEY = RR_ID;
@@ -35,8 +57,44 @@ interface LegacyGroup {
   currentProgressionId: string;
 }
 
-function mapRoutine(row: SqlRow): UserRoutine {
-  return parseRecord(String(row.routine), 'routine') as unknown as UserRoutine;
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The routine in a stored text, or nothing when the text is not one: the screens walk its sets
+ * and show each exercise's name, so those must be there. Older forms may lack other members.
+ */
+function readRoutine(stored: unknown): UserRoutine | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(String(stored));
+  } catch {
+    return undefined;
+  }
+  if (!isRecord(value) || !Array.isArray(value.sets)) return undefined;
+  const readable = value.sets.every(
+    (set) =>
+      isRecord(set) &&
+      Array.isArray(set.exercises) &&
+      set.exercises.every(
+        (exercise) =>
+          isRecord(exercise) &&
+          typeof exercise.id === 'string' &&
+          typeof exercise.name === 'string',
+      ),
+  );
+  return readable ? (value as unknown as UserRoutine) : undefined;
+}
+
+function insertRoutine(routine: UserRoutine): SqlStatement {
+  return {
+    sql: 'INSERT INTO routines(id, routine, active) VALUES (?, ?, 0)',
+    params: [routine.id, JSON.stringify(routine)],
+  };
+}
+
+function markCurrent(id: string): SqlStatement {
+  return { sql: 'UPDATE routines SET active = CASE WHEN id = ? THEN 1 ELSE 0 END;', params: [id] };
 }
 
 // Old trees may leave out `children` on leaves, so they are walked here rather than with the
@@ -93,10 +151,21 @@ export class RoutineDao {
     this.db = new DB(connection);
   }
 
-  /** Creates the table, then seeds or migrates when no routine is current. Any failure fails it. */
+  /**
+   * Creates the table, then seeds or migrates when no routine is current. Any failure fails it,
+   * an unreadable current routine included (it is neither replaced nor seeded over).
+   */
   async init(): Promise<void> {
     await this.db.queryVoid(CREATE_TABLE);
     if ((await this.get()) !== undefined) return;
+
+    // Rows without a current one were left by versions that seeded in two separate writes and
+    // stopped between them; seeding again would fail on the primary key at every start.
+    const stored = await this.db.query('SELECT id FROM routines;', [], (row) => String(row.id));
+    if (stored.length > 0) {
+      await this.setCurrentRoutine(stored.includes(RR_ID) ? RR_ID : stored[0]);
+      return;
+    }
 
     const intermediate = await this.keyValue.getItem(INTERMEDIATE_ROUTINE_KEY);
     // An empty text counts as no item, as for the other key-value records.
@@ -113,35 +182,56 @@ export class RoutineDao {
   }
 
   async create(routine: UserRoutine): Promise<void> {
-    await this.db.queryVoid('INSERT INTO routines(id, routine, active) VALUES (?, ?, 0)', [
-      routine.id,
-      JSON.stringify(routine),
-    ]);
+    const { sql, params } = insertRoutine(routine);
+    await this.db.queryVoid(sql, params);
   }
 
   async update(routine: UserRoutine): Promise<void> {
-    await this.db.queryVoid('UPDATE routines SET routine = ? WHERE id = ?;', [
-      JSON.stringify(routine),
-      routine.id,
-    ]);
+    await this.db.queryVoid(UPDATE_ROUTINE, [JSON.stringify(routine), routine.id]);
   }
 
   async setCurrentRoutine(id: string): Promise<void> {
-    await this.db.queryVoid('UPDATE routines SET active = CASE WHEN id = ? THEN 1 ELSE 0 END;', [
-      id,
-    ]);
+    const { sql, params } = markCurrent(id);
+    await this.db.queryVoid(sql, params);
   }
 
-  get(): Promise<UserRoutine | undefined> {
-    return this.db.queryOption(
-      'SELECT routine FROM routines WHERE active = 1 LIMIT 1;',
+  /** Stores a new routine and makes it the current one, in one transaction. */
+  async createCurrent(routine: UserRoutine): Promise<void> {
+    await this.db.transaction([insertRoutine(routine), markCurrent(routine.id)]);
+  }
+
+  /** Fails with `UnreadableRoutineError` when the current row holds no readable routine. */
+  async get(): Promise<UserRoutine | undefined> {
+    const routine = await this.readRoutineRow(CURRENT_ROUTINE, []);
+    if (routine !== UNREADABLE) return routine;
+    const ids = await this.db.query(
+      'SELECT id FROM routines WHERE active = 1 LIMIT 1;',
       [],
-      mapRoutine,
+      (row) => String(row.id),
     );
+    throw new UnreadableRoutineError(ids[0] ?? '');
   }
 
-  getById(id: string): Promise<UserRoutine | undefined> {
-    return this.db.queryOption('SELECT routine FROM routines WHERE id = ?;', [id], mapRoutine);
+  /** Fails with `UnreadableRoutineError` when that row holds no readable routine. */
+  async getById(id: string): Promise<UserRoutine | undefined> {
+    const routine = await this.readRoutineRow('SELECT routine FROM routines WHERE id = ?;', [id]);
+    if (routine === UNREADABLE) throw new UnreadableRoutineError(id);
+    return routine;
+  }
+
+  /**
+   * Writes the routine of that row's template, as first seeded, over a row that could not be
+   * read, after keeping its stored text in `routine_backups`. Both happen, or neither.
+   */
+  async restoreDefault(id: string): Promise<UserRoutine> {
+    const template = protoRoutineById[id] ?? RR;
+    const routine: UserRoutine = { ...userRoutineFromTemplate(template), id };
+    await this.db.transaction([
+      { sql: CREATE_BACKUP_TABLE },
+      { sql: BACK_UP_ROUTINE, params: [id] },
+      { sql: UPDATE_ROUTINE, params: [JSON.stringify(routine), id] },
+    ]);
+    return routine;
   }
 
   async getAllRoutines(): Promise<{ rr: UserRoutine | undefined; mr: UserRoutine | undefined }> {
@@ -149,8 +239,12 @@ export class RoutineDao {
     return { rr, mr };
   }
 
-  private async createCurrent(routine: UserRoutine): Promise<void> {
-    await this.create(routine);
-    await this.setCurrentRoutine(routine.id);
+  private async readRoutineRow(
+    sql: string,
+    params: readonly SqlValue[],
+  ): Promise<UserRoutine | undefined | typeof UNREADABLE> {
+    const stored = await this.db.query(sql, params, (row) => row.routine);
+    if (stored.length === 0) return undefined;
+    return readRoutine(stored[0]) ?? UNREADABLE;
   }
 }

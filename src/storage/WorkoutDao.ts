@@ -3,6 +3,7 @@ import type { DateTime } from 'luxon';
 import { RR_ID } from '../catalogue';
 import type { SqlConnection, SqlRow } from '../platform/database/types';
 import { DB } from './DB';
+import { deleteLogsOfWorkout } from './ExerciseLogDao';
 import { fromStoredDateTimeKeepingOffset, toStoredDateTime } from './dateTime';
 import type { Workout } from './types';
 
@@ -18,6 +19,8 @@ const MIGRATIONS = [
   // migration09102023
   'alter table workouts add duration integer;',
 ];
+
+const DELETE_WORKOUT = 'DELETE FROM workouts WHERE id = ?';
 
 const INDEXES = ['create index if not exists workouts_finished_at on workouts (finished_at);'];
 
@@ -90,7 +93,15 @@ export class WorkoutDao {
   }
 
   delete(id: string): Promise<void> {
-    return this.db.queryVoid('DELETE FROM workouts WHERE id = ?', [id]);
+    return this.db.queryVoid(DELETE_WORKOUT, [id]);
+  }
+
+  /**
+   * The workout and every logged set of it, in one transaction: logs left behind would still
+   * feed the previous-workout values.
+   */
+  deleteWithLogs(id: string): Promise<void> {
+    return this.db.transaction([{ sql: DELETE_WORKOUT, params: [id] }, deleteLogsOfWorkout(id)]);
   }
 
   getAllWorkouts(): Promise<Workout[]> {

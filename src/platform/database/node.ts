@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 
-import type { SqlConnection, SqlRow, SqlValue } from './types';
+import type { SqlConnection, SqlRow, SqlStatement, SqlValue } from './types';
 
 /**
  * better-sqlite3 connection for tests and benchmarks under Node. Synchronous like the device
@@ -36,6 +36,16 @@ export function connectNodeDatabase(db: Database.Database): SqlConnection {
     run(sql: string, params: readonly SqlValue[] = []) {
       try {
         db.prepare(sql).run(...params);
+        return Promise.resolve();
+      } catch (error) {
+        return Promise.reject(asLocalError(error));
+      }
+    },
+    transaction(statements: readonly SqlStatement[]) {
+      try {
+        db.transaction(() => {
+          for (const { sql, params = [] } of statements) db.prepare(sql).run(...params);
+        })();
         return Promise.resolve();
       } catch (error) {
         return Promise.reject(asLocalError(error));

@@ -1,15 +1,22 @@
-import type { SqlConnection, SqlValue } from './types';
+import type { SqlConnection, SqlStatement, SqlValue } from './types';
 
 export type StatementMatcher = (sql: string, params: readonly SqlValue[]) => boolean;
 
 /** A connection whose statements can be made to fail, for tests of what the app does then. */
 export interface FaultyConnection extends SqlConnection {
-  /** Every later statement that matches rejects with `error` (until `heal`), without running. */
+  /**
+   * Every later statement that matches rejects with `error` (until `heal`), without running. In a
+   * transaction the statements before it run, and the transaction is then rolled back.
+   */
   failWhen(matches: StatementMatcher, error?: Error): void;
   heal(): void;
   /** How many statements were refused since the connection was made. */
   readonly refused: number;
 }
+
+// Fails in SQLite itself on every adapter, so that a refused statement rolls back a real
+// transaction rather than a pretend one.
+const FAILING_STATEMENT: SqlStatement = { sql: 'SELECT * FROM refused_by_test' };
 
 export function withFaults(inner: SqlConnection): FaultyConnection {
   let fault: { matches: StatementMatcher; error: Error } | undefined;
@@ -28,6 +35,16 @@ export function withFaults(inner: SqlConnection): FaultyConnection {
   return {
     all: (sql, params = []) => guard(sql, params, () => inner.all(sql, params)),
     run: (sql, params = []) => guard(sql, params, () => inner.run(sql, params)),
+    transaction(statements) {
+      const current = fault;
+      const index = current
+        ? statements.findIndex(({ sql, params = [] }) => current.matches(sql, params))
+        : -1;
+      if (current === undefined || index < 0) return inner.transaction(statements);
+      refused += 1;
+      const fail = () => Promise.reject(current.error);
+      return inner.transaction([...statements.slice(0, index), FAILING_STATEMENT]).then(fail, fail);
+    },
     failWhen(matches, error = new Error('disk I/O error')) {
       fault = { matches, error };
     },

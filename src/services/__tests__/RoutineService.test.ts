@@ -143,15 +143,68 @@ describe('switching routines', () => {
   });
 });
 
-test('a malformed stored routine is reported once at start and left as stored', async () => {
-  t.database.db.prepare('update routines set routine = ?').run('{"id":');
-  clearReports();
-  const again = createTestContainer({ database: t.database });
-  await again.container.routineService.initialize();
-  expect(again.container.routineService.routine).toBeUndefined();
-  expect(again.container.routineService.warmUp).toEqual([]);
-  expect(exceptionReports()).toEqual([
-    { message: expect.stringMatching(/JSON/), description: 'Routine Service initialization error' },
-  ]);
-  expect(rows()).toEqual([{ id: RR_ID, routine: '{"id":', active: 1 }]);
+describe('an unreadable stored routine', () => {
+  const storedBytes = () =>
+    t.database.db.prepare('select id, hex(routine) as bytes, active from routines').all();
+
+  async function relaunch() {
+    clearReports();
+    t = createTestContainer({ database: t.database });
+    service = t.container.routineService;
+    await service.initialize();
+  }
+
+  test('is reported once at start, offered for restore, and left as stored until then', async () => {
+    t.database.db.prepare('update routines set routine = ?').run('{"id":');
+    const before = storedBytes();
+    await relaunch();
+    expect(service.routine).toBeUndefined();
+    expect(service.unreadableRoutineId).toBe(RR_ID);
+    expect(service.warmUp).toEqual([]);
+    expect(exceptionReports()).toEqual([
+      {
+        message: expect.stringMatching(/cannot be read/),
+        description: 'Routine Service initialization error',
+      },
+    ]);
+    await relaunch();
+    expect(storedBytes()).toEqual(before);
+
+    await service.restoreDefaultRoutine();
+    expect(service.unreadableRoutineId).toBeUndefined();
+    expect(names(service.routine)).toEqual(names(stored(RR_ID)));
+    expect(service.warmUp).toEqual(BASE);
+    expect(t.database.db.prepare('select routine from routine_backups').all()).toEqual([
+      { routine: '{"id":' },
+    ]);
+  });
+
+  test('switching to a routine whose row cannot be read makes it current and offers to restore it', async () => {
+    await service.setRoutineByProtoId(MINIMALIST_ROUTINE_ID);
+    await service.setRoutineByProtoId(RR_ID);
+    t.database.db
+      .prepare('update routines set routine = ? where id = ?')
+      .run('[]', MINIMALIST_ROUTINE_ID);
+    const texts = () => rows().map((row) => row.routine);
+    const before = texts();
+    clearReports();
+
+    await service.setRoutineByProtoId(MINIMALIST_ROUTINE_ID);
+    expect([service.routine, service.unreadableRoutineId]).toEqual([
+      undefined,
+      MINIMALIST_ROUTINE_ID,
+    ]);
+    expect(rows().map((row) => [row.id, row.active])).toEqual([
+      [RR_ID, 0],
+      [MINIMALIST_ROUTINE_ID, 1],
+    ]);
+    expect(exceptionReports()).toEqual([
+      { message: expect.any(String), description: 'Stored routine unreadable' },
+    ]);
+
+    // The other routine's unreadable row does not stand in the way back.
+    await service.setRoutineByProtoId(RR_ID);
+    expect([service.routine?.id, service.unreadableRoutineId]).toEqual([RR_ID, undefined]);
+    expect(texts()).toEqual(before);
+  });
 });

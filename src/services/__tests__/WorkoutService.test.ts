@@ -4,6 +4,7 @@ import { EXERCISES, RR, userRoutineFromTemplate } from '../../catalogue';
 import type { UserRoutine } from '../../catalogue/types';
 import { createTestContainer, type TestContainer } from '../../test-utils/createTestContainer';
 import { createTestDatabase } from '../../test-utils/createTestDatabase';
+import { statementsLike, withFaults } from '../../platform/database/testing';
 import { NO_ACTIVE_WORKOUT, type WorkoutService } from '../WorkoutService';
 import { clearReports, exceptionReports } from '../../test-utils/reports';
 
@@ -232,6 +233,23 @@ test('deleting the current workout removes its row and every log of it, and no o
   await expect(service.deleteCurrentWorkout()).rejects.toThrow();
   await expect(service.finishWorkout()).rejects.toThrow();
   await expect(service.continueWorkout(routine)).rejects.toThrow();
+});
+
+test('a failure between deleting the workout and deleting its logs leaves both stored', async () => {
+  const faulty = withFaults(t.database.connection);
+  t = createTestContainer({ database: t.database, adapters: { openDatabase: () => faulty } });
+  service = t.container.workoutService;
+  await service.initialize();
+  await pastWorkout([[SCAPULAR_PULL, 4]]);
+  const [workout] = await service.getAllWorkouts();
+  const everything = () => [rows('select * from workouts'), rows('select * from exercise_log')];
+  const before = everything();
+
+  faulty.failWhen(statementsLike('DELETE FROM exercise_log'));
+  await expect(service.deleteWorkout(workout.id)).rejects.toThrow('disk I/O error');
+  expect(everything()).toEqual(before);
+  await service.startWorkout(routine);
+  expect(service.workoutHistory.get(SCAPULAR_PULL.id)?.prevReps).toEqual([4]);
 });
 
 test('a failing history read leaves memory as it was; the created workout stays stored', async () => {

@@ -176,6 +176,7 @@ describe('query plans', () => {
         issued.push(sql);
         return database.connection.run(sql, params);
       },
+      transaction: () => Promise.reject(new Error('one statement expected')),
     };
     await operation(new ExerciseLogDao(recording), new WorkoutDao(recording));
     expect(issued).toHaveLength(1);

@@ -3,12 +3,14 @@ import {
   MINIMALIST_ROUTINE_ID,
   RR,
   RR_ID,
+  minimalistRoutine,
   userRoutineFromTemplate,
 } from '../../catalogue';
 import type { Exercise, Progression } from '../../catalogue/types';
 import { MemoryKeyValueStore } from '../../platform/keyValue/memory';
 import { createTestDatabase, type TestDatabase } from '../../test-utils/createTestDatabase';
-import { OLDEST_ROUTINE_KEY, RoutineDao } from '../RoutineDao';
+import { statementsLike, withFaults } from '../../platform/database/testing';
+import { OLDEST_ROUTINE_KEY, RoutineDao, UnreadableRoutineError } from '../RoutineDao';
 
 let database: TestDatabase;
 let keyValue: MemoryKeyValueStore;
@@ -167,16 +169,77 @@ describe('init', () => {
     expect(keyValue.raw(key)).toBe(text);
   });
 
-  test('rows without a current one fail on the primary key', async () => {
+  test('rows without a current one: the stored Recommended Routine is made current again', async () => {
     await dao.init();
+    database.db
+      .prepare('insert into routines values (?, ?, 0)')
+      .run(MINIMALIST_ROUTINE_ID, JSON.stringify(userRoutineFromTemplate(minimalistRoutine)));
     await dao.setCurrentRoutine('none');
-    await expect(dao.init()).rejects.toThrow(/UNIQUE/);
+    const before = rows().map((row) => row.routine);
+    await dao.init();
+    expect(rows().map((row) => [row.id, row.active])).toEqual([
+      [MINIMALIST_ROUTINE_ID, 0],
+      [RR_ID, 1],
+    ]);
+    expect(rows().map((row) => row.routine)).toEqual(before);
   });
 
-  test('a malformed current row fails init', async () => {
+  test('a failure between storing the seeded routine and marking it current stores neither', async () => {
+    const faulty = withFaults(database.connection);
+    faulty.failWhen(statementsLike('SET active'));
+    await expect(new RoutineDao(faulty, keyValue).init()).rejects.toThrow('disk I/O error');
+    expect(rows()).toEqual([]);
+
+    faulty.heal();
+    await new RoutineDao(faulty, keyValue).init();
+    expect(rows().map((row) => [row.id, row.active])).toEqual([[RR_ID, 1]]);
+  });
+});
+
+describe('a stored routine that cannot be read', () => {
+  const readable = () => JSON.stringify(userRoutineFromTemplate(RR));
+  const unreadable: [string, string][] = [
+    ['broken JSON', '{"id":"' + RR_ID + '","sets":[{"name"'],
+    ['not an object', 'null'],
+    ['no sets', `{"id":"${RR_ID}","protoRoutineId":"${RR_ID}"}`],
+    ['an exercise without a name', `{"id":"${RR_ID}","sets":[{"exercises":[{"id":"x"}]}]}`],
+  ];
+  const storedBytes = () =>
+    database.db.prepare('select hex(routine) as bytes, active from routines').all();
+
+  test.each(unreadable)('%s: reads fail as unreadable, and nothing is written', async (_, text) => {
     await dao.init();
-    database.db.prepare('update routines set routine = ?').run('{broken');
-    await expect(dao.init()).rejects.toThrow(/JSON/);
+    database.db.prepare('update routines set routine = ?').run(text);
+    const before = storedBytes();
+
+    await expect(dao.get()).rejects.toThrow(UnreadableRoutineError);
+    await expect(dao.getById(RR_ID)).rejects.toMatchObject({ routineId: RR_ID });
+    await expect(dao.init()).rejects.toMatchObject({ routineId: RR_ID });
+    expect(storedBytes()).toEqual(before);
+  });
+
+  test('restoring keeps the stored text in a backup row, then writes the template default', async () => {
+    await dao.init();
+    const text = unreadable[0][1];
+    database.db.prepare('update routines set routine = ?').run(text);
+
+    const restored = await dao.restoreDefault(RR_ID);
+    expect(restored).toEqual(userRoutineFromTemplate(RR));
+    expect(rows()).toEqual([{ id: RR_ID, routine: readable(), active: 1 }]);
+    expect(database.db.prepare('select routine_id, routine from routine_backups').all()).toEqual([
+      { routine_id: RR_ID, routine: text },
+    ]);
+  });
+
+  test('a failing restore keeps the unreadable text and makes no backup', async () => {
+    await dao.init();
+    database.db.prepare('update routines set routine = ?').run('null');
+    const faulty = withFaults(database.connection);
+    faulty.failWhen(statementsLike('^UPDATE routines SET routine'));
+    await expect(new RoutineDao(faulty, keyValue).restoreDefault(RR_ID)).rejects.toThrow();
+    expect(rows()[0].routine).toBe('null');
+    const tables = database.db.prepare("select name from sqlite_master where type = 'table'");
+    expect(tables.all()).toEqual([{ name: 'routines' }]);
   });
 });
 

@@ -6,6 +6,7 @@ import { openDatabase as openNative } from '../index';
 // eslint-disable-next-line import/no-duplicates
 import { openDatabase as openWeb } from '../index.web';
 import { openNodeDatabase } from '../node';
+import { statementsLike, withFaults } from '../testing';
 
 jest.mock('expo-sqlite', () => ({
   openDatabaseSync: jest.fn(),
@@ -32,6 +33,20 @@ function fakeDatabase(issued: string[]) {
     },
     runAsync: async (sql: string) => {
       issued.push(sql);
+      if (sql === 'bad') throw new Error('syntax error');
+    },
+    execAsync: async (sql: string) => {
+      issued.push(sql);
+    },
+    withTransactionSync(task: () => void) {
+      issued.push('BEGIN');
+      try {
+        task();
+      } catch (error) {
+        issued.push('ROLLBACK');
+        throw error;
+      }
+      issued.push('COMMIT');
     },
   };
 }
@@ -53,6 +68,11 @@ test('device: each statement runs when called; failures arrive as rejections', a
   await expect(failing).rejects.toThrow('syntax error');
   await expect(failingRun).rejects.toThrow('syntax error');
   expect(sqlite.openDatabaseAsync).not.toHaveBeenCalled();
+
+  issued.length = 0;
+  await connection.transaction([{ sql: 'a' }, { sql: 'b', params: [1] }]);
+  await expect(connection.transaction([{ sql: 'c' }, { sql: 'bad' }])).rejects.toThrow('syntax');
+  expect(issued).toEqual(['BEGIN', 'a', 'b', 'COMMIT', 'BEGIN', 'c', 'bad', 'ROLLBACK']);
 });
 
 test('web: calls made before the open completes are issued after it, in the order made', async () => {
@@ -73,11 +93,45 @@ test('web: calls made before the open completes are issued after it, in the orde
   expect(sqlite.openDatabaseSync).not.toHaveBeenCalled();
 });
 
+test('web: a transaction runs alone, after the calls before it and before the calls after it', async () => {
+  const issued: string[] = [];
+  let finishSlow!: () => void;
+  const db = {
+    ...fakeDatabase(issued),
+    runAsync: async (sql: string) => {
+      issued.push(sql);
+      if (sql === 'slow') await new Promise<void>((resolve) => (finishSlow = resolve));
+      if (sql === 'bad') throw new Error('constraint failed');
+    },
+  };
+  sqlite.openDatabaseAsync.mockResolvedValue(db as never);
+  const connection = openWeb('Vormo');
+  const slow = connection.run('slow');
+  const committed = connection.transaction([{ sql: 'a' }, { sql: 'b' }]);
+  const after = connection.all('after');
+  const failed = connection.transaction([{ sql: 'c' }, { sql: 'bad' }, { sql: 'd' }]);
+  const last = connection.run('last');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(issued).toEqual(['slow']);
+
+  finishSlow();
+  await Promise.all([slow, committed, after, last]);
+  await expect(failed).rejects.toThrow('constraint failed');
+  expect(issued).toEqual([
+    'slow',
+    ...['BEGIN', 'a', 'b', 'COMMIT'],
+    'after',
+    ...['BEGIN', 'c', 'bad', 'ROLLBACK'],
+    'last',
+  ]);
+});
+
 test('web: a failed open fails every call with its error', async () => {
   sqlite.openDatabaseAsync.mockReturnValue(Promise.reject(new Error('no OPFS')) as never);
   const connection = openWeb('Vormo');
   await expect(connection.all('select')).rejects.toThrow('no OPFS');
   await expect(connection.run('insert')).rejects.toThrow('no OPFS');
+  await expect(connection.transaction([{ sql: 'insert' }])).rejects.toThrow('no OPFS');
 });
 
 test('node: statements without rows may go through all(); failures arrive as rejections', async () => {
@@ -88,4 +142,37 @@ test('node: statements without rows may go through all(); failures arrive as rej
   const failing = connection.run('insert into missing values (1)');
   await expect(failing).rejects.toThrow(/no such table/);
   db.close();
+});
+
+describe('transactions over real SQLite', () => {
+  const insert = (x: number) => ({ sql: 'insert into t values (?)', params: [x] });
+  const values = (db: ReturnType<typeof openNodeDatabase>['db']) =>
+    db.prepare('select x from t order by x').all();
+
+  test('all statements take effect, or none when one fails', async () => {
+    const { db, connection } = openNodeDatabase();
+    db.exec('create table t (x primary key)');
+    await connection.transaction([insert(1), insert(2)]);
+    const failing = connection.transaction([insert(3), insert(1), insert(4)]);
+    await expect(failing).rejects.toThrow(/UNIQUE/);
+    expect(values(db)).toEqual([{ x: 1 }, { x: 2 }]);
+    db.close();
+  });
+
+  test('a statement made to fail mid-way rolls back those before it', async () => {
+    const { db, connection } = openNodeDatabase();
+    db.exec('create table t (x); create table u (y)');
+    const faulty = withFaults(connection);
+    faulty.failWhen(statementsLike('into u'));
+    const failing = faulty.transaction([insert(1), { sql: 'insert into u values (1)' }]);
+    await expect(failing).rejects.toThrow('disk I/O error');
+    expect(values(db)).toEqual([]);
+    expect(faulty.refused).toBe(1);
+    expect(db.inTransaction).toBe(false);
+
+    faulty.heal();
+    await faulty.transaction([insert(1), { sql: 'insert into u values (1)' }]);
+    expect(values(db)).toEqual([{ x: 1 }]);
+    db.close();
+  });
 });
