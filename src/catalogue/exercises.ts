@@ -419,3 +419,21 @@ export type ExerciseKey = keyof typeof EXERCISES;
 export const EXERCISE_BY_ID: Readonly<Record<string, Exercise | undefined>> = Object.fromEntries(
   Object.values(EXERCISES).map((exercise) => [exercise.id, exercise]),
 );
+
+export const UNKNOWN_EXERCISE_NAME = 'Unknown exercise';
+
+/**
+ * The catalogue's exercise, or a stand-in named "Unknown exercise" for an id it does not have
+ * (a set logged by another version of the app), so that such sets are shown and kept.
+ */
+export function exerciseOrUnknown(id: string): Exercise {
+  return (
+    EXERCISE_BY_ID[id] ?? {
+      id,
+      name: UNKNOWN_EXERCISE_NAME,
+      type: 'dynamic',
+      video: '',
+      description: '',
+    }
+  );
+}

@@ -1,5 +1,11 @@
 export * from './types';
-export { EXERCISES, EXERCISE_BY_ID, type ExerciseKey } from './exercises';
+export {
+  EXERCISES,
+  EXERCISE_BY_ID,
+  UNKNOWN_EXERCISE_NAME,
+  exerciseOrUnknown,
+  type ExerciseKey,
+} from './exercises';
 export { PROGRESSION_IDS, type ProgressionKey } from './progressionIds';
 export { EXERCISE_TO_IMAGE, PICTURE_NAMES, type PictureName } from './pictures';
 export { VIDEO_SITE } from './videoSite';

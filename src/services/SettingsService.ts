@@ -1,7 +1,12 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import { captureError } from '../app/captureError';
-import type { AppThemeChoice, Settings, SettingsDao } from '../storage/SettingsDao';
+import {
+  defaultSettings,
+  type AppThemeChoice,
+  type Settings,
+  type SettingsDao,
+} from '../storage/SettingsDao';
 
 export type ColorScheme = 'light' | 'dark';
 
@@ -26,10 +31,15 @@ export class SettingsService {
     return choice === 'light' || choice === 'dark' ? choice : this.deviceTheme;
   }
 
+  /**
+   * A stored record that cannot be read is left as it is: the defaults hold in memory, and the
+   * record is written only when the user changes a setting.
+   */
   async initialize(): Promise<void> {
     try {
       this.setSettings(await this.settingsRepo.get());
     } catch (error) {
+      this.setSettings({ ...defaultSettings });
       captureError({ error, description: 'Settings Service initialization error' });
     }
   }

@@ -22,8 +22,16 @@ export class TimerService {
     }
   }
 
+  /** An entry that cannot be used counts as none for its exercise alone; the record stays. */
   async fetchTimers(): Promise<void> {
-    this.setTimers(await this.timerDao.get());
+    const { timers, unreadable } = await this.timerDao.read();
+    this.setTimers(timers);
+    if (unreadable.length > 0) {
+      captureError({
+        error: new Error(`Stored timers unreadable for ${unreadable.join(', ')}`),
+        description: 'Stored timer entries unreadable',
+      });
+    }
   }
 
   setTimers(timers: Timers): void {

@@ -4,7 +4,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import type { Clock } from '../app/Clock';
 import { captureError } from '../app/captureError';
 import type { UuidGenerator } from '../app/UuidGenerator';
-import { EXERCISE_BY_ID } from '../catalogue';
+import { exerciseOrUnknown } from '../catalogue';
 import type { Exercise, UserRoutine } from '../catalogue/types';
 import { toStoredDay } from '../storage/dateTime';
 import type { ExerciseLogDao } from '../storage/ExerciseLogDao';
@@ -52,7 +52,7 @@ export class WorkoutService {
   }
 
   get loggedExercises(): Exercise[] {
-    return this.currentWorkoutLogs.map((log) => EXERCISE_BY_ID[log.exerciseId] as Exercise);
+    return this.currentWorkoutLogs.map((log) => exerciseOrUnknown(log.exerciseId));
   }
 
   setCurrentWorkout(workout: Workout | undefined): void {

@@ -29,11 +29,27 @@ const BACK_UP_ROUTINE =
 
 const UNREADABLE = Symbol('unreadable routine');
 
-/** A stored routine row whose text is not a routine this app can show; it is left as it is. */
+/**
+ * A stored routine (a row, or an older form in the key-value store) that is not a routine this
+ * app can show. It is left as it is.
+ */
 export class UnreadableRoutineError extends Error {
-  constructor(readonly routineId: string) {
-    super(`Stored routine ${routineId} cannot be read`);
+  constructor(
+    readonly routineId: string,
+    cause?: unknown,
+  ) {
+    const reason = cause instanceof Error ? `: ${cause.message}` : '';
+    super(`Stored routine ${routineId} cannot be read${reason}`, { cause });
     this.name = 'UnreadableRoutineError';
+  }
+}
+
+/** The older forms are the Recommended Routine's; one that cannot be migrated counts as its. */
+function migrateOlderForm(migrate: () => UserRoutine): UserRoutine {
+  try {
+    return migrate();
+  } catch (error) {
+    throw new UnreadableRoutineError(RR_ID, error);
   }
 }
 
@@ -170,12 +186,17 @@ export class RoutineDao {
     const intermediate = await this.keyValue.getItem(INTERMEDIATE_ROUTINE_KEY);
     // An empty text counts as no item, as for the other key-value records.
     if (intermediate) {
-      await this.createCurrent(migrateIntermediate(parseRecord(intermediate, 'routine')));
+      const migrated = migrateOlderForm(() =>
+        migrateIntermediate(parseRecord(intermediate, 'routine')),
+      );
+      await this.createCurrent(migrated);
       return;
     }
     const oldest = await this.keyValue.getItem(OLDEST_ROUTINE_KEY);
     if (oldest) {
-      await this.createCurrent(migrateOldest(parseRecord(oldest, 'routine')));
+      await this.createCurrent(
+        migrateOlderForm(() => migrateOldest(parseRecord(oldest, 'routine'))),
+      );
       return;
     }
     await this.createCurrent(userRoutineFromTemplate(RR));
@@ -220,16 +241,23 @@ export class RoutineDao {
   }
 
   /**
-   * Writes the routine of that row's template, as first seeded, over a row that could not be
-   * read, after keeping its stored text in `routine_backups`. Both happen, or neither.
+   * Makes the routine of that id's template, as first seeded, the current routine, in place of a
+   * routine that could not be read: a stored row's value is first kept in `routine_backups`
+   * (an older form in the key-value store is never written anyway). All of it happens, or none.
    */
   async restoreDefault(id: string): Promise<UserRoutine> {
     const template = protoRoutineById[id] ?? RR;
     const routine: UserRoutine = { ...userRoutineFromTemplate(template), id };
+    const text = JSON.stringify(routine);
     await this.db.transaction([
       { sql: CREATE_BACKUP_TABLE },
       { sql: BACK_UP_ROUTINE, params: [id] },
-      { sql: UPDATE_ROUTINE, params: [JSON.stringify(routine), id] },
+      {
+        sql: 'INSERT OR IGNORE INTO routines(id, routine, active) VALUES (?, ?, 0);',
+        params: [id, text],
+      },
+      { sql: UPDATE_ROUTINE, params: [text, id] },
+      markCurrent(id),
     ]);
     return routine;
   }

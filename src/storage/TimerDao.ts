@@ -4,6 +4,15 @@ import { parseRecord } from './jsonRecord';
 /** Exercise id to the seconds last used for its set timer. */
 export type Timers = Record<string, number>;
 
+export interface TimerRecord {
+  timers: Timers;
+  /** Exercises whose stored entry is not a whole number of seconds; they count as having none. */
+  unreadable: string[];
+}
+
+const isSeconds = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value > 0;
+
 export class TimerDao {
   readonly key = 'timers';
 
@@ -14,8 +23,18 @@ export class TimerDao {
   }
 
   async get(): Promise<Timers> {
+    return (await this.read()).timers;
+  }
+
+  /** The stored map without the entries that cannot be used, and which those were. */
+  async read(): Promise<TimerRecord> {
     const text = await this.store.getItem(this.key);
-    if (!text) return {};
-    return parseRecord(text, this.key) as Timers;
+    const record: TimerRecord = { timers: {}, unreadable: [] };
+    if (!text) return record;
+    for (const [exerciseId, seconds] of Object.entries(parseRecord(text, this.key))) {
+      if (isSeconds(seconds)) record.timers[exerciseId] = seconds;
+      else record.unreadable.push(exerciseId);
+    }
+    return record;
   }
 }

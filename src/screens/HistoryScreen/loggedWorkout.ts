@@ -1,6 +1,13 @@
 import { observable } from 'mobx';
 
-import { EXERCISE_BY_ID, protoRoutineById, RR_ID, type Exercise } from '../../catalogue';
+import {
+  EXERCISE_BY_ID,
+  exerciseOrUnknown,
+  protoRoutineById,
+  RR_ID,
+  UNKNOWN_EXERCISE_NAME,
+  type Exercise,
+} from '../../catalogue';
 import type { ExerciseLogGroup } from '../../services/HistoryService';
 import type { Workout } from '../../storage/types';
 
@@ -31,7 +38,8 @@ const recordCount = (group: LoggedProgressionGroup) =>
 /**
  * Places each exercise's logs into the template's groups. The built-in template is used, not the
  * user's copy, so the record does not change when the user later picks other exercises. An entry
- * that would overfill a group waits for a later set that takes its progression too.
+ * that would overfill a group waits for a later set that takes its progression too. Sets of an
+ * exercise the catalogue does not know come last, under "Unknown exercise".
  */
 export function arrangeWorkoutLogs(workout: Workout, logs: ExerciseLogGroup[]): LoggedWorkout {
   const template = protoRoutineById[workout.routineId || RR_ID];
@@ -56,6 +64,14 @@ export function arrangeWorkoutLogs(workout: Workout, logs: ExerciseLogGroup[]): 
     }
     return { name: set.name, progressionGroups: groups };
   });
+  const unknown = logs.filter((log) => EXERCISE_BY_ID[log.exerciseId] === undefined);
+  if (unknown.length > 0) {
+    const progressions = unknown.map((log) => ({
+      exercise: exerciseOrUnknown(log.exerciseId),
+      log: observableLog(log),
+    }));
+    sets.push({ name: '', progressionGroups: [{ name: UNKNOWN_EXERCISE_NAME, progressions }] });
+  }
   return { workout, sets };
 }
 

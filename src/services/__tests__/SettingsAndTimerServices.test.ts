@@ -1,5 +1,6 @@
 import { autorun } from 'mobx';
 
+import { RR_ID } from '../../catalogue';
 import { createTestContainer, type TestContainer } from '../../test-utils/createTestContainer';
 import { clearReports, exceptionReports } from '../../test-utils/reports';
 
@@ -72,6 +73,24 @@ describe('timers', () => {
     await t.container.timerService.initialize();
     expect(t.container.timerService.timers).toEqual({ a: 15 });
   });
+
+  test('an entry that is not a number of seconds counts as none for that exercise only', async () => {
+    const text = '{"a":"1 min","b":20,"c":null,"d":0,"e":2.5}';
+    t.keyValue.seed('timers', text);
+    const { timerService } = t.container;
+    await timerService.initialize();
+    expect(timerService.timers).toEqual({ b: 20 });
+    expect(exceptionReports()).toEqual([
+      {
+        message: expect.stringContaining('a, c, d, e'),
+        description: 'Stored timer entries unreadable',
+      },
+    ]);
+    expect([t.keyValue.raw('timers'), t.keyValue.writes]).toEqual([text, []]);
+
+    await timerService.saveTimer('a', 30);
+    expect(t.keyValue.raw('timers')).toBe('{"b":20,"a":30}');
+  });
 });
 
 describe('bad stored data at start-up', () => {
@@ -94,11 +113,24 @@ describe('bad stored data at start-up', () => {
     expect(t.keyValue.raw(key)).toBe('{"broken":');
     expect(t.keyValue.writes).toEqual([]);
     expect(container.settingsService.theme).toBe('dark');
-    if (key === 'app-settings') expect(container.settingsService.settings).toEqual({});
+    if (key === 'app-settings') {
+      expect(container.settingsService.settings).toEqual({
+        appTheme: 'device-default',
+        sound: true,
+      });
+      // Written only once the user changes a setting.
+      await container.settingsService.updateAppTheme('light');
+      expect(t.keyValue.raw(key)).toBe('{"appTheme":"light","sound":true}');
+    }
     if (key === 'timers') expect(container.timerService.timers).toEqual({});
     if (key.startsWith('7') || key === 'routine.dev') {
       expect(container.routineService.routine).toBeUndefined();
+      expect(container.routineService.unreadableRoutineId).toBe(RR_ID);
       expect(t.database.db.prepare('select count(*) from routines').pluck().get()).toBe(0);
+      // Restoring seeds the default routine; the older form stays as it was.
+      await container.routineService.restoreDefaultRoutine();
+      expect(container.routineService.routine?.id).toBe(RR_ID);
+      expect([t.keyValue.raw(key), t.keyValue.writes]).toEqual(['{"broken":', []]);
     }
   });
 });

@@ -39,3 +39,13 @@ test('records are written as compact JSON in member order', async () => {
   expect(store.raw('app-settings')).toBe('{"appTheme":"light","sound":true}');
   expect(store.raw('timers')).toBe('{"b":30,"a":15}');
 });
+
+test('timer entries that are not whole seconds are left out, and named', async () => {
+  const text = '{"a":30,"b":"30","c":-5,"d":12}';
+  const store = new MemoryKeyValueStore({ timers: text });
+  expect(await new TimerDao(store).read()).toEqual({
+    timers: { a: 30, d: 12 },
+    unreadable: ['b', 'c'],
+  });
+  expect([store.raw('timers'), store.writes]).toEqual([text, []]);
+});

@@ -196,6 +196,20 @@ describe('record contents', () => {
   });
 });
 
+test('sets of an exercise the catalogue does not know show as "Unknown exercise" and stay stored', async () => {
+  const test = await openHistory([
+    evening('2015-01-05', 'w', { logs: [['retired-exercise', [12, 11]]] }),
+  ]);
+  const unknown = within(button('Edit Unknown exercise'));
+  expect(unknown.getByText('Unknown exercise')).toBeOnTheScreen();
+  expect(unknown.getByText('12 / 11')).toBeOnTheScreen();
+  const stored = test.database.db.prepare('select exercise_id from exercise_log').all();
+  expect(stored).toEqual([
+    { exercise_id: 'retired-exercise' },
+    { exercise_id: 'retired-exercise' },
+  ]);
+});
+
 describe('deleting and reloading', () => {
   test('"No, Keep it" keeps the workout; deleting the only one shows the empty state', async () => {
     const test = await openHistory([

@@ -74,12 +74,25 @@ describe('arranging a record along its template', () => {
     expect(placement(arranged.sets)).toEqual(['/Push-up: Parallel Bar Dip']);
   });
 
-  test('logs of an unknown exercise or of a routine without a template are left out', () => {
-    expect(
-      placement(
-        arrangeWorkoutLogs(workout('w', '2015-01-05T19:00:00.000+01:00'), [logs('nope', [5])]).sets,
-      ),
-    ).toEqual([]);
+  test('sets of an exercise the catalogue does not know come last, as "Unknown exercise"', () => {
+    const arranged = arrangeWorkoutLogs(workout('w', '2015-01-05T19:00:00.000+01:00'), [
+      logs('gone-1', [5, 4]),
+      logs(EXERCISES.PARALLEL_BAR_DIP.id, [8]),
+      logs('gone-2', [3]),
+    ]);
+    expect(placement(arranged.sets)).toEqual([
+      'Pair 2/Dip: Parallel Bar Dip',
+      '/Unknown exercise: Unknown exercise, Unknown exercise',
+    ]);
+    const unknown = arranged.sets[4].progressionGroups[0];
+    expect(unknown.progressions.map((entry) => entry.exercise.id)).toEqual(['gone-1', 'gone-2']);
+    expect(unknown.progressions.map((_, i) => valueLine(unknown, i))).toEqual([
+      '5 / 4 / -',
+      '- / - / 3',
+    ]);
+  });
+
+  test('logs of a routine without a template are left out', () => {
     expect(
       arrangeWorkoutLogs(workout('w', '2015-01-05T19:00:00.000+01:00', { routineId: 'x' }), [
         logs(EXERCISES.PARALLEL_BAR_DIP.id, [8]),
