@@ -65,6 +65,9 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
     dialog.current?.close();
     controller.startNewWorkout().catch(report('Failed to start new workout'));
   };
+  const onRestore = () => {
+    controller.restoreDefaultRoutine().catch(report('Failed to restore the default routine'));
+  };
 
   const routine = controller.routine;
   const warmUp = controller.warmUp;
@@ -144,6 +147,8 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
                 </View>
               )}
 
+              {controller.routineUnreadable && <UnreadableRoutine onRestore={onRestore} />}
+
               {routine?.sets.map((set, setIndex) => (
                 <SetBlock
                   key={setIndex}
@@ -184,7 +189,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
               style={styles.fade}
             />
             <View style={styles.buttonArea}>
-              <Button title="Start Routine" onPress={onStart} />
+              {routine !== undefined && <Button title="Start Routine" onPress={onStart} />}
             </View>
           </View>
         </>
@@ -200,6 +205,23 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
     </View>
   );
 });
+
+function UnreadableRoutine({ onRestore }: { onRestore: () => void }) {
+  const styles = useThemedStyles(buildStyles);
+  const kit = useControlKitTheme();
+  return (
+    <View style={styles.unreadable}>
+      <Text style={[kit.h3, styles.unreadableTitle]} accessibilityRole="header">
+        Your routine could not be read
+      </Text>
+      <Text style={[kit.body, styles.unreadableText]}>
+        Vormo found your stored routine but cannot make sense of it. Restoring sets up the default
+        routine again; a copy of what was stored is kept, and your workout history stays as it is.
+      </Text>
+      <Button title="Restore the default routine" onPress={onRestore} />
+    </View>
+  );
+}
 
 function toggleText(expanded: boolean, count: number): string {
   return `${expanded ? 'Hide' : 'Show'} ${count} exercises`;
@@ -338,6 +360,14 @@ const buildStyles = ({ colors, font }: AppTheme) =>
       color: colors.textSubtitle,
     },
     bottomSpace: { height: FADE_HEIGHT + BUTTON_AREA_HEIGHT + 8 },
+    unreadable: {
+      marginTop: 16,
+      padding: 16,
+      borderRadius: 8,
+      backgroundColor: colors.surfaceSecondary,
+    },
+    unreadableTitle: { marginBottom: 8 },
+    unreadableText: { lineHeight: font.lineHeight.large, marginBottom: 16 },
     header: {
       position: 'absolute',
       top: 0,

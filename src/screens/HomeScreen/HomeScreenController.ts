@@ -40,6 +40,7 @@ export class HomeScreenController extends Controller<HomeScreenProps> {
     makeObservable<HomeScreenController, never>(this, {
       isWarmUpExpanded: observable,
       routine: computed,
+      routineUnreadable: computed,
       warmUp: computed,
       toggleWarmUp: action,
     } as never);
@@ -51,6 +52,15 @@ export class HomeScreenController extends Controller<HomeScreenProps> {
 
   get warmUp(): Exercise[] {
     return this.services.routineService.warmUp;
+  }
+
+  /** The current routine is stored but cannot be read; the user may restore the default. */
+  get routineUnreadable(): boolean {
+    return this.services.routineService.unreadableRoutineId !== undefined;
+  }
+
+  async restoreDefaultRoutine(): Promise<void> {
+    await this.exclusively(() => this.services.routineService.restoreDefaultRoutine());
   }
 
   toggleWarmUp(): void {

@@ -230,3 +230,28 @@ describe('Start Routine', () => {
     expect(screen.getByRole('button', { name: 'Start Routine' })).toBeOnTheScreen();
   });
 });
+
+test('an unreadable routine: the restore offer instead of the routine and its start, stored bytes kept until the press', async () => {
+  const broken = '{"id":"70321176-a2c8-46ba-bf9e-f4abedeef177","sets":[{"exerc';
+  const stored = (test: TestContainer) =>
+    test.database.db.prepare('select hex(routine) as bytes, active from routines').all();
+  const first = createTestContainer();
+  await first.container.routineService.initialize();
+  first.database.db.prepare('update routines set routine = ?').run(broken);
+  const before = stored(first);
+
+  const test = await renderHome(undefined, first.database);
+  expect(screen.getByRole('header', { name: 'Your routine could not be read' })).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Start Routine' })).toBeNull();
+  expect(stored(test)).toEqual(before);
+
+  await act(async () =>
+    fireEvent.press(screen.getByRole('button', { name: 'Restore the default routine' })),
+  );
+  expect(screen.queryByText('Your routine could not be read')).toBeNull();
+  expect(screen.getByText('Scapular Pull')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Start Routine' })).toBeOnTheScreen();
+  expect(test.database.db.prepare('select routine from routine_backups').all()).toEqual([
+    { routine: broken },
+  ]);
+});
