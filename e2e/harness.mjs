@@ -62,9 +62,13 @@ export async function startApp({ root: served = distDir, onRequest } = {}) {
 
 /**
  * A fresh browser profile (empty storage) showing the app. The local-storage flag switches on the
- * app's test hooks (stored rows and analytics records) for this page only.
+ * app's test hooks (stored rows and analytics records) for this page only. `failFromStart` makes
+ * the app's statements matching it fail from the first one on.
  */
-export async function openPage(app, { colorScheme = 'light', context: existing, clock } = {}) {
+export async function openPage(
+  app,
+  { colorScheme = 'light', context: existing, clock, failFromStart } = {},
+) {
   const context =
     existing ??
     (await app.browser.newContext({
@@ -74,9 +78,11 @@ export async function openPage(app, { colorScheme = 'light', context: existing, 
       hasTouch: false,
     }));
   const page = await context.newPage();
-  await page.addInitScript(() => {
+  await page.addInitScript((failing) => {
     window.localStorage.setItem('vormo:test-hooks', '1');
-  });
+    if (failing) window.localStorage.setItem('vormo:test-fail-statements', failing);
+    else window.localStorage.removeItem('vormo:test-fail-statements');
+  }, failFromStart ?? '');
   if (clock) await page.clock.install(clock === true ? {} : clock);
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
@@ -107,4 +113,17 @@ export async function failStatements(page, pattern) {
 
 export async function healStatements(page) {
   await page.evaluate(() => window.__vormoTest.healStatements());
+}
+
+/** How many of the app's statements were made to fail so far. */
+export async function refusedStatements(page) {
+  return page.evaluate(() => window.__vormoTest.refusedStatements());
+}
+
+/** The error reports the app made, with their descriptions. */
+export async function errorReports(page) {
+  const records = await analyticsRecords(page);
+  return records
+    .filter((record) => record.kind === 'exception')
+    .map((record) => ({ message: record.message, description: record.properties.description }));
 }

@@ -1,9 +1,27 @@
-import { splashScreen } from '../platform/splash';
-import { AppRoot } from './AppRoot';
-import { bootstrap } from './startup';
+import * as Font from 'expo-font';
 
-const container = bootstrap();
+import { reloadApp } from '../platform/reload';
+import { splashScreen } from '../platform/splash';
+import { tabLock } from '../platform/tabLock';
+import { AppRoot } from './AppRoot';
+import { DatabaseGate } from './DatabaseGate';
+import { APP_FONTS } from './fonts';
+import { bootstrap, openContainer } from './startup';
+
+bootstrap();
+
+const loadFonts = () => Font.loadAsync(APP_FONTS);
 
 export default function App() {
-  return <AppRoot container={container} splash={splashScreen} />;
+  return (
+    <DatabaseGate
+      tabLock={tabLock}
+      openContainer={openContainer}
+      splash={splashScreen}
+      reload={reloadApp}
+      loadFonts={loadFonts}
+    >
+      {(container) => <AppRoot container={container} splash={splashScreen} />}
+    </DatabaseGate>
+  );
 }

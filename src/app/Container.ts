@@ -3,6 +3,7 @@ import type { HistoryService } from '../services/HistoryService';
 import type { NotificationService } from '../services/NotificationService';
 import type { RoutineService } from '../services/RoutineService';
 import type { SettingsService } from '../services/SettingsService';
+import type { StorageStatus } from '../services/StorageStatus';
 import type { TimerService } from '../services/TimerService';
 import type { WorkoutService } from '../services/WorkoutService';
 import type { AssetsService } from './AssetsService';
@@ -17,4 +18,6 @@ export interface Container {
   settingsService: SettingsService;
   notificationService: NotificationService;
   appUpdateService: AppUpdateService;
+  /** Whether the database has failed in this run; the app shows it above every screen. */
+  storageStatus: StorageStatus;
 }

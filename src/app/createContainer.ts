@@ -15,6 +15,7 @@ import { HistoryService } from '../services/HistoryService';
 import { NotificationService } from '../services/NotificationService';
 import { RoutineService } from '../services/RoutineService';
 import { SettingsService } from '../services/SettingsService';
+import { StorageStatus } from '../services/StorageStatus';
 import { TimerService } from '../services/TimerService';
 import { WorkoutService } from '../services/WorkoutService';
 import { ExerciseLogDao } from '../storage/ExerciseLogDao';
@@ -62,7 +63,8 @@ export function defaultAdapters(): PlatformAdapters {
 export function createContainer(overrides: Partial<PlatformAdapters> = {}): Container {
   const adapters = { ...defaultAdapters(), ...overrides };
 
-  const connection = debugConnection(adapters.openDatabase(DATABASE_NAME));
+  const storageStatus = new StorageStatus();
+  const connection = storageStatus.watch(debugConnection(adapters.openDatabase(DATABASE_NAME)));
 
   const workoutDao = new WorkoutDao(connection);
   const exerciseLogDao = new ExerciseLogDao(connection);
@@ -82,5 +84,6 @@ export function createContainer(overrides: Partial<PlatformAdapters> = {}): Cont
     notificationService: new NotificationService(adapters.notifications, adapters.audio),
     assetsService: new AssetsService(adapters.fontLoader, adapters.fonts),
     appUpdateService: new AppUpdateService(adapters.appUpdate),
+    storageStatus,
   };
 }

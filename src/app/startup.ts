@@ -6,15 +6,22 @@ import { createContainer } from './createContainer';
 import { registerDebugContainer } from './testHooks';
 
 /** Runs once when the app's JavaScript loads, before anything is drawn. */
-export function bootstrap(): Container {
+export function bootstrap(): void {
   if (Platform.OS === 'android') {
     UIManager.setLayoutAnimationEnabledExperimental?.(true);
   }
-  const container = createContainer();
-  registerDebugContainer(container);
   splashScreen.preventAutoHide();
   StatusBar.setBarStyle('dark-content', true);
   if (Platform.OS === 'android') StatusBar.setHidden(true, 'slide');
+}
+
+/**
+ * Opens the database and builds the container, once the database gate lets this instance of the
+ * app have it. Throws when the database cannot be opened.
+ */
+export function openContainer(): Container {
+  const container = createContainer();
+  registerDebugContainer(container);
   return container;
 }
 
@@ -28,4 +35,5 @@ export async function loadInitialData(container: Container): Promise<void> {
     container.timerService.initialize(),
     container.settingsService.initialize(),
   ]);
+  container.storageStatus.markStarted();
 }

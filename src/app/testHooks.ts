@@ -12,6 +12,8 @@ import type { Container } from './Container';
  * the local-storage flag before start-up, so a person using the app never has it.
  */
 const FLAG = 'vormo:test-hooks';
+/** A pattern of statements to fail from the very start, before a test could call the hook. */
+const FAIL_FROM_START = 'vormo:test-fail-statements';
 
 interface TestHooks {
   query?(sql: string, params?: SqlValue[]): Promise<unknown[]>;
@@ -25,14 +27,16 @@ interface TestHooks {
   refusedStatements?(): number;
 }
 
-function enabled(): boolean {
-  if (Platform.OS !== 'web') return false;
+function flag(name: string): string | null | undefined {
+  if (Platform.OS !== 'web') return undefined;
   try {
-    return globalThis.localStorage?.getItem(FLAG) === '1';
+    return globalThis.localStorage?.getItem(name);
   } catch {
-    return false;
+    return undefined;
   }
 }
+
+const enabled = (): boolean => flag(FLAG) === '1';
 
 function hooks(): TestHooks | undefined {
   if (!enabled()) return undefined;
@@ -60,6 +64,8 @@ export function debugConnection(connection: SqlConnection): SqlConnection {
   target.failStatements = (pattern) => faulty.failWhen(statementsLike(pattern));
   target.healStatements = () => faulty.heal();
   target.refusedStatements = () => faulty.refused;
+  const failing = flag(FAIL_FROM_START);
+  if (failing) faulty.failWhen(statementsLike(failing));
   return faulty;
 }
 

@@ -40,13 +40,17 @@ export const AppThemeProvider = observer(function AppThemeProvider({
     StatusBar.setBarStyle(isDark ? 'light-content' : 'dark-content', true);
   }, [isDark]);
 
+  return <SchemeThemeProvider dark={isDark}>{children}</SchemeThemeProvider>;
+});
+
+/** The light or dark theme for a tree, without the settings that `AppThemeProvider` follows. */
+export function SchemeThemeProvider({ dark, children }: { dark: boolean; children: ReactNode }) {
   const value = useMemo<ThemeContextValue>(
     () => ({
-      theme: isDark ? appDarkTheme : appLightTheme,
-      controlKit: getControlKitTheme(isDark),
+      theme: dark ? appDarkTheme : appLightTheme,
+      controlKit: getControlKitTheme(dark),
     }),
-    [isDark],
+    [dark],
   );
-
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
-});
+}

@@ -44,4 +44,9 @@ export {
   statusBarHeight,
   type NotchSide,
 } from './safeArea';
-export { AppThemeProvider, chooseTheme, type ColorScheme } from './AppThemeProvider';
+export {
+  AppThemeProvider,
+  SchemeThemeProvider,
+  chooseTheme,
+  type ColorScheme,
+} from './AppThemeProvider';

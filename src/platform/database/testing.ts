@@ -5,8 +5,9 @@ export type StatementMatcher = (sql: string, params: readonly SqlValue[]) => boo
 /** A connection whose statements can be made to fail, for tests of what the app does then. */
 export interface FaultyConnection extends SqlConnection {
   /**
-   * Every later statement that matches rejects with `error` (until `heal`), without running. In a
-   * transaction the statements before it run, and the transaction is then rolled back.
+   * Every later statement that matches rejects (until `heal`) with an error like `error`, a new
+   * one each time as from a real database, without running. In a transaction the statements
+   * before it run, and the transaction is then rolled back.
    */
   failWhen(matches: StatementMatcher, error?: Error): void;
   heal(): void;
@@ -21,15 +22,18 @@ const FAILING_STATEMENT: SqlStatement = { sql: 'SELECT * FROM refused_by_test' }
 export function withFaults(inner: SqlConnection): FaultyConnection {
   let fault: { matches: StatementMatcher; error: Error } | undefined;
   let refused = 0;
+  const refusal = (like: Error): Error => {
+    refused += 1;
+    const error = new Error(like.message);
+    error.name = like.name;
+    return error;
+  };
   const guard = <T>(
     sql: string,
     params: readonly SqlValue[],
     run: () => Promise<T>,
   ): Promise<T> => {
-    if (fault?.matches(sql, params)) {
-      refused += 1;
-      return Promise.reject(fault.error);
-    }
+    if (fault?.matches(sql, params)) return Promise.reject(refusal(fault.error));
     return run();
   };
   return {
@@ -41,8 +45,8 @@ export function withFaults(inner: SqlConnection): FaultyConnection {
         ? statements.findIndex(({ sql, params = [] }) => current.matches(sql, params))
         : -1;
       if (current === undefined || index < 0) return inner.transaction(statements);
-      refused += 1;
-      const fail = () => Promise.reject(current.error);
+      const error = refusal(current.error);
+      const fail = () => Promise.reject(error);
       return inner.transaction([...statements.slice(0, index), FAILING_STATEMENT]).then(fail, fail);
     },
     failWhen(matches, error = new Error('disk I/O error')) {

@@ -1,0 +1,7 @@
+import type { ReloadApp } from './types';
+
+export const reloadApp: ReloadApp = () => {
+  window.location.reload();
+};
+
+export type { ReloadApp } from './types';

@@ -1,0 +1,10 @@
+import type { TabLock } from './types';
+
+export const tabLock = {
+  acquire: async () => 'held' as const,
+  takeOver: async () => {},
+  onRequest: () => () => {},
+  handOver: () => {},
+} satisfies TabLock;
+
+export type { TabLock, TabLockState } from './types';

@@ -1,0 +1,6 @@
+import { createBrowserTabLock } from './browser';
+import type { TabLock } from './types';
+
+export const tabLock = createBrowserTabLock() satisfies TabLock;
+
+export type { TabLock, TabLockState } from './types';

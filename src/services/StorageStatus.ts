@@ -1,0 +1,71 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { captureError } from '../app/captureError';
+import type { SqlConnection, SqlValue } from '../platform/database/types';
+
+export type StorageFailureKind = 'read' | 'save';
+
+export interface StorageFailure {
+  kind: StorageFailureKind;
+  /** Before the services had loaded: the app has nothing it could show. */
+  duringStartUp: boolean;
+}
+
+// The workout table's migrations add columns that a current database has already; their failure
+// is the normal outcome, not a fault.
+const EXPECTED_FAILURE = /duplicate column name/i;
+
+const kindOf = (sql: string): StorageFailureKind => (/^\s*select\b/i.test(sql) ? 'read' : 'save');
+
+/**
+ * Whether a database statement has failed in this run. Once one has, the app says so (with what
+ * to do) until it is reloaded.
+ */
+export class StorageStatus {
+  failure: StorageFailure | undefined = undefined;
+  private started = false;
+
+  constructor() {
+    makeObservable<StorageStatus, 'noteFailure'>(this, {
+      failure: observable.ref,
+      noteFailure: action,
+    });
+  }
+
+  /** The connection, with each failing statement noted here on its way to the caller. */
+  watch(connection: SqlConnection): SqlConnection {
+    const noted = <T>(sql: string, call: Promise<T>): Promise<T> =>
+      call.catch((error: unknown) => {
+        this.noteFailure(error, kindOf(sql));
+        throw error;
+      });
+    return {
+      all: (sql: string, params?: readonly SqlValue[]) => noted(sql, connection.all(sql, params)),
+      run: (sql: string, params?: readonly SqlValue[]) => noted(sql, connection.run(sql, params)),
+      transaction: (statements) => noted('', connection.transaction(statements)),
+    };
+  }
+
+  /** The services have loaded; a failure from now on leaves the screens usable. */
+  markStarted(): void {
+    this.started = true;
+  }
+
+  private noteFailure(error: unknown, kind: StorageFailureKind): void {
+    const message = error instanceof Error ? error.message : String(error);
+    if (EXPECTED_FAILURE.test(message)) return;
+    const previous = this.failure;
+    if (previous === undefined || (previous.kind === 'read' && kind === 'save')) {
+      this.failure = { kind, duringStartUp: previous?.duringStartUp ?? !this.started };
+    }
+    // Left to the next turn, so that a caller that reports the failure does so first, with its own
+    // description; the same error is reported only once.
+    setTimeout(() => {
+      captureError({
+        error,
+        description:
+          kind === 'read' ? 'Failed to read the database' : 'Failed to write the database',
+      });
+    }, 0);
+  }
+}
