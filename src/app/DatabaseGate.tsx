@@ -51,10 +51,12 @@ export function DatabaseGate({
 
   const showNotice = useCallback(
     async (next: Gate) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
       await Promise.race([
         loadFonts().catch(() => undefined),
-        new Promise((resolve) => setTimeout(resolve, FONT_WAIT_MS)),
+        new Promise((resolve) => (timer = setTimeout(resolve, FONT_WAIT_MS))),
       ]);
+      clearTimeout(timer);
       setGate(next);
       await splash.hide().catch(() => undefined);
     },

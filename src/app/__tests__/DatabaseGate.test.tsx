@@ -1,0 +1,132 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { MemoryAnalyticsClient } from '../../platform/analytics/MemoryAnalyticsClient';
+import { statementsLike, withFaults } from '../../platform/database/testing';
+import { FakeTabLock } from '../../platform/tabLock/testing';
+import { createTestContainer } from '../../test-utils/createTestContainer';
+import { createTestDatabase } from '../../test-utils/createTestDatabase';
+import { setAnalyticsClient } from '../analytics';
+import { AppRoot } from '../AppRoot';
+import type { Container } from '../Container';
+import { DatabaseGate } from '../DatabaseGate';
+
+let reports: MemoryAnalyticsClient;
+beforeEach(() => {
+  reports = new MemoryAnalyticsClient();
+  setAnalyticsClient(reports);
+});
+
+const descriptions = () =>
+  reports.records.flatMap((r) => (r.kind === 'exception' ? [r.properties.description] : []));
+
+function renderGate(
+  tabLock: FakeTabLock,
+  openContainer: () => Container,
+  child: (container: Container) => React.ReactNode = () => <Text>The app</Text>,
+) {
+  const splash = { preventAutoHide: jest.fn(), hide: jest.fn(async () => {}) };
+  const reload = jest.fn();
+  const open = jest.fn(openContainer);
+  render(
+    <DatabaseGate
+      tabLock={tabLock}
+      openContainer={open}
+      splash={splash}
+      reload={reload}
+      loadFonts={async () => {}}
+    >
+      {child}
+    </DatabaseGate>,
+  );
+  return { open, reload, splash };
+}
+
+describe('one tab at a time', () => {
+  test('holding the lock, the container is opened once; a request from another tab hands it over', async () => {
+    const lock = new FakeTabLock('held');
+    const { open } = renderGate(lock, () => createTestContainer().container);
+    expect(await screen.findByText('The app')).toBeOnTheScreen();
+    expect(open).toHaveBeenCalledTimes(1);
+
+    lock.requestFromOtherTab();
+    expect(lock.handedOver).toBe(1);
+  });
+
+  test('another tab holding it: a notice and no database; "Use Vormo here" waits, then starts here', async () => {
+    const lock = new FakeTabLock('elsewhere');
+    const { open, splash } = renderGate(lock, () => createTestContainer().container);
+    expect(
+      await screen.findByRole('header', { name: 'Vormo is open in another tab' }),
+    ).toBeOnTheScreen();
+    expect(splash.hide).toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
+    lock.requestFromOtherTab();
+    expect(lock.handedOver).toBe(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Use Vormo here' }));
+    expect(screen.getByText('Waiting for the other tab to let go…')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Use Vormo here' })).toBeNull();
+    expect(open).not.toHaveBeenCalled();
+
+    await act(async () => lock.grant());
+    expect(screen.getByText('The app')).toBeOnTheScreen();
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+});
+
+test('a database that cannot be opened: a plain screen with Reload, reported once', async () => {
+  const { reload } = renderGate(new FakeTabLock('held'), () => {
+    throw new Error('unable to open database file');
+  });
+  expect(
+    await screen.findByRole('header', { name: 'Vormo could not open your saved data' }),
+  ).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+  expect(reload).toHaveBeenCalledTimes(1);
+  expect(descriptions()).toEqual(['Database open error']);
+});
+
+describe('a failing statement', () => {
+  function appOver(pattern: string | undefined) {
+    const database = createTestDatabase();
+    const faulty = withFaults(database.connection);
+    if (pattern) faulty.failWhen(statementsLike(pattern));
+    const test = createTestContainer({ database, adapters: { openDatabase: () => faulty } });
+    const splash = { preventAutoHide: jest.fn(), hide: jest.fn(async () => {}) };
+    const gate = renderGate(
+      new FakeTabLock('held'),
+      () => test.container,
+      (container) => <AppRoot container={container} splash={splash} />,
+    );
+    return { ...test, ...gate, faulty, splash };
+  }
+
+  test('during start-up: a whole screen says Vormo could not read the data; one report; nothing seeded', async () => {
+    const { reload, database } = appOver('^SELECT routine FROM routines');
+    expect(
+      await screen.findByRole('header', { name: 'Vormo could not read your saved data' }),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+    expect(reload).toHaveBeenCalledTimes(1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(descriptions()).toEqual(['Routine Service initialization error']);
+    expect(database.db.prepare('select count(*) as n from routines').get()).toEqual({ n: 0 });
+  });
+
+  test('later: a banner above the screens that still work; the failure alone is reported', async () => {
+    const { faulty, splash, database } = appOver(undefined);
+    await waitFor(() => expect(splash.hide).toHaveBeenCalled());
+    fireEvent(await screen.findByTestId('home-screen'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
+    });
+    faulty.failWhen(statementsLike('^INSERT INTO workouts'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Start Routine' })));
+
+    expect(screen.getByText('Vormo could not save your last change')).toBeOnTheScreen();
+    expect(screen.getByText('Scapular Pull')).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(descriptions()).toEqual(['Failed to start workout']);
+    expect(database.db.prepare('select count(*) as n from workouts').get()).toEqual({ n: 0 });
+  });
+});
