@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { useColorScheme } from 'react-native';
+import { StyleSheet, useColorScheme, View } from 'react-native';
 
 import type { ReloadApp } from '../platform/reload/types';
 import type { SplashScreenPort } from '../platform/splash/types';
@@ -16,7 +16,7 @@ type Gate =
   | { state: 'elsewhere' }
   | { state: 'taking-over' }
   | { state: 'unopened' }
-  | { state: 'open'; container: Container };
+  | { state: 'open'; container: Container; takenOver: boolean };
 
 export interface DatabaseGateProps {
   tabLock: TabLock;
@@ -63,14 +63,17 @@ export function DatabaseGate({
     [loadFonts, splash],
   );
 
-  const open = useCallback(() => {
-    try {
-      setGate({ state: 'open', container: openContainer() });
-    } catch (error) {
-      captureError({ error, description: 'Database open error' });
-      void showNotice({ state: 'unopened' });
-    }
-  }, [openContainer, showNotice]);
+  const open = useCallback(
+    (takenOver = false) => {
+      try {
+        setGate({ state: 'open', container: openContainer(), takenOver });
+      } catch (error) {
+        captureError({ error, description: 'Database open error' });
+        void showNotice({ state: 'unopened' });
+      }
+    },
+    [openContainer, showNotice],
+  );
 
   useEffect(() => {
     let cancelled = false;
@@ -92,10 +95,13 @@ export function DatabaseGate({
 
   const useHere = () => {
     setGate({ state: 'taking-over' });
-    tabLock.takeOver().then(open, (error: unknown) => {
-      captureError({ error, description: 'Failed to move Vormo to this tab' });
-      setGate({ state: 'elsewhere' });
-    });
+    tabLock.takeOver().then(
+      () => open(true),
+      (error: unknown) => {
+        captureError({ error, description: 'Failed to move Vormo to this tab' });
+        setGate({ state: 'elsewhere' });
+      },
+    );
   };
 
   switch (gate.state) {
@@ -103,7 +109,7 @@ export function DatabaseGate({
       return null;
     case 'open':
       return (
-        <OpenApp container={gate.container} reload={reload}>
+        <OpenApp container={gate.container} reload={reload} takenOver={gate.takenOver}>
           {children(gate.container)}
         </OpenApp>
       );
@@ -136,23 +142,49 @@ export function DatabaseGate({
   }
 }
 
-/** The screens, in the user's colour scheme, with the storage failure banner or screen. */
+function OtherTabNotice({ waiting, onUseHere }: { waiting?: string; onUseHere?: () => void }) {
+  return (
+    <StorageNotice
+      title="Vormo is open in another tab"
+      body="Vormo works in one tab at a time, so that your workouts are never saved from two places at once. Go on in the other tab, or use Vormo here instead."
+      action={
+        waiting === undefined && onUseHere
+          ? { title: 'Use Vormo here', onPress: onUseHere }
+          : undefined
+      }
+      waiting={waiting}
+    />
+  );
+}
+
+/**
+ * The screens, in the user's colour scheme, with the storage failure banner or screen. Taken over
+ * from another tab, the notice stays until the screens have loaded, instead of a blank page.
+ */
 const OpenApp = observer(function OpenApp({
   container,
   reload,
+  takenOver,
   children,
 }: {
   container: Container;
   reload: ReloadApp;
+  takenOver: boolean;
   children: ReactNode;
 }) {
   const device = deviceScheme(useColorScheme());
   const dark = chooseTheme(container.settingsService.theme, device) === 'dark';
+  const { storageStatus } = container;
   return (
     <SchemeThemeProvider dark={dark}>
-      <StorageFailureFrame status={container.storageStatus} onReload={reload}>
+      <StorageFailureFrame status={storageStatus} onReload={reload}>
         {children}
       </StorageFailureFrame>
+      {takenOver && !storageStatus.started && (
+        <View style={StyleSheet.absoluteFill}>
+          <OtherTabNotice waiting="Opening Vormo here…" />
+        </View>
+      )}
     </SchemeThemeProvider>
   );
 });

@@ -23,11 +23,14 @@ const kindOf = (sql: string): StorageFailureKind => (/^\s*select\b/i.test(sql) ?
  */
 export class StorageStatus {
   failure: StorageFailure | undefined = undefined;
-  private started = false;
+  /** The services have loaded what they keep. */
+  started = false;
 
   constructor() {
     makeObservable<StorageStatus, 'noteFailure'>(this, {
       failure: observable.ref,
+      started: observable,
+      markStarted: action,
       noteFailure: action,
     });
   }
