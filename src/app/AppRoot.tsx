@@ -6,6 +6,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import type { SplashScreenPort } from '../platform/splash/types';
 import { Navigation } from '../screens/navigation/Navigation';
 import { AppThemeProvider } from '../theme/AppThemeProvider';
+import { AppColumn } from '../theme/controls';
 import { captureError } from './captureError';
 import type { Container } from './Container';
 import { ServicesProvider } from './ServicesContext';
@@ -49,7 +50,9 @@ export function AppRoot({ container, splash }: Props) {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ServicesProvider container={container}>
           <AppThemeProvider>
-            <Navigation />
+            <AppColumn>
+              <Navigation />
+            </AppColumn>
           </AppThemeProvider>
         </ServicesProvider>
       </SafeAreaProvider>

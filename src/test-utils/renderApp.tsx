@@ -6,6 +6,7 @@ import type { Container } from '../app/Container';
 import { ServicesProvider } from '../app/ServicesContext';
 import { Navigation } from '../screens/navigation/Navigation';
 import { AppThemeProvider } from '../theme/AppThemeProvider';
+import { AppColumn } from '../theme/controls';
 
 /** A 390 × 844 phone without insets. */
 export const phoneMetrics = {
@@ -34,7 +35,9 @@ export function AppProviders({
 export function renderApp(container: Container) {
   return render(
     <AppProviders container={container}>
-      <Navigation />
+      <AppColumn>
+        <Navigation />
+      </AppColumn>
     </AppProviders>,
   );
 }

@@ -22,18 +22,17 @@ export {
 } from './ThemeContext';
 export { getControlKitTheme, type ControlKitTheme } from './controlKit';
 export {
+  APP_COLUMN_MAX_WIDTH,
   ScreenSize,
-  getScreenSize,
+  appColumnWidth,
   isMediumHeight,
-  isMediumScreen,
   isSmallHeight,
-  isSmallScreen,
   isTallHeight,
-  isTallScreen,
-  screenHeight,
+  screenMetricsFor,
   screenSizeForHeight,
-  screenWidth,
   skillImageSizeMap,
+  useScreenMetrics,
+  type ScreenMetrics,
 } from './screenSize';
 export {
   adjustHeightForInsets,

@@ -10,11 +10,13 @@ import {
   adjustHeightForNotch,
   colorBlack,
   useAppTheme,
+  useScreenMetrics,
   useThemedStyles,
   type AppTheme,
 } from '../theme';
 import { BottomSheet, type BottomSheetHandle } from '../theme/controls';
-import { ExerciseCard, shrinkedExerciseCardHeight } from './card/ExerciseCard';
+import { ExerciseCard } from './card/ExerciseCard';
+import { exerciseCardLayout } from './card/exerciseCardLayout';
 import {
   WorkoutScreenController,
   type WorkoutScreenProps as WorkoutScreenControllerProps,
@@ -37,8 +39,6 @@ import { WorkoutSetTimerBottomCard } from './timers/WorkoutSetTimerBottomCard';
 import { WorkoutTimerCountDownCard } from './timers/WorkoutTimerCountDownCard';
 import { WorkoutWarmUpCard } from './warmup/WorkoutWarmUpCard';
 
-export { shrinkedExerciseCardHeight };
-
 const TIMER_SHEET_OPEN_MS = 250;
 const countdownSheetHeight = adjustHeightForNotch(240);
 const setTimerSheetHeight = adjustHeightForNotch(384);
@@ -54,6 +54,7 @@ export const WorkoutScreen = observer(function WorkoutScreen({ navigation }: Pro
   const { routineService } = controller.services;
   const theme = useAppTheme();
   const styles = useThemedStyles(buildStyles);
+  const metrics = useScreenMetrics();
   const [animations] = useState(() => new WorkoutScreenAnimations());
   const [contentHeight, setContentHeight] = useState<number | undefined>(undefined);
   // Read once: the warm-up card decides at creation whether it ever shows.
@@ -101,11 +102,11 @@ export const WorkoutScreen = observer(function WorkoutScreen({ navigation }: Pro
     if (countdownMode) controller.refreshTimerSheetHeight();
   }, [controller, countdownMode]);
 
+  // Measured at every layout: a resized or turned window lays the cards out anew, mid-rest too.
   const onContentLayout = (event: LayoutChangeEvent) => {
-    if (contentHeight !== undefined) return;
     const height = Math.round(event.nativeEvent.layout.height);
-    if (height <= 0) return;
-    animations.build(height, shrinkedExerciseCardHeight);
+    if (height <= 0 || height === contentHeight) return;
+    animations.setHeight(height);
     setContentHeight(height);
   };
 
@@ -117,6 +118,7 @@ export const WorkoutScreen = observer(function WorkoutScreen({ navigation }: Pro
   const activeExercise = controller.activeExercise;
   const H = contentHeight;
   const resting = controller.isResting;
+  const cardLayout = H === undefined ? undefined : exerciseCardLayout(metrics, H);
 
   return (
     <View style={styles.screen}>
@@ -130,8 +132,12 @@ export const WorkoutScreen = observer(function WorkoutScreen({ navigation }: Pro
         exitDialogRef={exitDialog}
       />
       <View style={styles.content} onLayout={onContentLayout} testID="workout-content">
-        {H !== undefined ? (
-          <Animated.View style={{ transform: [{ translateY: animations.columnOffset() }] }}>
+        {H !== undefined && cardLayout ? (
+          <Animated.View
+            style={{
+              transform: [{ translateY: animations.columnOffset(H, cardLayout.shrinkedHeight) }],
+            }}
+          >
             <Animated.View
               style={{ transform: [{ translateY: animations.restCardTransitionAnim }] }}
               accessibilityElementsHidden={!controller.restStartTime}
@@ -145,18 +151,18 @@ export const WorkoutScreen = observer(function WorkoutScreen({ navigation }: Pro
                 loggedValue={controller.lastLoggedValue}
                 loggedExercise={controller.lastLoggedExercise}
                 initialHeight={H}
-                timerContainerFinalHeight={H - shrinkedExerciseCardHeight}
+                timerContainerFinalHeight={H - cardLayout.shrinkedHeight}
                 onRestFinish={(skip) => controller.onRestFinished(skip)}
               />
             </Animated.View>
-            <View style={[styles.exercise, { height: resting ? shrinkedExerciseCardHeight : H }]}>
+            <View style={[styles.exercise, { height: resting ? cardLayout.shrinkedHeight : H }]}>
               <ExerciseCard
                 exercise={activeExercise}
                 isResting={resting}
                 onLog={(value) => controller.onLog(value)}
                 onPressInfo={() => controller.onPressInfo()}
                 onPressProgression={() => controller.onPressProgression()}
-                initialHeight={H}
+                layout={cardLayout}
               />
             </View>
           </Animated.View>

@@ -24,8 +24,8 @@ import {
 import {
   adjustHeightForNotch,
   colorBlack,
-  screenWidth,
   useControlKitTheme,
+  useScreenMetrics,
   useThemedStyles,
   type AppTheme,
 } from '../../theme';
@@ -45,12 +45,12 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
   const kit = useControlKitTheme();
   const dialog = useRef<BottomSlideDialogHandle>(null);
   const [scrollY] = useState(() => new Animated.Value(0));
-  // Measured once: later layouts (a keyboard, a rotated window) do not move the parallax rules.
+  // The parallax rules follow the content height, also when the window is resized or turned.
   const [height, setHeight] = useState<number | undefined>();
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.height;
-    if (height === undefined && measured > 0) setHeight(measured);
+    if (measured > 0 && measured !== height) setHeight(measured);
   };
 
   const report = (description: string) => (error: unknown) => captureError({ error, description });
@@ -229,6 +229,7 @@ function toggleText(expanded: boolean, count: number): string {
 
 function WarmUpRow({ exercise, onPress }: { exercise: Exercise; onPress: () => void }) {
   const styles = useThemedStyles(buildStyles);
+  const { width } = useScreenMetrics();
   const amount = getWarmUpRepsDescription(exercise, 'short');
   return (
     <Pressable
@@ -239,7 +240,7 @@ function WarmUpRow({ exercise, onPress }: { exercise: Exercise; onPress: () => v
     >
       <ExerciseAvatar exercise={exercise} warmUp />
       <View style={styles.rowTexts}>
-        <Text style={[styles.rowTitle, styles.warmUpName]} numberOfLines={1}>
+        <Text style={[styles.rowTitle, { maxWidth: width - 150 }]} numberOfLines={1}>
           {exercise.name}
         </Text>
         <Text style={styles.rowSubtitle}>{amount}</Text>
@@ -340,7 +341,6 @@ const buildStyles = ({ colors, font }: AppTheme) =>
       textDecorationLine: 'underline',
     },
     warmUpRow: { height: 64, flexDirection: 'row', alignItems: 'center' },
-    warmUpName: { maxWidth: screenWidth - 150 },
     divider: { height: 1, backgroundColor: colors.divider, marginTop: 8 },
     set: { marginTop: 16 },
     setName: { marginBottom: 4 },

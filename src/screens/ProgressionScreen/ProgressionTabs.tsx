@@ -8,14 +8,13 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
 import type { Progression } from '../../catalogue';
-import { useThemedStyles, type AppTheme } from '../../theme';
+import { useScreenMetrics, useThemedStyles, type AppTheme } from '../../theme';
 import type { ProgressionScreenController } from './ProgressionScreenController';
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -34,8 +33,8 @@ export const ProgressionTabs = observer(function ProgressionTabs({
   renderPage,
 }: TabsProps) {
   const styles = useThemedStyles(buildStyles);
-  const window = useWindowDimensions();
-  const [size, setSize] = useState<{ width: number; height?: number }>({ width: window.width });
+  const { width: columnWidth } = useScreenMetrics();
+  const [size, setSize] = useState<{ width: number; height?: number }>({ width: columnWidth });
   const pager = useRef<ScrollView>(null);
   const index = Math.min(controller.tabIndex, progressions.length - 1);
   const [scrollX] = useState(() => new Animated.Value(index * size.width));

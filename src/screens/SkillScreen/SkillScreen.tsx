@@ -8,9 +8,8 @@ import { getVideoPlayerHeight } from '../../catalogue';
 import { EmbeddedVideo } from '../../platform/video';
 import {
   adjustHeightForNotch,
-  getScreenSize,
   ScreenSize,
-  screenWidth,
+  useScreenMetrics,
   useThemedStyles,
   type AppTheme,
 } from '../../theme';
@@ -32,6 +31,7 @@ export const SkillScreen = observer(function SkillScreen({ navigation, route }: 
   const controller = useController(SkillScreenController, { navigation, route });
   const { assetsService } = useServices();
   const styles = useThemedStyles(buildStyles);
+  const { width, screenSize } = useScreenMetrics();
   const { exercise } = controller;
   const video = controller.video;
 
@@ -52,7 +52,7 @@ export const SkillScreen = observer(function SkillScreen({ navigation, route }: 
       >
         <SkillImage
           source={assetsService.getExerciseImg(exercise.id)}
-          style={[styles.picture, { height: PICTURE_HEIGHT[getScreenSize()] }]}
+          style={[styles.picture, { height: PICTURE_HEIGHT[screenSize] }]}
         />
         <View style={styles.texts}>
           <AdjustedFontTextToFit style={styles.name} maxSize={28} accessibilityRole="header">
@@ -69,8 +69,8 @@ export const SkillScreen = observer(function SkillScreen({ navigation, route }: 
             <EmbeddedVideo
               videoId={video.videoId}
               startTime={video.startTime}
-              width={screenWidth}
-              height={getVideoPlayerHeight(screenWidth)}
+              width={width}
+              height={getVideoPlayerHeight(width)}
             />
           </View>
         ) : (

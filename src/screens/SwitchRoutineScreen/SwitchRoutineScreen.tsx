@@ -8,7 +8,7 @@ import { MINIMALIST_ROUTINE_ID, RR_ID } from '../../catalogue';
 import { links, openLink } from '../../platform/links';
 import {
   initialInsets,
-  screenWidth,
+  useScreenMetrics,
   useAppTheme,
   useThemedStyles,
   type AppTheme,
@@ -99,6 +99,7 @@ export const SwitchRoutineScreen = observer(function SwitchRoutineScreen({
   const props: SwitchRoutineScreenProps = { navigation };
   const controller = useController(SwitchRoutineScreenController, props);
   const styles = useThemedStyles(buildStyles);
+  const { width } = useScreenMetrics();
   const theme = useAppTheme();
   const sheet = useRef<BottomSheetHandle>(null);
   const circuits = controller.minimalistRoutineCircuits;
@@ -165,7 +166,7 @@ export const SwitchRoutineScreen = observer(function SwitchRoutineScreen({
           items={CIRCUIT_ITEMS}
           initialSelectedIndex={Math.max(0, circuits - CIRCUIT_CHOICES[0])}
           visibleItemsLength={3}
-          width={screenWidth}
+          width={width}
           buttonTitle="Update"
           onSelect={onUpdate}
           accessibilityLabel="Total circuits"

@@ -19,6 +19,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useScreenMetrics } from '../screenSize';
 import { useThemedStyles } from '../ThemeContext';
 import type { AppTheme } from '../themes';
 
@@ -48,7 +49,14 @@ export interface BottomSheetProps {
 }
 
 const DRAG_AREA_HEIGHT = 32;
+/** Room a sheet leaves above it in a short window, so that it still reads as a sheet. */
+const MIN_SPACE_ABOVE = 24;
 const useNativeDriver = Platform.OS !== 'web';
+
+/** The sheet's height in a window `windowHeight` high: as asked, or what the window has room for. */
+export function fittedSheetHeight(height: number, windowHeight: number): number {
+  return Math.max(DRAG_AREA_HEIGHT, Math.min(height, windowHeight - MIN_SPACE_ABOVE));
+}
 
 /** Whether a drag of the top area that ended at `dy` with speed `vy` closes the sheet. */
 export function shouldCloseAfterDrag(dy: number, vy: number, height: number): boolean {
@@ -57,7 +65,8 @@ export function shouldCloseAfterDrag(dy: number, vy: number, height: number): bo
 
 const buildStyles = ({ colors }: AppTheme) =>
   StyleSheet.create({
-    root: { flex: 1, justifyContent: 'flex-end' },
+    // Inside the app's column on a wide screen, like everything else of the app.
+    root: { flex: 1, alignSelf: 'center', justifyContent: 'flex-end' },
     backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#00000066' },
     sheet: {
       width: '100%',
@@ -153,7 +162,7 @@ class SheetMotion {
 
 /** A sheet that slides up over the screen; opened and closed through its ref. */
 export function BottomSheet({
-  height,
+  height: askedHeight,
   openDuration = 250,
   closeDuration = 200,
   closeOnDragDown = true,
@@ -167,6 +176,8 @@ export function BottomSheet({
   ref,
 }: BottomSheetProps) {
   const styles = useThemedStyles(buildStyles);
+  const metrics = useScreenMetrics();
+  const height = fittedSheetHeight(askedHeight, metrics.height);
   const [visible, setVisible] = useState(false);
   const options = { height, openDuration, closeDuration, closeOnDragDown, onOpen, onClose };
   const [motion] = useState(() => new SheetMotion(options, setVisible));
@@ -199,7 +210,7 @@ export function BottomSheet({
       statusBarTranslucent
       onRequestClose={motion.close}
     >
-      <View style={styles.root}>
+      <View style={[styles.root, { width: metrics.width }]}>
         <Animated.View
           style={[styles.backdrop, { opacity: backdropOpacity }]}
           testID="bottom-sheet-backdrop"

@@ -19,3 +19,4 @@ export { Button, type ButtonProps, type ButtonType } from './Button';
 export { GreyLogo, type GreyLogoProps } from './GreyLogo';
 export { SkillImage, type SkillImageProps } from './SkillImage';
 export { Icon, type IconProps, type IconSpec } from './Icon';
+export { AppColumn } from './AppColumn';

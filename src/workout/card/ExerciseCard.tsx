@@ -5,18 +5,18 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useServices } from '../../app/ServicesContext';
 import { useController } from '../../app/useController';
 import { getVideoParams, type Exercise } from '../../catalogue';
-import {
-  getScreenSize,
-  isTallScreen,
-  skillImageSizeMap,
-  useThemedStyles,
-  type AppTheme,
-} from '../../theme';
+import { useThemedStyles, type AppTheme } from '../../theme';
 import { AdjustedFontTextToFit, SkillImage } from '../../theme/controls';
 import { ExerciseCardActions } from './ExerciseCardActions';
 import { ExerciseCardController } from './ExerciseCardController';
-import { ExerciseCardInfo, INFO_ROW_HEIGHT } from './ExerciseCardInfo';
+import { ExerciseCardInfo } from './ExerciseCardInfo';
 import { ExerciseCardLogV2 } from './ExerciseCardLogV2';
+import {
+  BELOW_INFO_SPACE,
+  HEADER_TOP_SPACE,
+  TITLE_HEIGHT,
+  type ExerciseCardLayout,
+} from './exerciseCardLayout';
 import { VideoOverlay } from './VideoOverlay';
 
 export interface ExerciseCardProps {
@@ -25,27 +25,9 @@ export interface ExerciseCardProps {
   onLog: (value: number) => void;
   onPressInfo: () => void;
   onPressProgression: () => void;
-  /** Height of the content area; the screen lays the card out with it. */
-  initialHeight?: number;
+  /** Measures for the window and the workout's content area (`exerciseCardLayout`). */
+  layout: ExerciseCardLayout;
 }
-
-const PICTURE_HEIGHT = skillImageSizeMap[getScreenSize()];
-const HEADER_TOP_SPACE = 24;
-const HEADER_BOTTOM_SPACE = isTallScreen ? 24 : 16;
-const TITLE_HEIGHT = 32;
-const BELOW_INFO_SPACE = 27;
-
-/**
- * Height of the card in the rest layout: picture, title and info row stay, the log picker goes.
- * Worked out once from fixed measures so the rest layout never waits for a measurement.
- */
-export const shrinkedExerciseCardHeight =
-  PICTURE_HEIGHT +
-  HEADER_TOP_SPACE +
-  HEADER_BOTTOM_SPACE +
-  TITLE_HEIGHT +
-  INFO_ROW_HEIGHT +
-  BELOW_INFO_SPACE;
 
 /** The exercise due: its picture, name, values so far and the picker that logs the set. */
 export const ExerciseCard = observer(function ExerciseCard({
@@ -54,6 +36,7 @@ export const ExerciseCard = observer(function ExerciseCard({
   onLog,
   onPressInfo,
   onPressProgression,
+  layout,
 }: ExerciseCardProps) {
   const styles = useThemedStyles(buildStyles);
   const { assetsService } = useServices();
@@ -63,41 +46,58 @@ export const ExerciseCard = observer(function ExerciseCard({
   if (!exercise) return null;
   const videoParams = getVideoParams(exercise.video);
 
-  return (
-    <View style={styles.card}>
-      <SkillImage source={assetsService.getExerciseImg(exercise.id)} style={styles.picture} />
-      <View style={styles.header}>
-        {isResting ? <Text style={styles.prepare}>Prepare for</Text> : null}
-        <View style={styles.titleRow}>
-          <AdjustedFontTextToFit
-            style={styles.title}
-            minSize={styles.title.fontSize}
-            maxSize={styles.titleMax.fontSize}
-            accessibilityRole="header"
-          >
-            {exercise.name}
-          </AdjustedFontTextToFit>
-          <ExerciseCardActions
-            onWatchVideo={() => setVideoVisible(true)}
-            onExerciseDetails={onPressInfo}
-            onPressProgression={onPressProgression}
-            onSkip={() => onLog(0)}
-          />
-        </View>
-        <View style={styles.info}>
-          <ExerciseCardInfo
-            exerciseSet={controller.exerciseSet}
-            logs={controller.logs}
-            prevLogs={controller.prevLogs}
-            defaultLogPreviewIndex={controller.defaultLogPreviewIndex}
-          />
-        </View>
+  const { sideBySide } = layout;
+  const picture = (
+    <SkillImage
+      source={assetsService.getExerciseImg(exercise.id)}
+      style={
+        sideBySide
+          ? [styles.sidePicture, { width: layout.pictureSize }]
+          : [styles.picture, { height: layout.pictureSize }]
+      }
+    />
+  );
+  const header = (
+    <View style={[styles.header, sideBySide && styles.sideHeader]}>
+      {isResting ? <Text style={styles.prepare}>Prepare for</Text> : null}
+      <View style={[styles.titleRow, { marginBottom: layout.headerBottomSpace }]}>
+        <AdjustedFontTextToFit
+          style={styles.title}
+          minSize={styles.title.fontSize}
+          maxSize={styles.titleMax.fontSize}
+          accessibilityRole="header"
+        >
+          {exercise.name}
+        </AdjustedFontTextToFit>
+        <ExerciseCardActions
+          onWatchVideo={() => setVideoVisible(true)}
+          onExerciseDetails={onPressInfo}
+          onPressProgression={onPressProgression}
+          onSkip={() => onLog(0)}
+        />
       </View>
-      {!isResting ? (
-        <View style={styles.log}>
-          <ExerciseCardLogV2 exercise={exercise} onLog={onLog} />
-        </View>
-      ) : null}
+      <View style={styles.info}>
+        <ExerciseCardInfo
+          exerciseSet={controller.exerciseSet}
+          logs={controller.logs}
+          prevLogs={controller.prevLogs}
+          defaultLogPreviewIndex={controller.defaultLogPreviewIndex}
+          height={layout.infoRowHeight}
+        />
+      </View>
+    </View>
+  );
+  const log = !isResting ? (
+    <View style={sideBySide ? [styles.sideLog, { width: layout.pickerWidth }] : styles.log}>
+      <ExerciseCardLogV2 exercise={exercise} onLog={onLog} width={layout.pickerWidth} />
+    </View>
+  ) : null;
+
+  return (
+    <View style={[styles.card, sideBySide && styles.sideCard]}>
+      {picture}
+      {header}
+      {log}
       {videoParams ? (
         <VideoOverlay
           videoParams={videoParams}
@@ -116,13 +116,22 @@ const buildStyles = (theme: AppTheme) =>
       backgroundColor: theme.colors.cardBackground,
       overflow: 'hidden',
     },
+    sideCard: {
+      flexDirection: 'row',
+    },
     picture: {
-      height: PICTURE_HEIGHT,
       width: '100%',
+    },
+    sidePicture: {
+      alignSelf: 'stretch',
     },
     header: {
       paddingTop: HEADER_TOP_SPACE,
       paddingHorizontal: 16,
+    },
+    sideHeader: {
+      flex: 1,
+      minWidth: 0,
     },
     prepare: {
       position: 'absolute',
@@ -137,7 +146,6 @@ const buildStyles = (theme: AppTheme) =>
       height: TITLE_HEIGHT,
       flexDirection: 'row',
       alignItems: 'center',
-      marginBottom: HEADER_BOTTOM_SPACE,
     },
     title: {
       flex: 1,
@@ -155,6 +163,10 @@ const buildStyles = (theme: AppTheme) =>
     },
     log: {
       flex: 1,
+      justifyContent: 'center',
+    },
+    sideLog: {
+      flexShrink: 0,
       justifyContent: 'center',
     },
   });

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { UserRoutineSet } from '../../catalogue';
-import { isSmallScreen, useThemedStyles, type AppTheme } from '../../theme';
+import { useThemedStyles, type AppTheme } from '../../theme';
 import { SwipePicker } from '../pickers/SwipePicker';
 import type { PickerChange, PickerHandle, PickerItem } from '../pickers/types';
 import { LAST_WORKOUT_LINE, THIS_WORKOUT_LINE } from './ExerciseCardController';
@@ -13,13 +13,14 @@ export interface ExerciseCardInfoProps {
   logs: readonly number[];
   prevLogs: readonly number[];
   defaultLogPreviewIndex: number;
+  /** Height of the framed row, lower on small screens (`infoRowHeightFor`). */
+  height: number;
 }
 
 /** The ticker turns to its default line this long after it is shown or the default changes. */
 export const TICKER_TURN_DELAY_MS = 2000;
 const TICKER_BOX_HEIGHT = 22;
 const TICKER_LINE_HEIGHT = 18;
-export const INFO_ROW_HEIGHT = isSmallScreen ? 42 : 56;
 const EM_DASH = '\u2014';
 
 export function roundText(logs: readonly number[], cycles: number): string {
@@ -46,6 +47,7 @@ export const ExerciseCardInfo = observer(function ExerciseCardInfo({
   logs,
   prevLogs,
   defaultLogPreviewIndex,
+  height,
 }: ExerciseCardInfoProps) {
   const styles = useThemedStyles(buildStyles);
   const picker = useRef<PickerHandle>(null);
@@ -75,7 +77,7 @@ export const ExerciseCardInfo = observer(function ExerciseCardInfo({
 
   return (
     <Pressable
-      style={styles.row}
+      style={[styles.row, { height }]}
       onPress={toggle}
       accessibilityRole="button"
       accessibilityLabel="Workout values"
@@ -109,7 +111,6 @@ export const ExerciseCardInfo = observer(function ExerciseCardInfo({
 const buildStyles = (theme: AppTheme) =>
   StyleSheet.create({
     row: {
-      height: INFO_ROW_HEIGHT,
       flexDirection: 'row',
       alignItems: 'center',
       paddingHorizontal: 12,

@@ -3,7 +3,6 @@ import { useCallback } from 'react';
 
 import { useController } from '../../app/useController';
 import type { Exercise } from '../../catalogue';
-import { screenWidth } from '../../theme';
 import { HorizontalSwipePicker } from '../pickers/HorizontalSwipePicker';
 import type { PickerHandle } from '../pickers/types';
 import { ExerciseCardLogV2Controller } from './ExerciseCardLogV2Controller';
@@ -11,6 +10,7 @@ import { ExerciseCardLogV2Controller } from './ExerciseCardLogV2Controller';
 export interface ExerciseCardLogV2Props {
   exercise: Exercise;
   onLog: (value: number) => void;
+  width: number;
 }
 
 const VISIBLE_VALUES = 5;
@@ -19,6 +19,7 @@ const VISIBLE_VALUES = 5;
 export const ExerciseCardLogV2 = observer(function ExerciseCardLogV2({
   exercise,
   onLog,
+  width,
 }: ExerciseCardLogV2Props) {
   const controller = useController(ExerciseCardLogV2Controller, { exercise });
   const bindPicker = useCallback(
@@ -33,7 +34,7 @@ export const ExerciseCardLogV2 = observer(function ExerciseCardLogV2({
       items={controller.items}
       initialSelectedIndex={controller.initialSelectedIndex}
       visibleItemsLength={VISIBLE_VALUES}
-      width={screenWidth}
+      width={width}
       buttonTitle={(value) => controller.buttonTitle(value)}
       onSelect={onLog}
       accessibilityLabel={controller.isStatic ? 'Seconds held' : 'Repetitions'}

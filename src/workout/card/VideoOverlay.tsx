@@ -3,7 +3,7 @@ import { Animated, Modal, PanResponder, Platform, Pressable, StyleSheet, View } 
 
 import { getVideoPlayerHeight, type VideoParams } from '../../catalogue';
 import { EmbeddedVideo } from '../../platform/video';
-import { colorBlack, screenWidth } from '../../theme';
+import { colorBlack, useScreenMetrics } from '../../theme';
 import { shouldCloseAfterDrag } from '../../theme/controls';
 
 export interface VideoOverlayProps {
@@ -12,20 +12,19 @@ export interface VideoOverlayProps {
   onClose: () => void;
 }
 
-const playerHeight = getVideoPlayerHeight(screenWidth);
-
 /** The exercise's video across the full width, closed by a drag down or a tap beside it. */
 export function VideoOverlay(props: VideoOverlayProps) {
   return Platform.OS === 'android' ? <VideoDialog {...props} /> : <VideoSheet {...props} />;
 }
 
 function Player({ videoParams }: { videoParams: VideoParams }) {
+  const { width } = useScreenMetrics();
   return (
     <EmbeddedVideo
       videoId={videoParams.videoId}
       startTime={videoParams.startTime}
-      width={screenWidth}
-      height={playerHeight}
+      width={width}
+      height={getVideoPlayerHeight(width)}
     />
   );
 }
@@ -43,9 +42,10 @@ function CloseArea({ onClose, style }: { onClose: () => void; style?: object }) 
 
 /** Android: a see-through dialog; a tap outside the player closes it. */
 function VideoDialog({ videoParams, isVisible, onClose }: VideoOverlayProps) {
+  const { width } = useScreenMetrics();
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.dialog}>
+      <View style={[styles.dialog, { width }]}>
         <CloseArea onClose={onClose} style={StyleSheet.absoluteFill} />
         {isVisible ? <Player videoParams={videoParams} /> : null}
       </View>
@@ -57,16 +57,18 @@ function VideoDialog({ videoParams, isVisible, onClose }: VideoOverlayProps) {
 class SheetDrag {
   readonly offset = new Animated.Value(0);
   private onClose: () => void = () => {};
+  private playerHeight = 0;
 
-  setOnClose(onClose: () => void): void {
+  update(onClose: () => void, playerHeight: number): void {
     this.onClose = onClose;
+    this.playerHeight = playerHeight;
   }
 
   readonly panResponder = PanResponder.create({
     onMoveShouldSetPanResponder: (_, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
     onPanResponderMove: (_, g) => this.offset.setValue(Math.max(0, g.dy)),
     onPanResponderRelease: (_, g) => {
-      if (shouldCloseAfterDrag(g.dy, g.vy, playerHeight * 2)) {
+      if (shouldCloseAfterDrag(g.dy, g.vy, this.playerHeight * 2)) {
         this.onClose();
         this.offset.setValue(0);
       } else {
@@ -80,14 +82,15 @@ class SheetDrag {
 /** iOS and web: a black sheet of full height, shown without a slide, dragged down anywhere. */
 function VideoSheet({ videoParams, isVisible, onClose }: VideoOverlayProps) {
   const [drag] = useState(() => new SheetDrag());
+  const { width } = useScreenMetrics();
   useLayoutEffect(() => {
-    drag.setOnClose(onClose);
+    drag.update(onClose, getVideoPlayerHeight(width));
   });
 
   return (
     <Modal visible={isVisible} transparent animationType="none" onRequestClose={onClose}>
       <Animated.View
-        style={[styles.sheet, { transform: [{ translateY: drag.offset }] }]}
+        style={[styles.sheet, { width, transform: [{ translateY: drag.offset }] }]}
         accessibilityViewIsModal
         accessibilityLabel="Exercise video"
         {...drag.panResponder.panHandlers}
@@ -101,13 +104,16 @@ function VideoSheet({ videoParams, isVisible, onClose }: VideoOverlayProps) {
 }
 
 const styles = StyleSheet.create({
+  // Both stay inside the app's column on a wide screen.
   dialog: {
     flex: 1,
+    alignSelf: 'center',
     justifyContent: 'center',
     backgroundColor: '#000000b3',
   },
   sheet: {
     flex: 1,
+    alignSelf: 'center',
     backgroundColor: colorBlack,
   },
   closeArea: {

@@ -29,17 +29,19 @@ import { haptics as deviceHaptics, type HapticsPort } from '../../platform/hapti
 import { useAppTheme, useThemedStyles, type AppTheme } from '../../theme';
 import {
   HORIZONTAL_FONT_SIZE,
-  HORIZONTAL_FULL_SIZE,
+  HORIZONTAL_LETTER_SPACING,
   HORIZONTAL_LINE_HEIGHT,
+  HORIZONTAL_SELECTED_SPAN,
   clamp,
   horizontalBlankCount,
   horizontalEdgePadding,
   horizontalEntryWidth,
+  horizontalSelectedFontSize,
   horizontalSelectedPosition,
   settleTarget,
   withHorizontalBlanks,
 } from './geometry';
-import { horizontalEntryBoxHeight, listItemHeight } from './listItemHeight';
+import { useHorizontalEntryBoxHeight, useListItemHeight } from './listItemHeight';
 import { usePickerInput } from './pickerInput';
 import { giveSelectionHaptic } from './selectionHaptic';
 import type { PickerHandle, PickerItem } from './types';
@@ -64,6 +66,8 @@ export interface HorizontalSwipePickerProps {
 }
 
 const GROW_MS = 120;
+const SELECTED_LINE_HEIGHT = 1.125;
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 const ACCESSIBILITY_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
 
 function HorizontalSwipePickerView({
@@ -81,6 +85,8 @@ function HorizontalSwipePickerView({
   ref,
 }: HorizontalSwipePickerProps) {
   const styles = useThemedStyles(buildStyles);
+  const listItemHeight = useListItemHeight();
+  const boxHeight = useHorizontalEntryBoxHeight();
   const [measuredWidth, setMeasuredWidth] = useState<number | undefined>(undefined);
   const width = givenWidth ?? measuredWidth;
   const entryWidth =
@@ -192,8 +198,19 @@ function HorizontalSwipePickerView({
       : buttonTitle;
 
   const onMeasure = (event: LayoutChangeEvent) => {
-    if (measuredWidth === undefined) setMeasuredWidth(event.nativeEvent.layout.width);
+    const measured = event.nativeEvent.layout.width;
+    if (measured !== measuredWidth) setMeasuredWidth(measured);
   };
+
+  // A new width (a resized window) keeps the selected entry at the centre.
+  const shownEntryWidth = useRef(entryWidth);
+  useEffect(() => {
+    if (shownEntryWidth.current === entryWidth) return;
+    shownEntryWidth.current = entryWidth;
+    if (positioned.current) {
+      scrollToOffset((selectedPositionRef.current - blanks) * entryWidth, false);
+    }
+  }, [blanks, entryWidth, scrollToOffset]);
 
   if (!drawn) {
     return <View style={[styles.root, style]} onLayout={givenWidth ? undefined : onMeasure} />;
@@ -201,7 +218,10 @@ function HorizontalSwipePickerView({
 
   const edge = horizontalEdgePadding(width, entryWidth, visibleItemsLength);
   return (
-    <View style={[styles.root, { width }, style]}>
+    <View
+      style={[styles.root, givenWidth !== undefined && { width }, style]}
+      onLayout={givenWidth ? undefined : onMeasure}
+    >
       <View
         ref={focusRef}
         accessible
@@ -240,6 +260,12 @@ function HorizontalSwipePickerView({
               item={item}
               position={position}
               width={entryWidth}
+              height={boxHeight}
+              selectedSize={horizontalSelectedFontSize(
+                item.label ?? '',
+                entryWidth,
+                listItemHeight,
+              )}
               selected={position === selectedPosition}
               onPress={isReal(position) ? onEntryPress : undefined}
             />
@@ -266,6 +292,9 @@ interface HorizontalEntryProps {
   item: PickerItem;
   position: number;
   width: number;
+  height: number;
+  /** Font size of the number while it is selected. */
+  selectedSize: number;
   selected: boolean;
   onPress: ((position: number) => void) | undefined;
 }
@@ -274,22 +303,23 @@ const HorizontalEntry = memo(function HorizontalEntry({
   item,
   position,
   width,
+  height,
+  selectedSize,
   selected,
   onPress,
 }: HorizontalEntryProps) {
   const theme = useAppTheme();
   const styles = useThemedStyles(buildStyles);
-  const [size] = useState(
-    () => new Animated.Value(selected ? listItemHeight : HORIZONTAL_FONT_SIZE),
-  );
+  // 0 small, 1 selected: size, box, line height and colour all follow it.
+  const [growth] = useState(() => new Animated.Value(selected ? 1 : 0));
   const [face, setFace] = useState<'light' | 'regular'>(selected ? 'light' : 'regular');
   const wasSelected = useRef(selected);
 
   useEffect(() => {
     if (wasSelected.current === selected) return undefined;
     wasSelected.current = selected;
-    const animation = Animated.timing(size, {
-      toValue: selected ? listItemHeight : HORIZONTAL_FONT_SIZE,
+    const animation = Animated.timing(growth, {
+      toValue: selected ? 1 : 0,
       duration: GROW_MS,
       easing: Easing.cubic,
       useNativeDriver: false,
@@ -298,46 +328,40 @@ const HorizontalEntry = memo(function HorizontalEntry({
       if (finished) setFace(selected ? 'light' : 'regular');
     });
     return () => animation.stop();
-  }, [selected, size]);
+  }, [selected, growth]);
+
+  const grown = useMemo(() => {
+    const follow = (small: number, large: number) =>
+      growth.interpolate({ inputRange: [0, 1], outputRange: [small, large] });
+    return {
+      box: { width: follow(width, HORIZONTAL_SELECTED_SPAN * width) },
+      text: {
+        fontSize: follow(HORIZONTAL_FONT_SIZE, selectedSize),
+        lineHeight: follow(HORIZONTAL_LINE_HEIGHT, SELECTED_LINE_HEIGHT * selectedSize),
+        color: growth.interpolate({
+          inputRange: [0, 1],
+          outputRange: [theme.colors.surfacePrimary, theme.colors.textDefault],
+        }),
+      },
+    };
+  }, [growth, selectedSize, theme, width]);
 
   const label = item.label ?? '';
-  const animatedStyle = useMemo(() => {
-    // The text box is two entries wide at size 100 for two digits; longer labels get more room
-    // so that a selected three-digit number does not wrap.
-    const widen = Math.max(1, label.length / 2);
-    return {
-      fontSize: size,
-      lineHeight: size.interpolate({
-        inputRange: [HORIZONTAL_FONT_SIZE, listItemHeight],
-        outputRange: [HORIZONTAL_LINE_HEIGHT, 1.125 * listItemHeight],
-      }),
-      width: size.interpolate({
-        inputRange: [HORIZONTAL_FONT_SIZE, HORIZONTAL_FULL_SIZE],
-        outputRange: [width * widen, 2 * width * widen],
-      }),
-      color: size.interpolate({
-        inputRange: [HORIZONTAL_FONT_SIZE, HORIZONTAL_FULL_SIZE],
-        outputRange: [theme.colors.surfacePrimary, theme.colors.textDefault],
-        extrapolate: 'clamp',
-      }),
-    };
-  }, [label.length, size, theme, width]);
-
   const text = (
     <Animated.Text
       selectable={false}
-      style={[styles.number, { fontFamily: theme.font.family[face] }, animatedStyle]}
+      style={[styles.number, { fontFamily: theme.font.family[face] }, grown.text]}
     >
       {label}
     </Animated.Text>
   );
 
   if (!onPress) {
-    return <View style={[styles.entry, { width }]}>{text}</View>;
+    return <View style={[styles.entry, { width, height }]}>{text}</View>;
   }
   return (
-    <Pressable
-      style={[styles.entry, { width }]}
+    <AnimatedPressable
+      style={[styles.entry, { height }, grown.box]}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
@@ -346,7 +370,7 @@ const HorizontalEntry = memo(function HorizontalEntry({
       onPress={() => onPress(position)}
     >
       {text}
-    </Pressable>
+    </AnimatedPressable>
   );
 });
 
@@ -356,7 +380,6 @@ function buildStyles(theme: AppTheme) {
       alignSelf: 'stretch',
     },
     entry: {
-      height: horizontalEntryBoxHeight,
       alignItems: 'center',
       justifyContent: 'center',
       overflow: 'visible',
@@ -364,7 +387,7 @@ function buildStyles(theme: AppTheme) {
     number: {
       flexShrink: 0,
       textAlign: 'center',
-      letterSpacing: -4,
+      letterSpacing: HORIZONTAL_LETTER_SPACING,
     },
     button: {
       margin: 20,

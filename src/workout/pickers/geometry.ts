@@ -14,12 +14,18 @@ export function listItemHeightFor(smallScreen: boolean): number {
   return smallScreen ? 84 : 112;
 }
 
+/** Height of the boxes the horizontal picker's numbers are centred in. */
+export function horizontalEntryBoxHeightFor(smallScreen: boolean): number {
+  return smallScreen ? 96 : 112;
+}
+
+/** Room the horizontal picker's button takes below the numbers: its height and its margins. */
+export const HORIZONTAL_BUTTON_SPACE = 48 + 2 * 20;
+
 // ----- HorizontalSwipePicker -----
 
 export const HORIZONTAL_FONT_SIZE = 32;
 export const HORIZONTAL_LINE_HEIGHT = 36;
-/** The font size at which a number's box is two entries wide and fully coloured. */
-export const HORIZONTAL_FULL_SIZE = 100;
 
 export function horizontalBlankCount(visibleItemsLength: number): number {
   return Math.floor(visibleItemsLength / 2);
@@ -47,16 +53,39 @@ export function horizontalEntryWidth(
   return itemWidth ?? nearest(width / (visibleItemsLength + 1.2));
 }
 
+/** The selected entry's box spans this many entry widths, pushing its neighbours aside. */
+export const HORIZONTAL_SELECTED_SPAN = 2;
+/** Advance of one figure of the picker's face, in font sizes (its figures share one width). */
+const FIGURE_ADVANCE = 0.6;
+export const HORIZONTAL_LETTER_SPACING = -4;
+
 /**
  * Space before the first and after the last entry, so that the entry at offset / w + blanks sits
- * at the centre of the picker and the last real entry can reach it.
+ * at the centre of the picker and the last real entry can reach it. The selected entry's box is
+ * two entries wide (`HORIZONTAL_SELECTED_SPAN`), which moves its centre half an entry along.
  */
 export function horizontalEdgePadding(
   width: number,
   entryWidth: number,
   visibleItemsLength: number,
 ): number {
-  return Math.max(0, width / 2 - (horizontalBlankCount(visibleItemsLength) + 0.5) * entryWidth);
+  const selectedCentre =
+    (horizontalBlankCount(visibleItemsLength) + HORIZONTAL_SELECTED_SPAN / 2) * entryWidth;
+  return Math.max(0, width / 2 - selectedCentre);
+}
+
+/**
+ * Font size of a selected number: `maxSize` (the tall list row's height) unless its label would
+ * then be wider than its two-entry box; three-digit seconds get smaller figures.
+ */
+export function horizontalSelectedFontSize(
+  label: string,
+  entryWidth: number,
+  maxSize: number,
+): number {
+  const chars = Math.max(1, label.length);
+  const perChar = (HORIZONTAL_SELECTED_SPAN * entryWidth) / chars - HORIZONTAL_LETTER_SPACING;
+  return Math.max(HORIZONTAL_FONT_SIZE, Math.min(maxSize, Math.floor(perChar / FIGURE_ADVANCE)));
 }
 
 /** Position (in the list with blanks) of the entry at the centre for a scroll offset. */

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../app/useController';
 import {
   adjustHeightForNotch,
-  isSmallScreen,
   useControlKitTheme,
+  useScreenMetrics,
   useThemedStyles,
   type AppTheme,
 } from '../../theme';
@@ -15,7 +15,10 @@ import {
   type WorkoutRoutinePreviewProps,
 } from './WorkoutRoutinePreviewController';
 
-export const PREVIEW_BAR_HEIGHT = adjustHeightForNotch(isSmallScreen ? 68 : 80, 'bottom');
+/** Height of the bar, lower on small screens. */
+export function previewBarHeight(smallScreen: boolean): number {
+  return adjustHeightForNotch(smallScreen ? 68 : 80, 'bottom');
+}
 
 /** The bottom bar of the workout screen: what comes next; a tap opens the workout overview. */
 export const WorkoutRoutinePreview = observer(function WorkoutRoutinePreview(
@@ -27,11 +30,17 @@ export const WorkoutRoutinePreview = observer(function WorkoutRoutinePreview(
   });
   const styles = useThemedStyles(buildStyles);
   const kit = useControlKitTheme();
+  const { isSmallScreen } = useScreenMetrics();
   const exercise = props.exercise;
 
   return (
     <Pressable
-      style={({ pressed }) => [styles.bar, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.bar,
+        isSmallScreen && styles.smallBar,
+        { height: previewBarHeight(isSmallScreen) },
+        pressed && styles.pressed,
+      ]}
       onPress={() => controller.openOverviewModal()}
       accessibilityRole="button"
       accessibilityLabel={
@@ -60,14 +69,14 @@ export const WorkoutRoutinePreview = observer(function WorkoutRoutinePreview(
 const buildStyles = ({ colors, font }: AppTheme) =>
   StyleSheet.create({
     bar: {
-      height: PREVIEW_BAR_HEIGHT,
-      paddingTop: isSmallScreen ? 10 : 14,
-      paddingBottom: adjustHeightForNotch(isSmallScreen ? 10 : 14, 'bottom'),
+      paddingTop: 14,
+      paddingBottom: adjustHeightForNotch(14, 'bottom'),
       paddingHorizontal: 20,
       backgroundColor: colors.cardBackground,
       borderTopWidth: 1,
       borderTopColor: colors.divider,
     },
+    smallBar: { paddingTop: 10, paddingBottom: adjustHeightForNotch(10, 'bottom') },
     pressed: { opacity: 0.7 },
     title: { marginBottom: 2 },
     row: { flexDirection: 'row', alignItems: 'center' },

@@ -6,8 +6,8 @@ import {
   adjustHeightForNotch,
   colorLightGreen,
   initialInsets,
-  screenWidth,
   useAppTheme,
+  useScreenMetrics,
   useThemedStyles,
   type AppTheme,
 } from '../../theme';
@@ -27,7 +27,6 @@ export function endTitleFontSize(width: number): number {
   return Math.max(1, Math.min(TITLE_MAX_SIZE, fitting));
 }
 
-const titleFontSize = endTitleFontSize(screenWidth);
 const useNativeDriver = Platform.OS !== 'web';
 
 export interface EndWorkoutOverlayProps {
@@ -38,6 +37,7 @@ export interface EndWorkoutOverlayProps {
 export function EndWorkoutOverlay({ onOkay }: EndWorkoutOverlayProps) {
   const theme = useAppTheme();
   const styles = useThemedStyles(buildStyles);
+  const titleFontSize = endTitleFontSize(useScreenMetrics().width);
   const [opacity] = useState(() => new Animated.Value(0));
   // One way back: a second tap would land on whatever screen is uncovered beneath.
   const [left, setLeft] = useState(false);
@@ -64,7 +64,13 @@ export function EndWorkoutOverlay({ onOkay }: EndWorkoutOverlayProps) {
         style={StyleSheet.absoluteFill}
       />
       <View style={styles.body}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text
+          style={[
+            styles.title,
+            { fontSize: titleFontSize, lineHeight: Math.round(titleFontSize * 1.08) },
+          ]}
+          accessibilityRole="header"
+        >
           {'WORKOUT\nCOMPLETED'}
         </Text>
         <Text style={styles.subtitle}>Meet in gym your next time</Text>
@@ -98,8 +104,6 @@ const buildStyles = (theme: AppTheme) =>
     },
     title: {
       fontFamily: theme.font.family.pixel,
-      fontSize: titleFontSize,
-      lineHeight: Math.round(titleFontSize * 1.08),
       textAlign: 'center',
       color: theme.colors.textDefault,
     },

@@ -4,6 +4,13 @@ import { LAYOUT_CHANGE_MS, REST_TRANSITION_MS } from '../controller/workoutTimin
 
 export const REST_CARD_HIDDEN_OFFSET = -100;
 
+/** Where `slideAnim` stands: it counts layouts, not points, so a resize never strands it. */
+export const SLIDE_EXERCISE = 0;
+/** The rest card fills the content area. */
+export const SLIDE_RESTING = 1;
+/** The shrunk card of the coming exercise has risen to the top. */
+export const SLIDE_COMING = 2;
+
 const move = (value: Animated.Value, toValue: number) =>
   Animated.timing(value, {
     toValue,
@@ -13,42 +20,52 @@ const move = (value: Animated.Value, toValue: number) =>
     useNativeDriver: false,
   });
 
+/** The column's vertical offset at a slide position, for content height H and the shrunk card. */
+export function columnOffsetAt(slide: number, height: number, shrinkedHeight: number): number {
+  if (slide <= SLIDE_RESTING) return (slide - 1) * height;
+  return (slide - SLIDE_RESTING) * (shrinkedHeight - height);
+}
+
 /**
- * The card movements of the workout screen. The content column is shifted by `slideAnim` − H:
- * at 0 the rest card lies above the visible area, at H it fills it.
+ * The card movements of the workout screen. The content column holds the rest card (H high) above
+ * the exercise card: in the exercise layout the rest card lies above the visible area, resting it
+ * fills it, and at the end of a rest the column rises by the rest card's shrunk height.
  */
 export class WorkoutScreenAnimations {
-  readonly slideAnim = new Animated.Value(0);
+  readonly slideAnim = new Animated.Value(SLIDE_EXERCISE);
   readonly exerciseCardTransitionAnim = new Animated.Value(0);
   readonly restCardTransitionAnim = new Animated.Value(REST_CARD_HIDDEN_OFFSET);
   private height = 0;
-  private shrinkedExerciseCardHeight = 0;
-  private startResting: Animated.CompositeAnimation | undefined;
-  private finishResting: Animated.CompositeAnimation | undefined;
+  private readonly startResting = Animated.parallel([
+    move(this.restCardTransitionAnim, 0),
+    move(this.slideAnim, SLIDE_RESTING),
+  ]);
+  private readonly finishResting = this.finishRestingTo(SLIDE_COMING);
   private restCardShrunk = false;
 
   get isReady(): boolean {
-    return this.startResting !== undefined;
+    return this.height > 0;
   }
 
-  /** Built once the content area's height H is known. */
-  build(height: number, shrinkedExerciseCardHeight: number): void {
+  /** Follows the content area's height H; nothing of the rest cycle runs before it is known. */
+  setHeight(height: number): void {
     this.height = height;
-    this.shrinkedExerciseCardHeight = shrinkedExerciseCardHeight;
-    this.startResting = Animated.parallel([
-      move(this.restCardTransitionAnim, 0),
-      move(this.slideAnim, height),
-    ]);
-    this.finishResting = this.finishRestingTo(shrinkedExerciseCardHeight);
   }
 
-  columnOffset(): Animated.AnimatedSubtraction<number> {
-    return Animated.subtract(this.slideAnim, this.height);
+  columnOffset(height: number, shrinkedHeight: number): Animated.AnimatedInterpolation<number> {
+    return this.slideAnim.interpolate({
+      inputRange: [SLIDE_EXERCISE, SLIDE_RESTING, SLIDE_COMING],
+      outputRange: [
+        columnOffsetAt(SLIDE_EXERCISE, height, shrinkedHeight),
+        columnOffsetAt(SLIDE_RESTING, height, shrinkedHeight),
+        columnOffsetAt(SLIDE_COMING, height, shrinkedHeight),
+      ],
+    });
   }
 
   startRestingTransition(done: () => void): void {
     this.restCardShrunk = false;
-    if (!this.startResting) return done();
+    if (!this.isReady) return done();
     this.startResting.start(() => done());
   }
 
@@ -57,9 +74,9 @@ export class WorkoutScreenAnimations {
   }
 
   startFinishRestingTransition(): void {
+    if (!this.isReady) return;
     // A rest that ended before the rest card shrank still covers the whole area: lift it all.
-    const animation = this.restCardShrunk ? this.finishResting : this.finishRestingTo(0);
-    animation?.start();
+    (this.restCardShrunk ? this.finishResting : this.finishRestingTo(SLIDE_EXERCISE)).start();
   }
 
   animateLayoutChange(done: () => void): void {
@@ -71,15 +88,14 @@ export class WorkoutScreenAnimations {
   }
 
   resetAnimState(): void {
-    this.startResting?.reset();
-    this.finishResting?.reset();
-    this.slideAnim.setValue(0);
+    this.startResting.reset();
+    this.finishResting.reset();
+    this.slideAnim.setValue(SLIDE_EXERCISE);
     this.restCardTransitionAnim.setValue(REST_CARD_HIDDEN_OFFSET);
     this.restCardShrunk = false;
   }
 
-  private finishRestingTo(slide: number): Animated.CompositeAnimation | undefined {
-    if (this.height <= 0) return undefined;
+  private finishRestingTo(slide: number): Animated.CompositeAnimation {
     return Animated.parallel([
       move(this.slideAnim, slide),
       move(this.restCardTransitionAnim, REST_CARD_HIDDEN_OFFSET),

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '../../app/useController';
-import { screenWidth, useThemedStyles, type AppTheme } from '../../theme';
+import { useScreenMetrics, useThemedStyles, type AppTheme } from '../../theme';
 import { Button } from '../../theme/controls';
 import { SwipePicker, WorkoutSwipePicker } from '../pickers';
 import {
@@ -22,6 +22,7 @@ export const WorkoutSetTimerBottomCard = observer(function WorkoutSetTimerBottom
 ) {
   const controller = useController(WorkoutSetTimerBottomCardController, { ...props });
   const styles = useThemedStyles(buildStyles);
+  const { width } = useScreenMetrics();
   return (
     <View style={styles.card}>
       <Text style={styles.header} accessibilityRole="header">
@@ -31,7 +32,7 @@ export const WorkoutSetTimerBottomCard = observer(function WorkoutSetTimerBottom
         items={PRESET_ITEMS}
         visibleItemsLength={4}
         initialSelectedIndex={1}
-        width={screenWidth}
+        width={width}
         onSelect={controller.onPresetSelect}
       />
       <View style={styles.secondsBox}>

@@ -18,8 +18,8 @@ import {
   adjustHeightForNotch,
   colorBlack,
   colorWhite,
-  screenHeight,
   useControlKitTheme,
+  useScreenMetrics,
   useThemedStyles,
   type AppTheme,
 } from '../../theme';
@@ -45,6 +45,7 @@ export const WorkoutWarmUpCard = observer(function WorkoutWarmUpCard({
   );
   const styles = useThemedStyles(buildStyles);
   const kit = useControlKitTheme();
+  const { height: windowHeight } = useScreenMetrics();
   const [progress] = useState(() => new Animated.Value(0));
   const phase = controller.phase;
 
@@ -76,7 +77,7 @@ export const WorkoutWarmUpCard = observer(function WorkoutWarmUpCard({
             {
               translateY: progress.interpolate({
                 inputRange: [0, 1],
-                outputRange: [0, screenHeight],
+                outputRange: [0, windowHeight],
               }),
             },
           ],

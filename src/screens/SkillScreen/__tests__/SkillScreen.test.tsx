@@ -12,6 +12,7 @@ import { MemoryAnalyticsClient } from '../../../platform/analytics/MemoryAnalyti
 import { links } from '../../../platform/links';
 import { embedUrl } from '../../../platform/video/embedUrl';
 import { createTestContainer, type TestContainer } from '../../../test-utils/createTestContainer';
+import { APP_COLUMN_MAX_WIDTH } from '../../../theme';
 import { navigationRef } from '../../navigation/Navigation';
 import {
   MainScreens,
@@ -204,10 +205,10 @@ describe('content', () => {
       .getByTestId('skill-video')
       .findAll((node) => node.props.source?.uri !== undefined);
     expect(player[0].props.source.uri).toBe(embedUrl(videoId, startTime));
-    // Jest's window is 750 wide: a 16:9 frame across it.
+    // Jest's window is 750 × 1334: the app takes a phone-wide column, the frame 16:9 across it.
     expect(StyleSheet.flatten(player[0].parent!.props.style)).toMatchObject({
-      width: 750,
-      height: 422,
+      width: APP_COLUMN_MAX_WIDTH,
+      height: 248,
     });
   });
 

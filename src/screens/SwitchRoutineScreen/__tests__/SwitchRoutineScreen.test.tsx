@@ -6,7 +6,9 @@ import { MemoryAnalyticsClient } from '../../../platform/analytics/MemoryAnalyti
 import { links } from '../../../platform/links';
 import type { TestContainer } from '../../../test-utils/createTestContainer';
 import { exceptionReports } from '../../../test-utils/reports';
-import { screenWidth } from '../../../theme';
+import { Dimensions } from 'react-native';
+
+import { appColumnWidth } from '../../../theme';
 import { horizontalEntryWidth } from '../../../workout/pickers/geometry';
 import { navigationRef } from '../../navigation/Navigation';
 import { SettingsScreens } from '../../navigation/routes';
@@ -17,6 +19,12 @@ import {
   renderSettingsTab,
 } from '../../SettingsScreen/testing/renderSettingsTab';
 import { circuitsLabel } from '../SwitchRoutineScreenController';
+
+/** The width the app is laid out in for Jest's window. */
+function columnWidth(): number {
+  const { width, height } = Dimensions.get('window');
+  return appColumnWidth(width, height);
+}
 
 let analytics: MemoryAnalyticsClient;
 beforeEach(() => {
@@ -52,7 +60,7 @@ async function press(name: 'Recommended Routine' | 'Minimalist Routine') {
 async function pickCircuits(circuits: number) {
   fireEvent.press(circuitsRow());
   await act(async () => {});
-  const x = (circuits - 2) * horizontalEntryWidth(screenWidth, 3);
+  const x = (circuits - 2) * horizontalEntryWidth(columnWidth(), 3);
   fireEvent.scroll(screen.getByTestId('horizontal-swipe-picker-list'), {
     nativeEvent: { contentOffset: { x, y: 0 } },
   });

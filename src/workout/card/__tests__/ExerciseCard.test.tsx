@@ -8,7 +8,9 @@ import { createTestContainer, type TestContainer } from '../../../test-utils/cre
 
 import { EXERCISES, type Exercise } from '../../../catalogue';
 import { eventBus, REST_FINISHED_EVENT } from '../../controller/EventBus';
+import { screenMetricsFor } from '../../../theme';
 import { ExerciseCard } from '../ExerciseCard';
+import { exerciseCardLayout } from '../exerciseCardLayout';
 import { ACTION_DELAY_MS } from '../ExerciseCardActions';
 import { TICKER_TURN_DELAY_MS } from '../ExerciseCardInfo';
 
@@ -59,7 +61,7 @@ function renderCard(test: TestContainer, exercise: Exercise, isResting = false) 
       onLog={onLog}
       onPressInfo={onPressInfo}
       onPressProgression={onPressProgression}
-      initialHeight={600}
+      layout={exerciseCardLayout(screenMetricsFor(390, 844), 676)}
     />,
   );
   return { onLog, onPressInfo, onPressProgression };

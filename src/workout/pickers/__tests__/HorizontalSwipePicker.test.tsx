@@ -6,8 +6,11 @@ import type { Container } from '../../../app/Container';
 import { ServicesProvider } from '../../../app/ServicesContext';
 import { RecordingHaptics } from '../../../platform/haptics/testing';
 import { HorizontalSwipePicker } from '../HorizontalSwipePicker';
-import { listItemHeight } from '../listItemHeight';
+import { listItemHeightFor } from '../geometry';
 import type { PickerHandle } from '../types';
+
+// Jest's window is tall: the selected number is as large as a tall list row.
+const listItemHeight = listItemHeightFor(false);
 
 const container = { settingsService: { theme: 'light' } } as unknown as Container;
 const renderPicker = (ui: ReactElement) =>

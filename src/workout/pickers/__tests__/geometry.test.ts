@@ -68,11 +68,11 @@ describe('horizontal picker geometry', () => {
     const pad = horizontalEdgePadding(width, w, 5);
     const items = 32;
     const offsetOfLast = (items - 1) * w;
-    // The centre of the viewport lies on the centre of the selected entry.
+    // The centre of the viewport lies on the centre of the selected entry, two entries wide.
     const position = horizontalSelectedPosition(offsetOfLast, w, 5);
-    expect(pad + position * w + w / 2 - offsetOfLast).toBeCloseTo(width / 2);
+    expect(pad + position * w + w - offsetOfLast).toBeCloseTo(width / 2);
     // The content is long enough for the last real entry to be scrolled to the centre.
-    const maxOffset = pad * 2 + (items + 4) * w - width;
+    const maxOffset = pad * 2 + (items + 4 + 1) * w - width;
     expect(maxOffset).toBeGreaterThanOrEqual(offsetOfLast);
   });
 });
