@@ -26,6 +26,7 @@ import { WorkoutRoutinePreview } from './preview/WorkoutRoutinePreview';
 import { EndWorkoutOverlay } from './screen/EndWorkoutOverlay';
 import type { ExitWorkoutDialogHandle } from './screen/ExitWorkoutDialog';
 import {
+  useAskBeforeLeaving,
   useBackButtonWhileFocused,
   useKeepAwakeWhileOpen,
   useLightStatusBarWhileOpen,
@@ -72,6 +73,14 @@ export const WorkoutScreen = observer(function WorkoutScreen({ navigation }: Pro
       if (controller.workoutFinished) navigation.goBack();
       else exitDialog.current?.open();
     }, [controller, navigation]),
+  );
+  useAskBeforeLeaving(
+    navigation,
+    useCallback(
+      () => controller.currentWorkout !== undefined && !controller.workoutFinished,
+      [controller],
+    ),
+    useCallback(() => exitDialog.current?.open(), []),
   );
 
   useEffect(() => {

@@ -14,6 +14,9 @@ function WebEmbeddedVideo({ videoId, startTime, width, height }: EmbeddedVideoPr
         style={{ border: 0, display: 'block' }}
         allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
         allowFullScreen
+        // The player's own links open in a new tab; none may take the app's tab away.
+        sandbox="allow-scripts allow-same-origin allow-presentation allow-popups allow-popups-to-escape-sandbox"
+        referrerPolicy="strict-origin-when-cross-origin"
       />
     </View>
   );

@@ -137,6 +137,7 @@ export class HomeScreenController extends Controller<HomeScreenProps> {
   }
 }
 
-function routineProperties(routine: UserRoutine) {
+/** Properties of the workout events: the routine's template and name. */
+export function routineProperties(routine: UserRoutine) {
   return { routine_id: routine.protoRoutineId, routine_name: routine.name };
 }

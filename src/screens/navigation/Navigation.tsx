@@ -6,11 +6,13 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, useState } from 'react';
 
 import { analytics } from '../../app/analytics';
+import { useServices } from '../../app/ServicesContext';
 import { useAppTheme, useControlKitTheme } from '../../theme';
 import { EditWorkoutRecrodScreen } from '../EditWorkoutRecrodScreen/EditWorkoutRecrodScreen';
+import { createLinking } from './linking';
 import { MainNavigation } from './MainNavigation';
 import { ProgressionNavigation } from './ProgressionNavigation';
 import { RootScreens, type RootStackParamList } from './routes';
@@ -41,11 +43,15 @@ function RootNavigation() {
   );
 }
 
+const DOCUMENT_TITLE = { formatter: () => 'Vormo' };
+
 /** The screen tree, drawn in the current theme, reporting each new screen to analytics. */
 export function Navigation() {
   const theme = useAppTheme();
   const { primaryColor } = useControlKitTheme();
   const lastRouteName = useRef<string | undefined>(undefined);
+  const { routineService } = useServices();
+  const [linking] = useState(() => createLinking(() => ({ routine: routineService.routine })));
 
   const navigationTheme = useMemo<Theme>(() => {
     const base = theme.dark ? DarkTheme : DefaultTheme;
@@ -68,6 +74,9 @@ export function Navigation() {
     <NavigationContainer
       ref={navigationRef}
       theme={navigationTheme}
+      linking={linking}
+      // Route names are the app's own words for its screens, not titles for a browser tab.
+      documentTitle={DOCUMENT_TITLE}
       onReady={() => {
         lastRouteName.current = navigationRef.getCurrentRoute()?.name;
       }}

@@ -1,14 +1,32 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { View } from 'react-native';
+
+import { useController } from '../../app/useController';
+import { colorBlack } from '../../theme';
 
 import { WorkoutOverview } from '../../workout/overview/WorkoutOverview';
 import { WorkoutScreen } from '../../workout/WorkoutScreen';
 import { SkillScreen } from '../SkillScreen/SkillScreen';
 import { ProgressionNavigation } from './ProgressionNavigation';
 import { MainScreens, WorkoutModalScreens, type WorkoutStackParamList } from './routes';
+import type { MainScreenProps } from './screenProps';
+import { WorkoutEntryController } from './WorkoutEntryController';
 
 const Stack = createStackNavigator<WorkoutStackParamList>();
 
-export function WorkoutNavigation() {
+export const WorkoutNavigation = observer(function WorkoutNavigation({
+  navigation,
+}: MainScreenProps<typeof MainScreens.WORKOUT>) {
+  const entry = useController(WorkoutEntryController, {
+    leave: () => navigation.popTo(MainScreens.HOME),
+  });
+  useEffect(() => {
+    void entry.takeUp();
+  }, [entry]);
+  // The workout's own black, until the workout is taken up.
+  if (!entry.ready) return <View style={{ flex: 1, backgroundColor: colorBlack }} />;
   return (
     <Stack.Navigator
       initialRouteName={MainScreens.WORKOUT}
@@ -24,4 +42,4 @@ export function WorkoutNavigation() {
       <Stack.Screen name={WorkoutModalScreens.SKILL} component={SkillScreen} />
     </Stack.Navigator>
   );
-}
+});

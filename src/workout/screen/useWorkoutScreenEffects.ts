@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, type EventArg, type NavigationAction } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { BackHandler, StatusBar } from 'react-native';
 
@@ -33,5 +33,36 @@ export function useBackButtonWhileFocused(onBack: () => void): void {
       });
       return () => subscription.remove();
     }, [onBack]),
+  );
+}
+
+/** The part of the screen's navigation handle the guard listens on. */
+export interface RemovableNavigation {
+  addListener(
+    type: 'beforeRemove',
+    listener: (event: EventArg<'beforeRemove', true, { action: NavigationAction }>) => void,
+  ): () => void;
+}
+
+/**
+ * The browser's back button, like the device's, asks before it leaves a workout still running.
+ * The app's own ways out (the end's "Okay", abandoning) go back from a screen and name it as the
+ * action's source; the browser's back comes from outside every screen.
+ */
+export function useAskBeforeLeaving(
+  navigation: RemovableNavigation,
+  isRunning: () => boolean,
+  onAsk: () => void,
+): void {
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const { action } = event.data;
+        const fromOutside = action.type === 'GO_BACK' && action.source === undefined;
+        if (!fromOutside || !isRunning()) return;
+        event.preventDefault();
+        onAsk();
+      }),
+    [navigation, isRunning, onAsk],
   );
 }

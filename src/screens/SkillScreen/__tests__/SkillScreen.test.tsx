@@ -45,6 +45,10 @@ async function openSkill(
   await test.container.routineService.initialize();
   await test.container.workoutService.initialize();
   await prepare?.(test);
+  // The workout stack is reached only with a workout taken up.
+  if (opener === 'workout' && !test.container.workoutService.hasActiveWorkout) {
+    await test.container.workoutService.startWorkout(test.container.routineService.routine!);
+  }
   renderApp(test.container);
   await act(async () => {});
   const skill = params(test);

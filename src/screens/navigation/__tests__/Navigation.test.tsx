@@ -24,8 +24,14 @@ const exercise = {
   description: '',
 };
 
-function openApp() {
+/** The app as it opens; with `workout`, a workout is under way, as the workout stack needs. */
+async function openApp({ workout = false } = {}) {
   const { container } = createTestContainer();
+  if (workout) {
+    await container.routineService.initialize();
+    await container.workoutService.initialize();
+    await container.workoutService.startWorkout(container.routineService.routine!);
+  }
   renderApp(container);
 }
 
@@ -44,7 +50,7 @@ afterEach(() => {
 });
 
 test('opens on the Routine tab without a screen event; a new tab sends one, the same tab none', async () => {
-  openApp();
+  await openApp();
   await act(async () => {});
   expect(focusedRoute()).toBe(MainScreens.ROUTINE);
   expect(screenEvents).not.toHaveBeenCalled();
@@ -61,7 +67,7 @@ test('opens on the Routine tab without a screen event; a new tab sends one, the 
 });
 
 test('pressing the shown Settings tab returns its stack to the first screen', async () => {
-  openApp();
+  await openApp();
   await act(async () => {});
   fireEvent.press(tab('Settings'));
   go(() =>
@@ -119,7 +125,7 @@ test.each([
     MainScreens.SUPPORT_UA_POST,
   ],
 ])('%s is registered and reported', async (_name, navigate, route) => {
-  openApp();
+  await openApp({ workout: route === WorkoutModalScreens.WORKOUT_OVERVIEW });
   await act(async () => {});
   go(navigate);
   expect(focusedRoute()).toBe(route);
@@ -132,7 +138,7 @@ test.each([
 ])(
   'choosing an exercise with an active workout %s resets to %j',
   async (active, mainRoutes, shown) => {
-    openApp();
+    await openApp({ workout: true });
     await act(async () => {});
     go(() => navigationRef.navigate(RootScreens.MAIN, { screen: MainScreens.WORKOUT }));
     go(() =>
@@ -165,7 +171,7 @@ test.each([
 );
 
 test('a double tap on a back button goes back one screen only', async () => {
-  openApp();
+  await openApp();
   await act(async () => {});
   go(() =>
     navigationRef.navigate(RootScreens.PROGRESSION_MODAL, {
