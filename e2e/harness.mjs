@@ -79,6 +79,8 @@ export async function openPage(
     }));
   const page = await context.newPage();
   await page.addInitScript((failing) => {
+    // Frames of embedded pages (a video player) have no say in the app's test hooks.
+    if (window.top !== window) return;
     window.localStorage.setItem('vormo:test-hooks', '1');
     if (failing) window.localStorage.setItem('vormo:test-fail-statements', failing);
     else window.localStorage.removeItem('vormo:test-fail-statements');
