@@ -255,3 +255,49 @@ for (const colorScheme of ['light', 'dark']) {
     }
   });
 }
+
+/** Controls whose accessible name lacks their visible text, as screen readers and voice control meet them. */
+function namesWithoutTheirText(page) {
+  return page.evaluate(() => {
+    const words = (text) =>
+      text
+        .toLowerCase()
+        .replace(/[^\p{L}\p{N}]+/gu, ' ')
+        .trim();
+    const roles = new Set(['button', 'link', 'tab', 'menuitem', 'checkbox', 'radio', 'switch']);
+    return [...document.querySelectorAll('[aria-label]')]
+      .filter((node) => roles.has(node.getAttribute('role') ?? node.tagName.toLowerCase()))
+      .filter((node) => !node.closest('[aria-hidden="true"]'))
+      .filter((node) => !words(node.getAttribute('aria-label')).includes(words(node.innerText)))
+      .map((node) => `"${node.getAttribute('aria-label')}" shows "${node.innerText}"`);
+  });
+}
+
+test("every control's accessible name holds the text it shows", async () => {
+  const { context, page } = await openAt(SIZES.phone);
+  const seen = [];
+  const look = async () => seen.push(...(await namesWithoutTheirText(page)));
+  await page.getByText('Show 4 exercises').click();
+  await look();
+  await page.getByRole('tab', { name: /Settings/ }).click();
+  await page.getByRole('button', { name: 'Switch Routine' }).click();
+  await page
+    .getByRole('link', { name: /^Read about this routine/ })
+    .first()
+    .waitFor();
+  await look();
+  await page.getByRole('tab', { name: /Routine/ }).click();
+  await intoWorkout(page);
+  await look();
+  await logValue(page, 8, 1);
+  await page.clock.runFor(3500);
+  await look();
+  await page.getByRole('button', { name: 'Finish workout' }).click();
+  await page.getByRole('button', { name: 'Finish', exact: true }).click();
+  await page.getByRole('button', { name: 'Okay' }).click();
+  await page.getByRole('tab', { name: /History/ }).click();
+  await page.getByRole('button', { name: 'Edit Scapular Pull 8' }).waitFor();
+  await look();
+  assert.deepEqual(seen, []);
+  await context.close();
+});

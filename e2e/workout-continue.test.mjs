@@ -65,10 +65,10 @@ test('a workout left during a rest continues where it stopped, or is finished fo
   // Position 4 is due: the third round of the first exercise, with its earlier values; no warm-up.
   await expectExercise(page, 'Scapular Pull', 'Round 3 of 3');
   assert.equal(await page.getByText('Finish Warm-Up').count(), 0);
-  await page.getByRole('button', { name: 'Workout values' }).click();
+  await page.getByRole('button', { name: /^Round \d of \d/ }).click();
   await page.getByText('This Workout 10/9/-', { exact: true }).waitFor();
   await page.getByText('Then', { exact: true }).waitFor();
-  await page.getByRole('button', { name: /^Then Assisted Squat,/ }).waitFor();
+  await page.getByRole('button', { name: /^Then Assisted Squat / }).waitFor();
 
   await logValue(page, 11, 5);
   const logs = await storedLogs(page);

@@ -58,7 +58,7 @@ export const pickerSkipButton = (page) =>
   page.getByRole('button', { name: 'Skip', exact: true }).filter({ hasText: /^Skip$/ });
 export const restSkipButton = (page) =>
   page.getByRole('button', { name: 'Skip', exact: true }).filter({ hasText: /^SKIP$/ });
-export const previewBar = (page) => page.getByRole('button', { name: /Open workout overview/ });
+export const previewBar = (page) => page.getByRole('button', { name: /open workout overview/i });
 
 export async function storedLogs(page) {
   return query(page, 'SELECT value, exercise_id, workout_id FROM exercise_log ORDER BY rowid');

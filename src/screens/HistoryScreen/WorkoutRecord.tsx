@@ -121,7 +121,8 @@ const GroupCard = observer(function GroupCard({
       style={({ pressed }) => [styles.group, pressed && styles.pressed]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`Edit ${group.name}`}
+      // Names the sets shown, not the group: "Edit Scapular Pull 8 / 7 / -".
+      accessibilityLabel={`Edit ${lines.map((line) => `${line.name} ${line.values}`).join(', ')}`}
     >
       <View style={styles.rows}>
         {lines.map((line, index) => (

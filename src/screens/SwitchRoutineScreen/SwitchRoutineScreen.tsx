@@ -51,7 +51,8 @@ function RoutineCard({
     <View style={styles.card}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={[title, ...lines].join(', ')}
+        accessibilityHint="Makes it your routine"
         accessibilityState={{ selected: current }}
         onPress={onSelect}
         style={styles.block}
@@ -74,7 +75,7 @@ function RoutineCard({
           <View style={styles.divider} />
           <Pressable
             accessibilityRole="link"
-            accessibilityLabel={`Read about the ${title}`}
+            accessibilityLabel={`Read about this routine: ${title}`}
             onPress={() => void openLink(links, descriptionUrl)}
             style={styles.linkRow}
           >

@@ -98,7 +98,7 @@ describe('WorkoutScreen', () => {
 
   test('after the rest that follows the second value the ticker turns to this workout in 2000 ms', async () => {
     await openWorkout();
-    const ticker = () => screen.getByRole('button', { name: 'Workout values' });
+    const ticker = () => screen.getByRole('button', { name: /^Round \d of \d/ });
     // The first value with its rest run out, the second with its rest skipped.
     fireEvent.press(screen.getByRole('button', { name: 'Log' }));
     await advance(90_000);
@@ -131,7 +131,7 @@ describe('WorkoutScreen', () => {
 
   test('the elapsed time pauses the workout on a tap and the overlay resumes it', async () => {
     const { test } = await openWorkout();
-    const elapsed = screen.getByRole('button', { name: 'Pause workout' });
+    const elapsed = screen.getByRole('button', { name: 'Pause workout, 0:04 elapsed' });
     expect(elapsed).toHaveAccessibilityValue({ text: '0:04' });
     fireEvent.press(elapsed);
     expect(screen.getByText('WORKOUT PAUSED')).toBeOnTheScreen();
@@ -141,7 +141,7 @@ describe('WorkoutScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Resume workout' }));
     expect(screen.queryByText('WORKOUT PAUSED')).toBeNull();
     await advance(1000);
-    expect(screen.getByRole('button', { name: 'Pause workout' })).toHaveAccessibilityValue({
+    expect(screen.getByRole('button', { name: /^Pause workout/ })).toHaveAccessibilityValue({
       text: '0:05',
     });
   });

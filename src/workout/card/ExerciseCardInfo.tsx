@@ -41,6 +41,11 @@ export function thisWorkoutText(logs: readonly number[], cycles: number): string
   return `This Workout ${slots.join('/')}`;
 }
 
+function lineLabels(items: readonly PickerItem[], shown: number): string[] {
+  const labels = items.map((item) => item.label ?? '');
+  return shown === 0 ? labels : [...labels.slice(shown), ...labels.slice(0, shown)];
+}
+
 /** The cycle counter and the two-line ticker of last and this workout's values. */
 export const ExerciseCardInfo = observer(function ExerciseCardInfo({
   exerciseSet,
@@ -80,7 +85,8 @@ export const ExerciseCardInfo = observer(function ExerciseCardInfo({
       style={[styles.row, { height }]}
       onPress={toggle}
       accessibilityRole="button"
-      accessibilityLabel="Workout values"
+      // Both lines are in the row; the one shown first is read first.
+      accessibilityLabel={[roundText(logs, cycles), ...lineLabels(items, shownLine)].join(', ')}
       accessibilityHint="Switches between the last and this workout's values"
       accessibilityValue={{ text: items[shownLine]?.label ?? '' }}
     >

@@ -45,8 +45,8 @@ export const WorkoutRoutinePreview = observer(function WorkoutRoutinePreview(
       accessibilityRole="button"
       accessibilityLabel={
         exercise
-          ? `Then ${exercise.name}, last workout ${controller.slotsText}. Open workout overview`
-          : 'Almost there. Open workout overview'
+          ? `Then ${exercise.name} ${controller.slotsText}, open workout overview`
+          : 'Almost there, open workout overview'
       }
     >
       {exercise ? (

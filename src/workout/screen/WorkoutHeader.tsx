@@ -42,7 +42,7 @@ export function WorkoutHeader({
       <Pressable
         onPress={onPause}
         accessibilityRole="button"
-        accessibilityLabel="Pause workout"
+        accessibilityLabel={`Pause workout, ${elapsed} elapsed`}
         accessibilityValue={{ text: elapsed }}
         hitSlop={8}
       >

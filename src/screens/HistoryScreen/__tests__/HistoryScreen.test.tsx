@@ -77,7 +77,7 @@ async function openHistory(workouts: Seed[] = []) {
 }
 
 const header = (name: string) => screen.queryByRole('header', { name });
-const button = (name: string) => screen.getByRole('button', { name });
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
 
 const evening = (day: string, id: string, extra: Partial<Seed> = {}): Seed => ({
   id,
@@ -161,7 +161,7 @@ describe('record contents', () => {
         ],
       }),
     ]);
-    const dip = within(button('Edit Dip'));
+    const dip = within(button('Edit Negative Dip 8 / 7 / -, Parallel Bar Dip - / - / 6'));
     expect(dip.getByText('Negative Dip')).toBeOnTheScreen();
     expect(dip.getByText('8 / 7 / -')).toBeOnTheScreen();
     expect(dip.getByText('Parallel Bar Dip')).toBeOnTheScreen();
@@ -177,9 +177,10 @@ describe('record contents', () => {
         ],
       }),
     ]);
-    expect(within(button('Edit Dip')).queryByText('Pike Push-up')).toBeNull();
-    expect(within(button('Edit Push-up')).getByText('Pike Push-up')).toBeOnTheScreen();
-    expect(within(button('Edit Push-up')).getByText('10 / 9 / 0')).toBeOnTheScreen();
+    expect(within(button(/^Edit Parallel Bar Dip/)).queryByText('Pike Push-up')).toBeNull();
+    expect(
+      within(button('Edit Pike Push-up 10 / 9 / 0')).getByText('10 / 9 / 0'),
+    ).toBeOnTheScreen();
     expect(screen.getByText('Pair 2')).toBeOnTheScreen();
     expect(screen.getByText('Pair 3')).toBeOnTheScreen();
     expect(screen.queryByText('Pair 1')).toBeNull();
@@ -187,7 +188,7 @@ describe('record contents', () => {
 
   test('a group card opens the edit screen with that very group', async () => {
     await openHistory([evening('2015-01-05', 'w', { logs: [[EXERCISES.NEGATIVE_DIP.id, [8]]] })]);
-    fireEvent.press(button('Edit Dip'));
+    fireEvent.press(button(/^Edit Negative Dip/));
     await act(async () => {});
     const route = navigationRef.getCurrentRoute();
     expect(route?.name).toBe(RootScreens.EDIT_WORKOUT_RECORD);

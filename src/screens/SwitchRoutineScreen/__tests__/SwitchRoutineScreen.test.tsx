@@ -35,7 +35,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const routineBlock = (name: 'Recommended Routine' | 'Minimalist Routine') =>
-  screen.getByRole('button', { name });
+  screen.getByRole('button', { name: new RegExp(`^${name},`) });
 const checkedRoutines = () =>
   (['Recommended Routine', 'Minimalist Routine'] as const).filter(
     (name) => routineBlock(name).props.accessibilityState.selected,
@@ -223,7 +223,7 @@ test.each([
 ])('the %s card links to its description; a failure is not reported', async (name, id) => {
   const openURL = jest.spyOn(links, 'openURL').mockRejectedValue(new Error('no browser'));
   await openSwitch();
-  fireEvent.press(screen.getByRole('link', { name: `Read about the ${name}` }));
+  fireEvent.press(screen.getByRole('link', { name: `Read about this routine: ${name}` }));
   await act(async () => {});
   expect(openURL.mock.calls).toEqual([[ROUTINE_DESCRIPTION_URLS[id]]]);
   expect(exceptionReports()).toEqual([]);

@@ -67,7 +67,7 @@ function renderCard(test: TestContainer, exercise: Exercise, isResting = false) 
   return { onLog, onPressInfo, onPressProgression };
 }
 
-const ticker = () => screen.getByRole('button', { name: 'Workout values' });
+const ticker = () => screen.getByRole('button', { name: /^Round \d of \d/ });
 const logPicker = (exercise: Exercise) =>
   screen.getByLabelText(exercise.type === 'static' ? 'Seconds held' : 'Repetitions');
 
