@@ -8,8 +8,8 @@ import { openPage, query, screenshot, startApp } from './harness.mjs';
 import {
   expectExercise,
   logButton,
-  logPicker,
   logValue,
+  movePicker,
   previewBar,
   restOut,
   startRoutine,
@@ -86,7 +86,7 @@ test('back and forward move between the screens, and a reload keeps the skill sc
   await context.close();
 });
 
-test('mid-workout the browser back asks to finish, and a reload continues the same workout', async () => {
+test('mid-workout the browser back asks to finish; reloaded, the same workout is offered', async () => {
   const { context, page, errors } = await openAt(SIZES.phone);
   await intoWorkout(page);
   await logValue(page, 8, 1);
@@ -98,8 +98,11 @@ test('mid-workout the browser back asks to finish, and a reload continues the sa
   await page.getByRole('button', { name: 'Continue workout' }).click();
 
   await page.reload();
-  // Taken up as "Continue" does: the get-ready count, then the exercise due, no warm-up.
-  await page.getByText('GET READY').waitFor({ timeout: 20000 });
+  await page.getByRole('button', { name: 'Start Routine' }).waitFor({ timeout: 20000 });
+  assert.equal(pathOf(page), '/');
+  await page.getByRole('button', { name: 'Start Routine' }).click();
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.getByText('GET READY').waitFor();
   await page.clock.runFor(3500);
   await expectExercise(page, 'Assisted Squat', 'Round 1 of 3');
   assert.equal(await page.getByText('Finish Warm-Up').count(), 0);
@@ -166,12 +169,7 @@ test('the selected number keeps clear of its neighbours, two digits included', a
   const { context, page } = await openAt(SIZES.small);
   await intoWorkout(page);
   for (const value of [9, 12, 28]) {
-    const picker = logPicker(page);
-    await picker.focus();
-    const from = Number(await picker.getAttribute('aria-valuetext'));
-    const key = value < from ? 'ArrowLeft' : 'ArrowRight';
-    for (let i = 0; i < Math.abs(value - from); i += 1) await picker.press(key);
-    await page.locator(`[aria-valuetext="${value}"]`).waitFor();
+    await movePicker(page, value);
     await page.clock.runFor(1000);
     const boxes = await page.evaluate((selected) => {
       const texts = [

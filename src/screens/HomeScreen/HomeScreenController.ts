@@ -137,7 +137,6 @@ export class HomeScreenController extends Controller<HomeScreenProps> {
   }
 }
 
-/** Properties of the workout events: the routine's template and name. */
-export function routineProperties(routine: UserRoutine) {
+function routineProperties(routine: UserRoutine) {
   return { routine_id: routine.protoRoutineId, routine_name: routine.name };
 }

@@ -22,10 +22,8 @@ export const WorkoutNavigation = observer(function WorkoutNavigation({
   const entry = useController(WorkoutEntryController, {
     leave: () => navigation.popTo(MainScreens.HOME),
   });
-  useEffect(() => {
-    void entry.takeUp();
-  }, [entry]);
-  // The workout's own black, until the workout is taken up.
+  useEffect(() => entry.leaveUnlessReady(), [entry]);
+  // The workout's own black, for the moment before going home.
   if (!entry.ready) return <View style={{ flex: 1, backgroundColor: colorBlack }} />;
   return (
     <Stack.Navigator

@@ -272,13 +272,17 @@ function focusedName(state: AnyState | undefined): string | undefined {
   return route?.state ? focusedName(route.state) : route?.name;
 }
 
-/** The workout stack after a reload: the workout screen alone, which takes the workout up again. */
-function onlyTheWorkout(state: AnyState): AnyState {
-  return mapRoutes(state, (route) =>
-    route.name === MainScreens.WORKOUT && route.state
-      ? { name: route.name, state: { routes: [{ name: MainScreens.WORKOUT }] } }
-      : route,
-  );
+/**
+ * A workout is taken up by "Start Routine" or "Continue" on the home screen, never by an address:
+ * reloaded, the workout's address opens the home screen, which offers the unfinished workout.
+ */
+function withoutTheWorkout(state: AnyState): AnyState {
+  const routes = state.routes.map((route) => {
+    if (route.name !== RootScreens.MAIN || !route.state) return route;
+    const main = route.state.routes.filter((inner) => inner.name !== MainScreens.WORKOUT);
+    return { ...route, state: main.length > 0 ? { routes: main } : undefined };
+  });
+  return { ...state, routes };
 }
 
 /**
@@ -292,7 +296,7 @@ export function restoreState(
   if (!state) return undefined;
   if (focusedName(state) === RootScreens.EDIT_WORKOUT_RECORD) return HISTORY_TAB;
   const restored = restoreRoutes(state, context);
-  return restored && onlyTheWorkout(restored);
+  return restored && withoutTheWorkout(restored);
 }
 
 export function createLinking(context: () => RestoreContext): LinkingOptions<RootStackParamList> {

@@ -7,7 +7,13 @@ import {
   hasNotchFor,
   statusBarHeight,
 } from '../safeArea';
-import { ScreenSize, screenSizeForHeight, skillImageSizeMap } from '../screenSize';
+import {
+  ScreenSize,
+  appColumnWidth,
+  screenMetricsFor,
+  screenSizeForHeight,
+  skillImageSizeMap,
+} from '../screenSize';
 
 const insets = (top: number, bottom = 0) => ({ top, bottom, left: 0, right: 0 });
 
@@ -65,4 +71,16 @@ test.each([
   [5, 2, false],
 ])('a drag of %i at speed %d closes a 300-high sheet: %s', (dy, vy, closes) => {
   expect(shouldCloseAfterDrag(dy, vy, 300)).toBe(closes);
+});
+
+test.each([
+  // window, width laid out in, landscape
+  [320, 568, 320, false],
+  [390, 844, 390, false],
+  [844, 390, 844, true],
+  [1280, 800, 440, false],
+  [600, 900, 440, false],
+])('a %i x %i window lays the app out %i wide', (width, height, column, landscape) => {
+  expect(appColumnWidth(width, height)).toBe(column);
+  expect(screenMetricsFor(width, height)).toMatchObject({ width: column, isLandscape: landscape });
 });

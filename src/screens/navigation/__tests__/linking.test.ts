@@ -171,9 +171,10 @@ describe('screens rebuilt from an address', () => {
     ['/progression/7/0', ['Main'], undefined],
     // The record editor's record cannot be rebuilt: its tab opens instead.
     ['/history/record', ['Main', 'Home', 'History'], undefined],
-    // The workout screen takes the workout up itself; what was open over it is not reopened.
-    ['/workout/overview', ['Main', 'Workout', 'Workout'], undefined],
-    ['/workout?continue=true', ['Main', 'Workout', 'Workout'], undefined],
+    // A workout is taken up from the home screen, which offers the unfinished one.
+    ['/workout', ['Main', 'Home'], undefined],
+    ['/workout/overview', ['Main', 'Home'], undefined],
+    ['/workout?continue=true', ['Main', 'Home'], undefined],
   ])('%s shows %j', (path, chain, params) => {
     const state = restore(path);
     expect(names(state)).toEqual(chain);

@@ -1,5 +1,7 @@
 import {
+  HORIZONTAL_LETTER_SPACING,
   horizontalEdgePadding,
+  horizontalSelectedFontSize,
   horizontalEntryWidth,
   horizontalSelectedPosition,
   indexForOffset,
@@ -119,5 +121,21 @@ describe('resting place', () => {
   it('list rows are 84 high on small screens and 112 elsewhere', () => {
     expect(listItemHeightFor(true)).toBe(84);
     expect(listItemHeightFor(false)).toBe(112);
+  });
+});
+
+describe('the selected number of the horizontal picker', () => {
+  test.each([
+    // picker width, label, tall list row, size
+    [390, '8', 112, 112],
+    [390, '12', 112, 111],
+    [390, '121', 112, 76],
+    [320, '28', 84, 84],
+    [338, '120', 84, 67],
+  ])('%i wide, "%s": size %i', (width, label, maxSize, size) => {
+    const w = horizontalEntryWidth(width, 5);
+    expect(horizontalSelectedFontSize(label, w, maxSize)).toBe(size);
+    // Its figures stay inside the two entries its box spans.
+    expect(label.length * (0.6 * size + HORIZONTAL_LETTER_SPACING)).toBeLessThanOrEqual(2 * w);
   });
 });
