@@ -41,11 +41,21 @@ test('a fetched version is offered on every tab and "Reload" switches to it', as
 });
 
 test('the notice stays away while the workout is open and comes back when it is left', async () => {
-  const { appUpdate } = await openApp();
+  const { appUpdate, container } = await openApp();
+  // The workout stack shows only a workout taken up, as "Start Routine" does.
+  await act(async () => {
+    await container.routineService.initialize();
+    await container.workoutService.initialize();
+    await container.workoutService.startWorkout(container.routineService.routine!);
+  });
   act(() => navigationRef.navigate(RootScreens.MAIN, { screen: MainScreens.WORKOUT }));
   act(() => appUpdate.announce());
   expect(screen.queryByText(NOTICE)).toBeNull();
 
+  // A running workout is left only through its finish dialog; over, it goes back at once.
+  await act(async () => {
+    await container.workoutService.finishWorkout();
+  });
   act(() => navigationRef.goBack());
   act(() => jest.runOnlyPendingTimers());
   expect(navigationRef.getCurrentRoute()?.name).toBe(MainScreens.ROUTINE);
