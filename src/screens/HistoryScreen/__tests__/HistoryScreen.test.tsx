@@ -201,7 +201,7 @@ test('sets of an exercise the catalogue does not know show as "Unknown exercise"
   const test = await openHistory([
     evening('2015-01-05', 'w', { logs: [['retired-exercise', [12, 11]]] }),
   ]);
-  const unknown = within(button('Edit Unknown exercise'));
+  const unknown = within(button('Edit Unknown exercise 12 / 11'));
   expect(unknown.getByText('Unknown exercise')).toBeOnTheScreen();
   expect(unknown.getByText('12 / 11')).toBeOnTheScreen();
   const stored = test.database.db.prepare('select exercise_id from exercise_log').all();
