@@ -1,0 +1,12 @@
+// The floor app has no node_modules of its own: it resolves everything from the project's.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const projectRoot = path.resolve(__dirname, '..', '..');
+const config = getDefaultConfig(__dirname);
+
+config.watchFolders = [projectRoot];
+config.resolver.nodeModulesPaths = [path.join(projectRoot, 'node_modules')];
+config.resolver.assetExts.push('wasm');
+
+module.exports = config;
