@@ -46,6 +46,7 @@ export class NotificationService {
   private readonly restEnd = new NotificationSlot();
   private readonly timerCountdown = new NotificationSlot();
   private readonly timerFinish = new NotificationSlot();
+  private askedAtPress = false;
 
   constructor(
     private readonly notifications: NotificationsPort,
@@ -89,7 +90,7 @@ export class NotificationService {
   /** The permission step, then the foreground rule, which is installed even if the step failed. */
   async setupNotifications(): Promise<void> {
     try {
-      await this.requestPermission();
+      await this.permissionStep();
     } finally {
       await this.notifications.setForegroundPresentation({
         banner: false,
@@ -176,11 +177,29 @@ export class NotificationService {
     if (failure) throw failure.reason;
   }
 
-  private async requestPermission(): Promise<void> {
+  /**
+   * The first press that starts a workout asks for the permission where the platform allows
+   * asking only at a press (browsers). The workout starts at once; nothing waits for the answer,
+   * and without permission the sounds still play.
+   */
+  requestPermissionAtPress(): void {
+    if (this.notifications.permissionMoment !== 'press' || this.askedAtPress) return;
+    this.askedAtPress = true;
+    this.notifications.requestPermission().catch((error: unknown) => {
+      captureError({ error, description: 'Notification permission request error' });
+    });
+  }
+
+  private async permissionStep(): Promise<void> {
     // Android 13+ asks for the permission only once a channel exists.
     await this.notifications.setChannel(NOTIFICATION_CHANNEL);
+    if (this.notifications.permissionMoment !== 'start-up') return;
     const status = await this.notifications.getPermissionStatus();
-    if (status !== 'granted') await this.notifications.requestPermission();
+    if (status === 'granted') return;
+    // Not awaited: the first screen is shown while the prompt is still open.
+    this.notifications.requestPermission().catch((error: unknown) => {
+      captureError({ error, description: 'Notification Service initialization error' });
+    });
   }
 
   private schedule(

@@ -16,7 +16,12 @@ export interface BrowserHost {
   notificationApi(): BrowserNotificationApi | undefined;
   /** Whether the page is in front, which the presentation rule treats as the app's foreground. */
   isPageVisible(): boolean;
+  /** Whether this site has asked for the permission before, in this page or an earlier one. */
+  askedBefore(): boolean;
+  rememberAsked(): void;
 }
+
+const ASKED_KEY = 'vormo:notification-permission-asked';
 
 export const browserHost: BrowserHost = {
   notificationApi: () =>
@@ -24,6 +29,21 @@ export const browserHost: BrowserHost = {
       ? undefined
       : (Notification as unknown as BrowserNotificationApi),
   isPageVisible: () => typeof document === 'undefined' || document.visibilityState !== 'hidden',
+  // Remembered synchronously, so a second press in the same moment cannot ask again.
+  askedBefore: () => {
+    try {
+      return globalThis.localStorage?.getItem(ASKED_KEY) === '1';
+    } catch {
+      return false;
+    }
+  },
+  rememberAsked: () => {
+    try {
+      globalThis.localStorage?.setItem(ASKED_KEY, '1');
+    } catch {
+      // Storage refused (private mode): asked again at the next start at worst.
+    }
+  },
 };
 
 const toStatus = (permission: BrowserNotificationApi['permission']): PermissionStatus =>
@@ -58,6 +78,8 @@ export function createBrowserNotifications(host: BrowserHost = browserHost): Not
   }
 
   return {
+    permissionMoment: 'press',
+
     async setChannel() {},
 
     async getPermissionStatus() {
@@ -65,12 +87,16 @@ export function createBrowserNotifications(host: BrowserHost = browserHost): Not
       return api ? toStatus(api.permission) : 'denied';
     },
 
+    // The site asks once: a prompt dismissed without an answer is not shown again, as an answer
+    // (which the browser itself keeps) would not be.
     async requestPermission() {
       const api = host.notificationApi();
       if (!api) return 'denied';
-      if (api.permission === 'default') {
+      if (api.permission === 'default' && !host.askedBefore()) {
+        host.rememberAsked();
         try {
-          // Older Safari answers through a callback only and returns nothing.
+          // Called before any await, so the browser still sees the press. Older Safari answers
+          // through a callback only and returns nothing.
           await api.requestPermission();
         } catch {
           // Refused outright (no user gesture, insecure page): the status below says so.

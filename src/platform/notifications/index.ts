@@ -19,6 +19,8 @@ export function createExpoNotifications(load: () => Promise<Library>) {
   const library = () => (loading ??= load());
 
   return {
+    permissionMoment: 'start-up',
+
     async setChannel({ id, name }) {
       // Android 13+ shows the permission prompt only once a channel exists; iOS has no channels.
       if (Platform.OS !== 'android') return;

@@ -4,6 +4,7 @@ import type {
   NotificationContent,
   NotificationsPort,
   PendingNotification,
+  PermissionMoment,
   PermissionStatus,
   TimeIntervalTrigger,
 } from './types';
@@ -31,10 +32,27 @@ export class FakeNotifications implements NotificationsPort {
   permission: PermissionStatus = 'undetermined';
   /** What the user answers when asked. */
   answer: PermissionStatus = 'granted';
+  readonly permissionMoment: PermissionMoment;
 
   private readonly failures = new Map<Operation, Error>();
   private held: (() => void)[] | undefined = undefined;
+  private answerHeld: Promise<void> | undefined = undefined;
+  private releaseHeldAnswer: (() => void) | undefined = undefined;
   private nextId = 1;
+
+  constructor({ permissionMoment = 'start-up' }: { permissionMoment?: PermissionMoment } = {}) {
+    this.permissionMoment = permissionMoment;
+  }
+
+  /** The person takes their time: requests are answered only at `releaseAnswer`. */
+  holdAnswer(): void {
+    this.answerHeld ??= new Promise((resolve) => (this.releaseHeldAnswer = resolve));
+  }
+
+  releaseAnswer(): void {
+    this.releaseHeldAnswer?.();
+    this.answerHeld = undefined;
+  }
 
   fail(operation: Operation, error = new Error(`${operation} failed`)): void {
     this.failures.set(operation, error);
@@ -68,6 +86,7 @@ export class FakeNotifications implements NotificationsPort {
 
   async requestPermission(): Promise<PermissionStatus> {
     this.enter('requestPermission');
+    if (this.answerHeld) await this.answerHeld;
     this.permission = this.answer;
     return this.permission;
   }

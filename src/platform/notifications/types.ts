@@ -37,12 +37,22 @@ export interface PendingNotification {
   key: string | undefined;
 }
 
+/**
+ * When the app may ask for the permission: at start-up (phones), or only at a person's press
+ * (browsers refuse, or quietly block, a prompt asked for at any other moment).
+ */
+export type PermissionMoment = 'start-up' | 'press';
+
 /** Local notifications: scheduled in the platform, delivered even when the app is not running. */
 export interface NotificationsPort {
+  readonly permissionMoment: PermissionMoment;
   /** Creates or updates the channel; does nothing where the platform has no channels. */
   setChannel(channel: NotificationChannel): Promise<void>;
   getPermissionStatus(): Promise<PermissionStatus>;
-  /** Asks the user, including (on iOS) for the right to play sounds. */
+  /**
+   * Asks the user, including (on iOS) for the right to play sounds. Resolves with the answer; at a
+   * press, the prompt is opened before the call returns.
+   */
   requestPermission(): Promise<PermissionStatus>;
   setForegroundPresentation(presentation: ForegroundPresentation): Promise<void>;
   /** Resolves to the platform's identifier of the scheduled notification. */

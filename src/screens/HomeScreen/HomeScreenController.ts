@@ -87,6 +87,8 @@ export class HomeScreenController extends Controller<HomeScreenProps> {
 
   /** With a workout left unfinished runs `onUnfinished` instead of starting a second one. */
   async startWorkout(onUnfinished: () => void): Promise<void> {
+    // Browsers let a page ask only at a press, and this is the first one that needs the answer.
+    this.services.notificationService.requestPermissionAtPress();
     if (this.services.workoutService.currentWorkout !== undefined) {
       onUnfinished();
       return;

@@ -4,8 +4,8 @@ import { FakeAudio } from '../../platform/audio/testing';
 import { FakeNotifications } from '../../platform/notifications/testing';
 import { NotificationService, SoundNotifications } from '../NotificationService';
 
-function setup() {
-  const notifications = new FakeNotifications();
+function setup(permissionMoment: 'start-up' | 'press' = 'start-up') {
+  const notifications = new FakeNotifications({ permissionMoment });
   const audio = new FakeAudio();
   const client = new MemoryAnalyticsClient();
   setAnalyticsClient(client);
@@ -18,6 +18,8 @@ function setup() {
 }
 
 type Service = NotificationService;
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 const KINDS = [
   {
@@ -245,6 +247,46 @@ describe('initialize', () => {
     },
   );
 
+  test('start-up does not wait for the person to answer the prompt', async () => {
+    const { notifications, service, reports } = setup();
+    notifications.holdAnswer();
+
+    await service.initialize();
+
+    expect(notifications.calls).toEqual([
+      'setChannel',
+      'getPermissionStatus',
+      'requestPermission',
+      'setForegroundPresentation',
+    ]);
+    notifications.releaseAnswer();
+    await flush();
+    expect(notifications.permission).toBe('granted');
+    expect(reports()).toEqual([]);
+  });
+
+  test('where the platform asks only at a press, start-up asks nothing and the first press asks once', async () => {
+    const { notifications, service, reports } = setup('press');
+    await service.initialize();
+    expect(notifications.calls).toEqual(['setChannel', 'setForegroundPresentation']);
+
+    notifications.holdAnswer();
+    service.requestPermissionAtPress();
+    service.requestPermissionAtPress();
+    expect(notifications.calls.filter((call) => call === 'requestPermission')).toHaveLength(1);
+    notifications.answer = 'denied';
+    notifications.releaseAnswer();
+    await flush();
+    expect(notifications.permission).toBe('denied');
+    expect(reports()).toEqual([]);
+  });
+
+  test('on a platform that asks at start-up a press asks nothing', async () => {
+    const { notifications, service } = setup();
+    service.requestPermissionAtPress();
+    expect(notifications.calls).toEqual([]);
+  });
+
   test.each([
     ['setting the audio mode', 'audio'],
     ['creating the channel', 'setChannel'],
@@ -257,6 +299,7 @@ describe('initialize', () => {
     else notifications.fail(failing, new Error('broken'));
 
     await expect(service.initialize()).resolves.toBeUndefined();
+    await flush();
 
     expect(reports()).toEqual([['Notification Service initialization error', 'broken']]);
     expect(notifications.calls).toContain('setForegroundPresentation');

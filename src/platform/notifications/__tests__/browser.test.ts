@@ -4,8 +4,8 @@ import type { NotificationContent, TimeIntervalTrigger } from '../types';
 function fakeBrowser(permission: BrowserNotificationApi['permission'] = 'granted') {
   const shown: { title: string; body?: string }[] = [];
   class FakeNotification {
-    static permission = permission;
-    static requestPermission = jest.fn(async () => {
+    static permission: BrowserNotificationApi['permission'] = permission;
+    static requestPermission = jest.fn(async (): Promise<BrowserNotificationApi['permission']> => {
       FakeNotification.permission = 'granted';
       return FakeNotification.permission;
     });
@@ -13,10 +13,12 @@ function fakeBrowser(permission: BrowserNotificationApi['permission'] = 'granted
       shown.push({ title, body: options?.body });
     }
   }
-  const page = { visible: false };
+  const page = { visible: false, asked: false };
   const notifications = createBrowserNotifications({
     notificationApi: () => FakeNotification,
     isPageVisible: () => page.visible,
+    askedBefore: () => page.asked,
+    rememberAsked: () => (page.asked = true),
   });
   return { notifications, shown, page, api: FakeNotification };
 }
@@ -76,10 +78,18 @@ test('while the page is in front the foreground rule keeps the notification from
   expect(await notifications.listPending()).toEqual([]);
 });
 
-test('permission is asked only when undecided, and nothing is shown without it', async () => {
+test('permission is asked once, only when undecided, and nothing is shown without it', async () => {
   const undecided = fakeBrowser('default');
   expect(await undecided.notifications.getPermissionStatus()).toBe('undetermined');
   expect(await undecided.notifications.requestPermission()).toBe('granted');
+
+  const dismissed = fakeBrowser('default');
+  dismissed.api.requestPermission.mockImplementation(async () => 'default');
+  expect(await dismissed.notifications.requestPermission()).toBe('undetermined');
+  expect(dismissed.page.asked).toBe(true);
+  // A prompt closed without an answer is not put to the person again, in this page or the next.
+  expect(await dismissed.notifications.requestPermission()).toBe('undetermined');
+  expect(dismissed.api.requestPermission).toHaveBeenCalledTimes(1);
 
   const denied = fakeBrowser('denied');
   expect(await denied.notifications.requestPermission()).toBe('denied');
@@ -93,6 +103,8 @@ test('without a Notification API nothing throws and the pending list still behav
   const notifications = createBrowserNotifications({
     notificationApi: () => undefined,
     isPageVisible: () => false,
+    askedBefore: () => false,
+    rememberAsked: () => undefined,
   });
 
   expect(await notifications.getPermissionStatus()).toBe('denied');
