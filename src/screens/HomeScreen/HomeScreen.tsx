@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
@@ -29,7 +28,12 @@ import {
   useThemedStyles,
   type AppTheme,
 } from '../../theme';
-import { BottomSlideDialog, Button, type BottomSlideDialogHandle } from '../../theme/controls';
+import {
+  BottomSlideDialog,
+  Button,
+  Icon,
+  type BottomSlideDialogHandle,
+} from '../../theme/controls';
 import { ExerciseAvatar } from '../../workout/warmup/ExerciseAvatar';
 import { HomeScreenController, type HomeScreenProps } from './HomeScreenController';
 
@@ -124,7 +128,8 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
                     accessibilityState={{ expanded: controller.isWarmUpExpanded }}
                   >
                     <View style={styles.boltCircle}>
-                      <MaterialCommunityIcons
+                      <Icon
+                        type="material-community"
                         name="lightning-bolt"
                         size={18}
                         color={styles.bolt.color}

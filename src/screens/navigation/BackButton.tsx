@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppTheme, useThemedStyles, type AppTheme } from '../../theme';
+import { useThemedStyles, type AppTheme } from '../../theme';
+import { Icon } from '../../theme/controls';
 import { navigationDebounce } from './navigationDebounce';
 
 export interface BackButtonProps {
@@ -27,7 +27,6 @@ const buildStyles = ({ colors }: AppTheme) =>
 /** Goes back one step; a double tap goes back only once. */
 export function BackButton({ iconName = 'arrow-back', containerStyle }: BackButtonProps) {
   const navigation = useNavigation();
-  const theme = useAppTheme();
   const styles = useThemedStyles(buildStyles);
   const [goBack] = useState(() =>
     navigationDebounce(() => {
@@ -43,7 +42,7 @@ export function BackButton({ iconName = 'arrow-back', containerStyle }: BackButt
       style={[styles.button, containerStyle]}
     >
       <View style={styles.circle}>
-        <MaterialIcons name={iconName} size={theme.icon.small} color={theme.colors.textDefault} />
+        <Icon type="material" name={iconName} />
       </View>
     </Pressable>
   );

@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   BottomTabBar,
   createBottomTabNavigator,
@@ -10,6 +8,7 @@ import { useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../theme';
+import { Icon } from '../../theme/controls';
 import { HistoryScreen } from '../HistoryScreen/HistoryScreen';
 import { HomeScreen } from '../HomeScreen/HomeScreen';
 import { MainScreens, type TabParamList } from './routes';
@@ -65,21 +64,27 @@ export function TabNavigation() {
         name={MainScreens.ROUTINE}
         component={HomeScreen}
         options={{
-          tabBarIcon: ({ color }) => <MaterialIcons name="home" size={small} color={color} />,
+          tabBarIcon: ({ color }) => (
+            <Icon type="material" name="home" size={small} color={color} />
+          ),
         }}
       />
       <Tab.Screen
         name={MainScreens.HISTORY}
         component={HistoryScreen}
         options={{
-          tabBarIcon: ({ color }) => <FontAwesome name="calendar" size={xSmall} color={color} />,
+          tabBarIcon: ({ color }) => (
+            <Icon type="font-awesome" name="calendar" size={xSmall} color={color} />
+          ),
         }}
       />
       <Tab.Screen
         name={MainScreens.SETTINGS}
         component={SettingsNavigation}
         options={{
-          tabBarIcon: ({ color }) => <FontAwesome name="gear" size={small} color={color} />,
+          tabBarIcon: ({ color }) => (
+            <Icon type="font-awesome" name="gear" size={small} color={color} />
+          ),
         }}
       />
     </Tab.Navigator>

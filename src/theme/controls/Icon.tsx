@@ -1,34 +1,45 @@
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { useAppTheme } from '../ThemeContext';
+import { ICON_GLYPHS } from './iconGlyphs';
 
-type NameOf<T extends { glyphMap: Record<string, unknown> }> = keyof T['glyphMap'] & string;
+type Glyphs = typeof ICON_GLYPHS;
+type IconSet = keyof Glyphs;
+type NameOf<S extends IconSet> = keyof Glyphs[S]['glyphs'] & string;
 
-/** An icon addressed by set and name; the name is checked against its set. */
-export type IconSpec =
-  | { type: 'material'; name: NameOf<typeof MaterialIcons> }
-  | { type: 'material-community'; name: NameOf<typeof MaterialCommunityIcons> }
-  | { type: 'font-awesome'; name: NameOf<typeof FontAwesome> }
-  | { type: 'feather'; name: NameOf<typeof Feather> };
+/**
+ * An icon addressed by set and name, as the Material, Material Community, Font Awesome and
+ * Feather sets call them; only the icons listed in scripts/make-icons.mjs exist.
+ */
+export type IconSpec = { [S in IconSet]: { type: S; name: NameOf<S> } }[IconSet];
 
-export type IconProps = IconSpec & { size?: number; color?: string };
+export type IconProps = IconSpec & {
+  size?: number;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+};
 
-/** Size small and colour `textDefault` unless given. */
-export function Icon(props: IconProps) {
+/**
+ * Size small and colour `textDefault` unless given. Drawn as a vector path the size of the icon
+ * font's glyph box, so it lays out as the font's glyph would.
+ */
+export function Icon({ type, name, size, color, style }: IconProps) {
   const theme = useAppTheme();
-  const size = props.size ?? theme.icon.small;
-  const color = props.color ?? theme.colors.textDefault;
-  switch (props.type) {
-    case 'material':
-      return <MaterialIcons name={props.name} size={size} color={color} />;
-    case 'material-community':
-      return <MaterialCommunityIcons name={props.name} size={size} color={color} />;
-    case 'font-awesome':
-      return <FontAwesome name={props.name} size={size} color={color} />;
-    case 'feather':
-      return <Feather name={props.name} size={size} color={color} />;
-  }
+  const height = size ?? theme.icon.small;
+  const set = ICON_GLYPHS[type];
+  const glyph = (set.glyphs as Record<string, { width: number; d: string }>)[name];
+  const width = (height * glyph.width) / set.em;
+  return (
+    <View
+      style={[{ width, height }, style]}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    >
+      <Svg width={width} height={height} viewBox={`0 0 ${glyph.width} ${set.em}`}>
+        <Path d={glyph.d} fill={color ?? theme.colors.textDefault} />
+      </Svg>
+    </View>
+  );
 }

@@ -1,9 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useRef, type ComponentProps } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { adjustHeightForNotch, useAppTheme, useThemedStyles, type AppTheme } from '../../theme';
-import { BottomSheet, type BottomSheetHandle } from '../../theme/controls';
+import { BottomSheet, Icon, type BottomSheetHandle, type IconSpec } from '../../theme/controls';
 import { TextButton } from '../timers/TextButton';
 
 export interface ExerciseCardActionsProps {
@@ -18,7 +17,7 @@ export const ACTION_DELAY_MS = 250;
 const SHEET_HEIGHT = adjustHeightForNotch(340, 'bottom');
 const SHEET_OPEN_MS = 250;
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = Extract<IconSpec, { type: 'material-community' }>['name'];
 
 /** "More" and its sheet of actions on the exercise shown. */
 export function ExerciseCardActions({
@@ -48,7 +47,8 @@ export function ExerciseCardActions({
       accessibilityLabel={title}
       onPress={choose(action)}
     >
-      <MaterialCommunityIcons
+      <Icon
+        type="material-community"
         name={icon}
         size={theme.icon.small}
         color={color ?? theme.colors.textDefault}
@@ -63,7 +63,8 @@ export function ExerciseCardActions({
         title="More"
         accessibilityLabel="More"
         icon={
-          <MaterialCommunityIcons
+          <Icon
+            type="material-community"
             name="dots-horizontal"
             size={theme.icon.xSmall}
             color={theme.colors.textButtonClear}

@@ -60,7 +60,7 @@ test('a header draws a text or a ready-made subtitle and its right button', () =
       subtitle="3 workouts"
       rightButton={{
         onPress,
-        iconProps: { type: 'material', name: 'delete-outline' },
+        iconProps: { type: 'material-community', name: 'delete-outline' },
         accessibilityLabel: 'Delete workout',
       }}
     />,
