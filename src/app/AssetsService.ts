@@ -2,10 +2,8 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { PICTURES } from '../assets/img';
 import { EXERCISE_TO_IMAGE } from '../catalogue';
+import type { FontLoader, FontMap } from '../platform/fonts/types';
 import { captureError } from './captureError';
-
-export type FontMap = Record<string, number | string>;
-export type FontLoader = (fonts: FontMap) => Promise<void>;
 
 /** Fonts under their role keys, and exercise pictures by exercise id. */
 export class AssetsService {
@@ -22,8 +20,18 @@ export class AssetsService {
     }
   }
 
+  /**
+   * Resolves once styles may name the families. Where the platform draws text before its font
+   * file is in (the web), a file that then fails to load is reported as a failure of this step.
+   */
   async loadFonts(): Promise<void> {
-    await this.fontLoader(this.fonts);
+    const { registered, loaded } = this.fontLoader(this.fonts);
+    if (loaded !== registered) {
+      loaded.catch((error: unknown) => {
+        captureError({ error, description: 'Assets Service initialization error' });
+      });
+    }
+    await registered;
   }
 
   getExerciseImg(exerciseId: string): ImageSourcePropType | undefined {

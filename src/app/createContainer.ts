@@ -1,10 +1,10 @@
-import * as Font from 'expo-font';
-
 import { appUpdate } from '../platform/appUpdate';
 import type { AppUpdatePort } from '../platform/appUpdate/types';
 import { audio } from '../platform/audio';
 import type { AudioPort } from '../platform/audio/types';
 import { openDatabase as openExpoDatabase } from '../platform/database';
+import { loadFonts } from '../platform/fonts';
+import type { FontLoader, FontMap } from '../platform/fonts/types';
 import type { OpenDatabase } from '../platform/database/types';
 import { keyValueStore } from '../platform/keyValue';
 import type { KeyValueStore } from '../platform/keyValue/types';
@@ -23,7 +23,7 @@ import { RoutineDao } from '../storage/RoutineDao';
 import { SettingsDao } from '../storage/SettingsDao';
 import { TimerDao } from '../storage/TimerDao';
 import { WorkoutDao } from '../storage/WorkoutDao';
-import { AssetsService, type FontLoader, type FontMap } from './AssetsService';
+import { AssetsService } from './AssetsService';
 import { Clock } from './Clock';
 import type { Container } from './Container';
 import { APP_FONTS } from './fonts';
@@ -51,7 +51,7 @@ export function defaultAdapters(): PlatformAdapters {
     keyValue: keyValueStore,
     clock: new Clock(),
     uuid: new UuidGenerator(),
-    fontLoader: (fonts) => Font.loadAsync(fonts),
+    fontLoader: loadFonts,
     fonts: APP_FONTS,
     notifications,
     audio,

@@ -5,7 +5,7 @@ import { IBMPlexSans_500Medium } from '@expo-google-fonts/ibm-plex-sans/500Mediu
 import { IBMPlexSans_600SemiBold } from '@expo-google-fonts/ibm-plex-sans/600SemiBold';
 import { Silkscreen_400Regular } from '@expo-google-fonts/silkscreen/400Regular';
 
-import type { FontMap } from './AssetsService';
+import type { FontMap } from '../platform/fonts/types';
 
 /** Font faces under the role keys that styles use. Silkscreen is the open pixel display face. */
 export const APP_FONTS: FontMap = {

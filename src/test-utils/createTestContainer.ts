@@ -7,6 +7,7 @@ import { FakeAppUpdate } from '../platform/appUpdate/testing';
 import { FakeAudio } from '../platform/audio/testing';
 import { MemoryKeyValueStore } from '../platform/keyValue/memory';
 import { FakeNotifications } from '../platform/notifications/testing';
+import { noFonts } from '../platform/fonts/testing';
 import { createTestDatabase, type TestDatabase } from './createTestDatabase';
 import { FakeClock } from './FakeClock';
 
@@ -43,7 +44,7 @@ export function createTestContainer(options: TestContainerOptions = {}): TestCon
     notifications,
     audio,
     appUpdate,
-    fontLoader: async () => {},
+    fontLoader: noFonts,
     fonts: {},
     ...options.adapters,
   });

@@ -1,0 +1,25 @@
+import { Asset } from 'expo-asset';
+
+import type { FontLoader, FontMap } from './types';
+
+const uriOf = (source: FontMap[string]) =>
+  typeof source === 'number' ? Asset.fromModule(source).uri : source;
+
+/**
+ * The browser draws a registered family as soon as its file arrives, so nothing waits for the
+ * files: each is fetched once, at once, and text in a face still on its way stays hidden for a
+ * moment instead of being drawn in another face and moving when it arrives.
+ */
+export const loadFonts: FontLoader = (fonts) => {
+  const loads = Object.entries(fonts).map(([family, source]) => {
+    const face = new FontFace(family, `url(${JSON.stringify(uriOf(source))}) format("woff2")`, {
+      display: 'block',
+    });
+    // The set-like side of FontFaceSet is typed only in the iterable DOM library.
+    (document.fonts as unknown as Set<FontFace>).add(face);
+    return face.load();
+  });
+  return { registered: Promise.resolve(), loaded: Promise.all(loads).then(() => undefined) };
+};
+
+export type { FontLoader, FontMap } from './types';
