@@ -1,6 +1,4 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { SplashScreenPort } from '../platform/splash/types';
@@ -9,6 +7,7 @@ import { AppThemeProvider } from '../theme/AppThemeProvider';
 import { AppColumn } from '../theme/controls';
 import { captureError } from './captureError';
 import type { Container } from './Container';
+import { GestureRoot } from './GestureRoot';
 import { ServicesProvider } from './ServicesContext';
 import { loadInitialData } from './startup';
 
@@ -46,7 +45,7 @@ export function AppRoot({ container, splash }: Props) {
   if (!ready) return null;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ServicesProvider container={container}>
           <AppThemeProvider>
@@ -56,8 +55,6 @@ export function AppRoot({ container, splash }: Props) {
           </AppThemeProvider>
         </ServicesProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });
