@@ -1,10 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { SkillScreen } from '../SkillScreen/SkillScreen';
-import { SupportUkraineScreen } from '../SupportUkraineScreen/SupportUkraineScreen';
+import { SkillScreen, SupportUkraineScreen, WorkoutNavigation } from './laterScreens';
 import { MainScreens, type MainStackParamList } from './routes';
 import { TabNavigation } from './TabNavigation';
-import { WorkoutNavigation } from './WorkoutNavigation';
 
 const Stack = createStackNavigator<MainStackParamList>();
 

@@ -11,10 +11,13 @@ import { useMemo, useRef, useState } from 'react';
 import { analytics } from '../../app/analytics';
 import { useServices } from '../../app/ServicesContext';
 import { useAppTheme, useControlKitTheme } from '../../theme';
-import { EditWorkoutRecrodScreen } from '../EditWorkoutRecrodScreen/EditWorkoutRecrodScreen';
+import {
+  EditWorkoutRecrodScreen,
+  prepareLaterScreens,
+  ProgressionNavigation,
+} from './laterScreens';
 import { createLinking } from './linking';
 import { MainNavigation } from './MainNavigation';
-import { ProgressionNavigation } from './ProgressionNavigation';
 import { RootScreens, type RootStackParamList } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -79,6 +82,7 @@ export function Navigation() {
       documentTitle={DOCUMENT_TITLE}
       onReady={() => {
         lastRouteName.current = navigationRef.getCurrentRoute()?.name;
+        prepareLaterScreens();
       }}
       onStateChange={() => {
         const name = navigationRef.getCurrentRoute()?.name;

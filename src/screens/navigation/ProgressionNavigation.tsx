@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { ProgressionScreen } from '../ProgressionScreen/ProgressionScreen';
-import { SkillScreen } from '../SkillScreen/SkillScreen';
+import { SkillScreen } from './laterScreens';
 import { ProgressionModalScreens, type ProgressionStackParamList } from './routes';
 
 const Stack = createStackNavigator<ProgressionStackParamList>();

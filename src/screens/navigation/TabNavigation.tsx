@@ -9,10 +9,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../theme';
 import { Icon } from '../../theme/controls';
-import { HistoryScreen } from '../HistoryScreen/HistoryScreen';
 import { HomeScreen } from '../HomeScreen/HomeScreen';
+import { HistoryScreen, SettingsNavigation } from './laterScreens';
 import { MainScreens, type TabParamList } from './routes';
-import { SettingsNavigation } from './SettingsNavigation';
 import { UpdateNotice } from './UpdateNotice';
 
 const Tab = createBottomTabNavigator<TabParamList>();

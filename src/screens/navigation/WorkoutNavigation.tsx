@@ -8,8 +8,7 @@ import { colorBlack } from '../../theme';
 
 import { WorkoutOverview } from '../../workout/overview/WorkoutOverview';
 import { WorkoutScreen } from '../../workout/WorkoutScreen';
-import { SkillScreen } from '../SkillScreen/SkillScreen';
-import { ProgressionNavigation } from './ProgressionNavigation';
+import { ProgressionNavigation, SkillScreen } from './laterScreens';
 import { MainScreens, WorkoutModalScreens, type WorkoutStackParamList } from './routes';
 import type { MainScreenProps } from './screenProps';
 import { WorkoutEntryController } from './WorkoutEntryController';
