@@ -26,11 +26,12 @@ import { WorkoutDao } from '../storage/WorkoutDao';
 import { AssetsService } from './AssetsService';
 import { Clock } from './Clock';
 import type { Container } from './Container';
+import { DATABASE_NAME, takeEarlyConnection } from './earlyDatabase';
 import { APP_FONTS } from './fonts';
 import { debugConnection } from './testHooks';
 import { UuidGenerator } from './UuidGenerator';
 
-export const DATABASE_NAME = 'Vormo';
+export { DATABASE_NAME } from './earlyDatabase';
 
 /** The platform facilities the container is built over; tests replace them. */
 export interface PlatformAdapters {
@@ -47,7 +48,7 @@ export interface PlatformAdapters {
 
 export function defaultAdapters(): PlatformAdapters {
   return {
-    openDatabase: openExpoDatabase,
+    openDatabase: (name) => takeEarlyConnection(name) ?? openExpoDatabase(name),
     keyValue: keyValueStore,
     clock: new Clock(),
     uuid: new UuidGenerator(),
