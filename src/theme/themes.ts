@@ -83,7 +83,9 @@ export const appLightTheme: AppTheme = {
     textTitle: '#212121',
     textButtonClear: '#212121',
     textLight: '#ffffff',
-    textSubtitle: '#909090',
+    // Darker than the dark theme's grey: #909090 on the light backgrounds reads at about 2:1 to
+    // 3:1, under the 4.5:1 that small text needs; this grey keeps 4.5:1 even on #d0ccc7.
+    textSubtitle: '#575757',
     textDisabled: '#d0ccc7',
   },
   font,
