@@ -1,7 +1,8 @@
 // A small static file server for the exported web build (no dependencies).
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -20,12 +21,31 @@ const TYPES = {
   '.mp3': 'audio/mpeg',
 };
 
+// Compressed as any web host would; fonts, pictures and sounds are compressed already.
+const COMPRESSED = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.wasm',
+  '.svg',
+  '.ico',
+  '.webmanifest',
+]);
+
 /**
- * Serves `root` on 127.0.0.1; unknown paths get index.html so deep links load the app.
+ * Serves `root` on 127.0.0.1; unknown paths get index.html so deep links load the app. Text and
+ * the SQLite engine go out gzip-compressed to a browser that accepts it, unless `compress` is off.
  * `onRequest(method, pathname)` hears of every request (browser tests count downloads with it).
  */
-export function startStaticServer(root, port = 0, { onRequest } = {}) {
+export function startStaticServer(root, port = 0, { onRequest, compress = true } = {}) {
   const base = resolve(root);
+  const gzipped = new Map();
+  const gzipOf = (file) => {
+    const key = `${file}:${statSync(file).mtimeMs}`;
+    if (!gzipped.has(key)) gzipped.set(key, gzipSync(readFileSync(file)));
+    return gzipped.get(key);
+  };
   const server = createServer((req, res) => {
     let pathname;
     try {
@@ -58,6 +78,15 @@ export function startStaticServer(root, port = 0, { onRequest } = {}) {
         res.writeHead(304, headers).end();
         return;
       }
+    }
+    if (
+      compress &&
+      COMPRESSED.has(extname(file)) &&
+      /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')
+    ) {
+      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+      res.end(gzipOf(file));
+      return;
     }
     res.writeHead(200, headers);
     createReadStream(file).pipe(res);

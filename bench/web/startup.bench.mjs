@@ -5,6 +5,7 @@
 //   VORMO_BENCH_STARTS=9        cold starts of each build (the median is reported)
 //   VORMO_BENCH_LIGHTHOUSE=0    skips the Lighthouse runs
 //   VORMO_BENCH_FLOOR_DIST=dir  uses a floor export made earlier instead of exporting it here
+//   VORMO_BENCH_COMPRESS=0      serves both builds uncompressed (the server gzips text by default)
 import { spawn, execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -37,7 +38,11 @@ export async function run({ dist, chromiumPath }) {
   const dists = { floor: floor.dir, vormo: dist };
   const servers = {};
   try {
-    for (const build of BUILDS) servers[build.key] = await startStaticServer(dists[build.key]);
+    const compress = process.env.VORMO_BENCH_COMPRESS !== '0';
+    console.log(`Served ${compress ? 'gzip-compressed' : 'uncompressed'} from 127.0.0.1.`);
+    for (const build of BUILDS) {
+      servers[build.key] = await startStaticServer(dists[build.key], 0, { compress });
+    }
     const timings = await timeStarts({ servers, chromiumPath, starts });
     printStartTable(dists, timings, starts);
     if (process.env.VORMO_BENCH_LIGHTHOUSE !== '0') {
@@ -164,7 +169,7 @@ const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
 function printStartTable(dists, timings, starts) {
   console.log(`Cold starts in headless Chromium at 390x844, median of ${starts}, alternating.\n`);
   console.log(
-    '| build | JavaScript (all) | JavaScript the page fetched at start | time to first text | range |',
+    '| build | JavaScript (all) | JavaScript the page fetched at start (as sent) | time to first text | range |',
   );
   console.log('|---|---|---|---|---|');
   const js = {};
@@ -187,7 +192,7 @@ function printStartTable(dists, timings, starts) {
 }
 
 /** Lighthouse in its default mobile form (simulated slow network and CPU) on a fresh Chromium. */
-async function lighthouseRun(url, chromiumPath) {
+export async function lighthouseRun(url, chromiumPath) {
   const { default: lighthouse } = await import('lighthouse');
   const userDataDir = mkdtempSync(join(tmpdir(), 'vormo-lighthouse-'));
   const chrome = spawn(
