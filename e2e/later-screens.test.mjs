@@ -15,11 +15,14 @@ const LATER = /\/(WorkoutNavigation|HistoryScreen|SettingsNavigation|SkillScreen
 
 test('later screens are fetched only once the person starts using the app; one that cannot be fetched says so and loads on "Try again"', async () => {
   const context = await app.browser.newContext({ viewport: PHONE, deviceScaleFactor: 2 });
+  // What the page itself fetches: the service worker's install keeps every file of the build
+  // once the first screen is idle, and is left alone here.
+  const fromPage = (request) => request.serviceWorker() === null;
   const fetched = [];
-  context.on('request', (request) => fetched.push(request.url()));
+  context.on('request', (request) => fromPage(request) && fetched.push(request.url()));
   let offline = true;
   await context.route(/WorkoutNavigation-[0-9a-f]+\.js$/, (route) =>
-    offline ? route.abort('internetdisconnected') : route.continue(),
+    offline && fromPage(route.request()) ? route.abort('internetdisconnected') : route.continue(),
   );
   const { page, errors } = await openPage(app, { context });
 
