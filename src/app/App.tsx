@@ -1,5 +1,4 @@
-import * as Font from 'expo-font';
-
+import { loadFonts as registerFonts } from '../platform/fonts';
 import { reloadApp } from '../platform/reload';
 import { splashScreen } from '../platform/splash';
 import { tabLock } from '../platform/tabLock';
@@ -10,7 +9,7 @@ import { bootstrap, openContainer } from './startup';
 
 bootstrap();
 
-const loadFonts = () => Font.loadAsync(APP_FONTS);
+const loadFonts = () => registerFonts(APP_FONTS).loaded;
 
 export default function App() {
   return (

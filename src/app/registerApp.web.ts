@@ -1,15 +1,20 @@
 import { registerRootComponent } from 'expo';
 
 import { openDatabase } from '../platform/database';
+import { tabLock } from '../platform/tabLock';
 import { openDatabaseEarly } from './earlyDatabase';
 
-// The database worker is started first, and the rest of the app's code is evaluated in the next
-// task: the worker then fetches its engine and opens the file on its own thread meanwhile,
-// instead of only once all of that code has run.
-openDatabaseEarly(openDatabase);
-setTimeout(() => {
-  // Required here, not imported, so that its evaluation waits for this task.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { default: App } = require('./App') as typeof import('./App');
-  registerRootComponent(App);
+// The database worker is started as soon as this tab holds the database's lock, and the rest of
+// the app's code is evaluated only after that: the worker then fetches its engine and opens the
+// file on its own thread meanwhile, instead of once all of that code has run and drawn the gate.
+// The gate asks for the same lock (asked once per page) and builds the container on this
+// connection; a tab without the lock opens nothing, as before.
+void tabLock.acquire().then((state) => {
+  if (state === 'held') openDatabaseEarly(openDatabase);
+  setTimeout(() => {
+    // Required here, not imported, so that its evaluation waits for this moment.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { default: App } = require('./App') as typeof import('./App');
+    registerRootComponent(App);
+  });
 });

@@ -5,6 +5,9 @@ import type { FontLoader, FontMap } from './types';
 const uriOf = (source: FontMap[string]) =>
   typeof source === 'number' ? Asset.fromModule(source).uri : source;
 
+// Registered once per page, whoever asks first (the notices in front of the app, or the app).
+const faces = new Map<string, Promise<FontFace>>();
+
 /**
  * The browser draws a registered family as soon as its file arrives, so nothing waits for the
  * files: each is fetched once, at once, and text in a face still on its way stays hidden for a
@@ -12,12 +15,19 @@ const uriOf = (source: FontMap[string]) =>
  */
 export const loadFonts: FontLoader = (fonts) => {
   const loads = Object.entries(fonts).map(([family, source]) => {
-    const face = new FontFace(family, `url(${JSON.stringify(uriOf(source))}) format("woff2")`, {
-      display: 'block',
-    });
-    // The set-like side of FontFaceSet is typed only in the iterable DOM library.
-    (document.fonts as unknown as Set<FontFace>).add(face);
-    return face.load();
+    const uri = uriOf(source);
+    const key = `${family} ${uri}`;
+    let loading = faces.get(key);
+    if (loading === undefined) {
+      const face = new FontFace(family, `url(${JSON.stringify(uri)}) format("woff2")`, {
+        display: 'block',
+      });
+      // The set-like side of FontFaceSet is typed only in the iterable DOM library.
+      (document.fonts as unknown as Set<FontFace>).add(face);
+      loading = face.load();
+      faces.set(key, loading);
+    }
+    return loading;
   });
   return { registered: Promise.resolve(), loaded: Promise.all(loads).then(() => undefined) };
 };
