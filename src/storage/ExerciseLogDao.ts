@@ -69,9 +69,9 @@ export class ExerciseLogDao {
     this.db = new DB(connection);
   }
 
+  /** One transaction: on a new install that is one write to storage instead of four. */
   async init(): Promise<void> {
-    await this.db.queryVoid(CREATE_TABLE);
-    for (const index of INDEXES) await this.db.queryVoid(index);
+    await this.db.transaction([CREATE_TABLE, ...INDEXES].map((sql) => ({ sql })));
   }
 
   async create(log: LoggedExercise): Promise<LoggedExercise> {
