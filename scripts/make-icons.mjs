@@ -22,26 +22,29 @@ const ICONS = {
     'mail-outline',
     'open-in-new',
   ],
-  'material-community': [
-    'delete-outline',
-    'dots-horizontal',
-    'fast-forward',
-    'file-tree',
-    'information-outline',
-    'lightning-bolt',
-    'logout',
-    'shield-check-outline',
-    'star',
-    'timer-outline',
-    'video-outline',
-  ],
+  // The app names these as the Material Community set does, but draws them with the Material
+  // Icons glyph of the same meaning: that set's licence (Apache 2.0) is certain for the version
+  // shipped here.
+  'material-community': {
+    'delete-outline': 'delete-outline',
+    'dots-horizontal': 'more-horiz',
+    'fast-forward': 'fast-forward',
+    'file-tree': 'account-tree',
+    'information-outline': 'info-outline',
+    'lightning-bolt': 'bolt',
+    logout: 'logout',
+    'shield-check-outline': 'verified-user',
+    star: 'star',
+    'timer-outline': 'timer',
+    'video-outline': 'ondemand-video',
+  },
   'font-awesome': ['calendar', 'gear'],
   feather: [],
 };
 
 const FONT_OF_SET = {
   material: 'MaterialIcons',
-  'material-community': 'MaterialCommunityIcons',
+  'material-community': 'MaterialIcons',
   'font-awesome': 'FontAwesome',
   feather: 'Feather',
 };
@@ -75,9 +78,11 @@ function glyphsOf(set, names) {
   );
   const { ascender, descender } = font.hExtents();
   const glyphs = {};
-  for (const name of names) {
-    const codePoint = glyphMap[name];
-    if (codePoint === undefined) throw new Error(`${set} has no icon "${name}"`);
+  // A list names the font's own glyphs; a map gives, per app name, the font glyph that draws it.
+  const entries = Array.isArray(names) ? names.map((name) => [name, name]) : Object.entries(names);
+  for (const [name, source] of entries) {
+    const codePoint = glyphMap[source];
+    if (codePoint === undefined) throw new Error(`${fontName} has no icon "${source}"`);
     const glyph = font.nominalGlyph(codePoint);
     if (glyph === undefined) throw new Error(`${fontName} has no glyph for "${name}"`);
     glyphs[name] = { width: font.glyphHAdvance(glyph), d: flip(font.glyphToPath(glyph), ascender) };
