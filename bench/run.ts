@@ -15,6 +15,7 @@ import { RR, userRoutineFromTemplate } from '../src/catalogue';
 import type { UserRoutine } from '../src/catalogue/types';
 import { openNodeDatabase } from '../src/platform/database/node';
 import { HistoryService } from '../src/services/HistoryService';
+import { ProgressService } from '../src/services/ProgressService';
 import { WorkoutService } from '../src/services/WorkoutService';
 import { toStoredDateTime } from '../src/storage/dateTime';
 import { ExerciseLogDao } from '../src/storage/ExerciseLogDao';
@@ -29,8 +30,11 @@ interface Fixture {
   db: Database.Database;
   workoutService: WorkoutService;
   historyService: HistoryService;
+  progressService: ProgressService;
   /** A finished workout in the middle of the history (or the only one). */
   sampleWorkoutId: string;
+  /** The exercise logged in the most workouts. */
+  sampleExerciseId: string;
   close(): void;
 }
 
@@ -45,7 +49,9 @@ async function openFixture(dir: string, name: string): Promise<Fixture> {
     db,
     workoutService,
     historyService: new HistoryService(logs),
+    progressService: new ProgressService(logs),
     sampleWorkoutId: '',
+    sampleExerciseId: '',
     close: () => db.close(),
   };
 }
@@ -129,7 +135,7 @@ async function median(run: () => Promise<void>, after?: () => Promise<void>): Pr
 }
 
 async function measure(fixture: Fixture, routine: UserRoutine) {
-  const { workoutService, historyService } = fixture;
+  const { workoutService, historyService, progressService } = fixture;
   return {
     startWorkout: await median(
       () => workoutService.startWorkout(routine),
@@ -141,7 +147,19 @@ async function measure(fixture: Fixture, routine: UserRoutine) {
     getWorkoutHistoryLog: await median(async () => {
       await historyService.getWorkoutHistoryLog(fixture.sampleWorkoutId);
     }),
+    getExerciseProgress: await median(async () => {
+      await progressService.getExerciseProgress(fixture.sampleExerciseId);
+    }),
   };
+}
+
+function mostLoggedExercise(db: Database.Database): string {
+  return db
+    .prepare(
+      'SELECT exercise_id FROM exercise_log GROUP BY exercise_id ORDER BY count(DISTINCT workout_id) DESC LIMIT 1',
+    )
+    .pluck()
+    .get() as string;
 }
 
 async function main() {
@@ -152,12 +170,18 @@ async function main() {
     // history log, nothing else.
     const empty = await openFixture(dir, 'empty');
     empty.sampleWorkoutId = seedHistory(empty.db, 1, routine)[0];
+    empty.sampleExerciseId = mostLoggedExercise(empty.db);
 
     const big = await openFixture(dir, 'ten-years');
     const seedStart = performance.now();
     const ids = seedHistory(big.db, WORKOUTS, routine);
     const seedMs = performance.now() - seedStart;
     big.sampleWorkoutId = ids[Math.floor(ids.length / 2)];
+    big.sampleExerciseId = mostLoggedExercise(big.db);
+    const sampleWorkouts = big.db
+      .prepare('SELECT count(DISTINCT workout_id) FROM exercise_log WHERE exercise_id = ?')
+      .pluck()
+      .get(big.sampleExerciseId) as number;
     const logCount = big.db.prepare('select count(*) from exercise_log').pluck().get() as number;
 
     // The big history's current exercises, so that startWorkout reads real previous values.
@@ -188,6 +212,9 @@ async function main() {
     }));
     console.table(rows);
     const perWorkout = (bigTimes.getAllWorkouts * 1000) / WORKOUTS;
+    console.log(
+      `getExerciseProgress reads the exercise logged in the most workouts: ${sampleWorkouts} of them.`,
+    );
     console.log(
       `getAllWorkouts returns every finished workout, so it grows with their number: ${perWorkout.toFixed(1)} µs per workout.`,
     );

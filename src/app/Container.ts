@@ -1,6 +1,7 @@
 import type { AppUpdateService } from '../services/AppUpdateService';
 import type { HistoryService } from '../services/HistoryService';
 import type { NotificationService } from '../services/NotificationService';
+import type { ProgressService } from '../services/ProgressService';
 import type { RoutineService } from '../services/RoutineService';
 import type { SettingsService } from '../services/SettingsService';
 import type { StorageStatus } from '../services/StorageStatus';
@@ -14,6 +15,7 @@ export interface Container {
   routineService: RoutineService;
   workoutService: WorkoutService;
   historyService: HistoryService;
+  progressService: ProgressService;
   assetsService: AssetsService;
   settingsService: SettingsService;
   notificationService: NotificationService;

@@ -13,6 +13,7 @@ import type { NotificationsPort } from '../platform/notifications/types';
 import { AppUpdateService } from '../services/AppUpdateService';
 import { HistoryService } from '../services/HistoryService';
 import { NotificationService } from '../services/NotificationService';
+import { ProgressService } from '../services/ProgressService';
 import { RoutineService } from '../services/RoutineService';
 import { SettingsService } from '../services/SettingsService';
 import { StorageStatus } from '../services/StorageStatus';
@@ -81,6 +82,7 @@ export function createContainer(overrides: Partial<PlatformAdapters> = {}): Cont
     routineService: new RoutineService(routineDao),
     workoutService: new WorkoutService(workoutDao, exerciseLogDao, clock, uuid),
     historyService: new HistoryService(exerciseLogDao),
+    progressService: new ProgressService(exerciseLogDao),
     settingsService: new SettingsService(settingsDao),
     notificationService: new NotificationService(adapters.notifications, adapters.audio),
     assetsService: new AssetsService(adapters.fontLoader, adapters.fonts),

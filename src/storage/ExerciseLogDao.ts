@@ -1,9 +1,16 @@
+import type { DateTime } from 'luxon';
+
 import type { SqlConnection, SqlRow, SqlStatement, SqlValue } from '../platform/database/types';
 import { DB } from './DB';
-import { fromStoredDateTimeInDeviceZone, toStoredDateTime } from './dateTime';
-import type { LoggedExercise } from './types';
+import {
+  fromStoredDateTimeInDeviceZone,
+  fromStoredDateTimeKeepingOffset,
+  storedInstantMillis,
+  toStoredDateTime,
+} from './dateTime';
+import type { LoggedExercise, WorkoutBestSet } from './types';
 
-export type { LoggedExercise, LogModifier } from './types';
+export type { LoggedExercise, LogModifier, WorkoutBestSet } from './types';
 
 // Earlier versions created this exact table (`string` included); it must not change.
 const CREATE_TABLE =
@@ -24,6 +31,14 @@ const PREV_WORKOUT_LOGS =
   'SELECT started_at FROM workouts WHERE id = ?' +
   ') ORDER BY logged_at DESC LIMIT 1' +
   ') ORDER BY logged_at';
+
+// Grouped along the (exercise_id, workout_id) index; ordering by finish here would add a sort of
+// every row in a temporary tree, so callers order the few values themselves.
+const BEST_SET_BY_WORKOUT =
+  'SELECT l.workout_id AS workout_id, w.finished_at AS finished_at, MAX(l.value) AS value ' +
+  'FROM exercise_log l JOIN workouts w ON w.id = l.workout_id ' +
+  'WHERE l.exercise_id = ? AND l.value > 0 AND w.finished_at IS NOT NULL ' +
+  'GROUP BY l.workout_id';
 
 /** Deletes every logged set of a workout; also part of deleting the workout itself. */
 export function deleteLogsOfWorkout(workoutId: string): SqlStatement {
@@ -49,6 +64,21 @@ function mapLog(row: SqlRow): LoggedExercise {
     log.modifier = { type: modifierType, value: modifierValue };
   }
   return log;
+}
+
+// Thousands of these are ordered and drawn, and only a few are ever shown with their date: the
+// instant is taken from the text at once, the date-time built when first read.
+function mapBestSet(row: SqlRow): WorkoutBestSet {
+  const finished = String(row.finished_at);
+  let finishedAt: DateTime | undefined;
+  return {
+    workoutId: String(row.workout_id),
+    value: Number(row.value),
+    finishedAtMillis: storedInstantMillis(finished),
+    get finishedAt() {
+      return (finishedAt ??= fromStoredDateTimeKeepingOffset(finished));
+    },
+  };
 }
 
 function logParams(log: LoggedExercise): SqlValue[] {
@@ -102,6 +132,25 @@ export class ExerciseLogDao {
    */
   getPrevWorkoutLoggedExercises(workoutId: string, exerciseId: string): Promise<LoggedExercise[]> {
     return this.db.query(PREV_WORKOUT_LOGS, [exerciseId, exerciseId, workoutId], mapLog);
+  }
+
+  /**
+   * The best set of the exercise in every finished workout that has a done set of it (a skipped
+   * set, value 0, is never a best set), in no particular order.
+   */
+  getBestSetByWorkout(exerciseId: string): Promise<WorkoutBestSet[]> {
+    return this.db.query(BEST_SET_BY_WORKOUT, [exerciseId], mapBestSet);
+  }
+
+  /** The exercise's sets in the given workouts, workout by workout, each in logging order. */
+  getSetsInWorkouts(exerciseId: string, workoutIds: readonly string[]): Promise<LoggedExercise[]> {
+    if (workoutIds.length === 0) return Promise.resolve([]);
+    const placeholders = workoutIds.map(() => '?').join(', ');
+    return this.db.query(
+      `SELECT * FROM exercise_log WHERE exercise_id = ? AND workout_id IN (${placeholders}) ORDER BY workout_id, logged_at`,
+      [exerciseId, ...workoutIds],
+      mapLog,
+    );
   }
 
   deleteByWorkoutId(workoutId: string): Promise<void> {

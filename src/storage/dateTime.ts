@@ -30,30 +30,47 @@ function offsetZone(minutes: number): FixedOffsetZone {
 }
 
 /**
- * The history lists read thousands of these, and general ISO parsing is several times slower
- * than taking the fixed-width fields apart. Any other text (or an impossible date, which would
- * roll over here, or a year below 100, which Date.UTC takes as 19xx) goes through the general
- * parser.
+ * The wall-clock time (as if in UTC) and the offset of stored text in its own form. The history
+ * lists read thousands of these, and general ISO parsing is several times slower than taking the
+ * fixed-width fields apart. Any other text, an impossible date (which would roll over here) or a
+ * year below 100 (which Date.UTC takes as 19xx) gives nothing, for the general parser to read.
  */
-function parseStored(text: string, keepOffset: boolean): DateTime {
+function storedParts(text: string): { wallClock: number; offset: number } | undefined {
   const m = STORED_PATTERN.exec(text);
-  if (m !== null) {
-    const [, year, month, day, hour, minute, second, ms, sign, offsetHours, offsetMinutes] = m;
-    const offset = (sign === '-' ? -1 : 1) * (Number(offsetHours) * 60 + Number(offsetMinutes));
-    const wallClock = Date.UTC(+year, +month - 1, +day, +hour, +minute, +second, +ms);
-    const zone = offsetZone(offset);
-    const asWritten = DateTime.fromMillis(wallClock - offset * 60_000, { zone });
-    if (
-      asWritten.year === +year &&
-      asWritten.month === +month &&
-      asWritten.day === +day &&
-      asWritten.hour === +hour &&
-      asWritten.minute === +minute
-    ) {
-      return keepOffset ? asWritten : asWritten.toLocal();
-    }
+  if (m === null) return undefined;
+  const [, year, month, day, hour, minute, second, ms, sign, offsetHours, offsetMinutes] = m;
+  const offset = (sign === '-' ? -1 : 1) * (Number(offsetHours) * 60 + Number(offsetMinutes));
+  const wallClock = Date.UTC(+year, +month - 1, +day, +hour, +minute, +second, +ms);
+  const read = new Date(wallClock);
+  if (
+    read.getUTCFullYear() !== +year ||
+    read.getUTCMonth() + 1 !== +month ||
+    read.getUTCDate() !== +day ||
+    read.getUTCHours() !== +hour ||
+    read.getUTCMinutes() !== +minute
+  ) {
+    return undefined;
   }
-  return DateTime.fromISO(text, { setZone: keepOffset });
+  return { wallClock, offset };
+}
+
+function parseStored(text: string, keepOffset: boolean): DateTime {
+  const parts = storedParts(text);
+  if (parts === undefined) return DateTime.fromISO(text, { setZone: keepOffset });
+  const { wallClock, offset } = parts;
+  const asWritten = DateTime.fromMillis(wallClock - offset * 60_000, { zone: offsetZone(offset) });
+  return keepOffset ? asWritten : asWritten.toLocal();
+}
+
+/**
+ * The instant of stored text in epoch milliseconds (NaN for unreadable text), without building a
+ * date-time: enough to order and place thousands of values.
+ */
+export function storedInstantMillis(text: string): number {
+  const parts = storedParts(text);
+  return parts === undefined
+    ? DateTime.fromISO(text).toMillis()
+    : parts.wallClock - parts.offset * 60_000;
 }
 
 /** Reads stored text keeping the offset it was written with (the wall-clock time as stored). */

@@ -24,3 +24,13 @@ export interface LoggedExercise {
   value: number;
   modifier?: LogModifier;
 }
+
+/** The best set of one exercise in one finished workout. */
+export interface WorkoutBestSet {
+  workoutId: string;
+  value: number;
+  /** The workout's finish, in the offset stored with it. */
+  readonly finishedAt: DateTime;
+  /** The same instant in epoch milliseconds. */
+  finishedAtMillis: number;
+}

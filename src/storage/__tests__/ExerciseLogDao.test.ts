@@ -152,6 +152,57 @@ describe('getPrevWorkoutLoggedExercises', () => {
   });
 });
 
+describe('progress of one exercise', () => {
+  const finish = async (id: string, at: string) => {
+    const workout = (await workouts.get(id))!;
+    await workouts.update({ ...workout, finishedAt: DateTime.fromISO(at, { setZone: true }) });
+  };
+
+  beforeEach(async () => {
+    await workoutOn('a', '2024-03-01', [
+      [PULL, 5],
+      [SQUAT, 20],
+      [PULL, 8],
+      [PULL, 0],
+    ]);
+    await finish('a', '2024-03-01T19:00:00.000+01:00');
+    await workoutOn('all-skipped', '2024-03-03', [
+      [PULL, 0],
+      [PULL, 0],
+    ]);
+    await finish('all-skipped', '2024-03-03T19:00:00.000+01:00');
+    // Finished after a flight west: read in the offset it was stored with.
+    await workoutOn('b', '2024-03-05', [[PULL, 7]]);
+    await finish('b', '2024-03-05T07:30:00.000-11:00');
+    await workoutOn('running', '2024-03-07', [[PULL, 9]]);
+    await logs.create(log('deleted', PULL, '2024-03-08T18:00:00.000+01:00', 12));
+  });
+
+  test('the best done set of each finished workout, with its finish as stored', async () => {
+    const best = await logs.getBestSetByWorkout(PULL);
+    expect(
+      best
+        .map((b) => [b.workoutId, b.value, b.finishedAt.toISO(), b.finishedAtMillis])
+        .sort(([a], [b]) => String(a).localeCompare(String(b))),
+    ).toEqual([
+      ['a', 8, '2024-03-01T19:00:00.000+01:00', Date.parse('2024-03-01T18:00:00.000Z')],
+      ['b', 7, '2024-03-05T07:30:00.000-11:00', Date.parse('2024-03-05T18:30:00.000Z')],
+    ]);
+    expect(await logs.getBestSetByWorkout('other')).toEqual([]);
+  });
+
+  test('the sets of chosen workouts, workout by workout in logging order, skipped ones kept', async () => {
+    const sets = await logs.getSetsInWorkouts(PULL, ['b', 'a', 'missing']);
+    expect(sets.map((set) => [set.workoutId, set.value])).toEqual([
+      ['a', 5],
+      ['a', 8],
+      ['a', 0],
+      ['b', 7],
+    ]);
+    expect(await logs.getSetsInWorkouts(PULL, [])).toEqual([]);
+  });
+});
+
 test('deleteByWorkoutId removes only that workout’s logs', async () => {
   await logs.create(log('w1', PULL, '2024-03-05T18:00:00.000+01:00', 1));
   await logs.create(log('w1', SQUAT, '2024-03-05T18:01:00.000+01:00', 2));
@@ -201,6 +252,16 @@ describe('query plans', () => {
       'logs of a workout, ordered',
       (l: ExerciseLogDao) => l.getByWorkout('w', true),
       /exercise_log_workout_logged_at \(workout_id=\?\)/,
+    ],
+    [
+      'best set of each workout with the exercise',
+      (l: ExerciseLogDao) => l.getBestSetByWorkout('e'),
+      /exercise_log_exercise_workout \(exercise_id=\?\)[^]*sqlite_autoindex_workouts_1 \(id=\?\)/,
+    ],
+    [
+      'sets of the exercise in three workouts',
+      (l: ExerciseLogDao) => l.getSetsInWorkouts('e', ['w1', 'w2', 'w3']),
+      /exercise_log_exercise_workout \(exercise_id=\? AND workout_id=\?\)/,
     ],
     [
       'last finished',

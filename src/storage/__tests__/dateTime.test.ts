@@ -3,6 +3,7 @@ import { DateTime, Settings } from 'luxon';
 import {
   fromStoredDateTimeInDeviceZone,
   fromStoredDateTimeKeepingOffset,
+  storedInstantMillis,
   toStoredDateTime,
   toStoredDay,
 } from '../dateTime';
@@ -97,7 +98,7 @@ describe('stored date-time text', () => {
     '2024-03-05T18:07:09+01:00',
     '2024-03-05T18:07:09.123Z',
     'not a date',
-  ])('%s reads exactly as luxon’s ISO parser reads it, in both forms', (text) => {
+  ])('%s reads exactly as luxon’s ISO parser reads it, in every form', (text) => {
     Settings.defaultZone = 'Europe/Berlin';
     const describe = (d: DateTime) => [d.isValid, d.toISO(), d.zoneName];
     expect(describe(fromStoredDateTimeKeepingOffset(text))).toEqual(
@@ -106,6 +107,7 @@ describe('stored date-time text', () => {
     expect(describe(fromStoredDateTimeInDeviceZone(text))).toEqual(
       describe(DateTime.fromISO(text)),
     );
+    expect(storedInstantMillis(text)).toEqual(DateTime.fromISO(text).toMillis());
   });
 
   test('day text is the value’s own local date', () => {
