@@ -16,6 +16,7 @@ import {
 import { AdjustedFontTextToFit, Button, SkillImage } from '../../theme/controls';
 import { Markdown } from '../../theme/controls/Markdown';
 import { BackButton } from '../navigation/BackButton';
+import { ProgressSection } from './ProgressSection';
 import { SkillScreenController, type SkillScreenProps } from './SkillScreenController';
 
 const PICTURE_HEIGHT: Record<ScreenSize, number> = {
@@ -64,6 +65,7 @@ export const SkillScreen = observer(function SkillScreen({ navigation, route }: 
             {`${exercise.description}\n\n`}
           </Markdown>
         </View>
+        <ProgressSection key={exercise.id} exercise={exercise} />
         {video !== undefined ? (
           <View style={styles.video} testID="skill-video">
             <EmbeddedVideo

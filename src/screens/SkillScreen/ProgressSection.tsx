@@ -1,0 +1,208 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Line, Path } from 'react-native-svg';
+
+import { useController } from '../../app/useController';
+import { useAppTheme, useControlKitTheme, useThemedStyles, type AppTheme } from '../../theme';
+import { CHART_HEIGHT, VALUE_GUTTER, type ChartGeometry } from './progressChart';
+import {
+  ProgressSectionController,
+  SECTION_PADDING,
+  type ProgressSectionProps,
+} from './ProgressSectionController';
+
+/**
+ * The exercise's record: its best set per workout over time, the best set ever and the last
+ * workouts' sets. Nothing at all before the first workout with a done set.
+ */
+export const ProgressSection = observer(function ProgressSection({
+  exercise,
+}: ProgressSectionProps) {
+  const controller = useController(ProgressSectionController, { exercise });
+  const styles = useThemedStyles(buildStyles);
+  const kit = useControlKitTheme();
+  const chart = controller.chart;
+
+  if (controller.failed) {
+    return (
+      <View style={styles.section}>
+        <Text style={[kit.body, styles.quiet]}>
+          Your progress with this exercise could not be read
+        </Text>
+      </View>
+    );
+  }
+  if (chart === undefined) return null;
+
+  return (
+    <View style={styles.section} testID="skill-progress">
+      <View style={styles.divider} />
+      <Text style={kit.h3} accessibilityRole="header">
+        Progress
+      </Text>
+      <Text style={[kit.body, styles.caption]}>Best set of each workout</Text>
+
+      <Text style={styles.unit}>{controller.unit}</Text>
+      <View
+        style={styles.chart}
+        onLayout={(event) => controller.setChartWidth(event.nativeEvent.layout.width)}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={controller.chartLabel}
+      >
+        <ProgressChart chart={chart} />
+      </View>
+      <View style={[styles.axisDates, { paddingLeft: chart.plotLeft }]}>
+        {controller.axisDates.map((date) => (
+          <Text key={date} style={styles.axisText}>
+            {date}
+          </Text>
+        ))}
+      </View>
+
+      <View style={styles.row}>
+        <View style={styles.bestLabel}>
+          <View style={styles.bestMark} />
+          <Text style={[kit.body, styles.rowLabel]}>Best set</Text>
+        </View>
+        <View style={styles.rowValues}>
+          <Text style={[kit.body, styles.strong]}>{controller.bestValue}</Text>
+          <Text style={[kit.body, styles.date]}>{controller.bestDate}</Text>
+        </View>
+      </View>
+
+      <Text style={[kit.h4, styles.recentTitle]}>Last workouts</Text>
+      {controller.recentRows.map((row) => (
+        <View key={row.key} style={styles.row}>
+          <Text style={[kit.body, styles.rowLabel]}>{row.date}</Text>
+          <Text style={[kit.body, styles.strong]}>{row.values}</Text>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+/** Gridlines, the shaded line of best sets, and the best and latest workouts marked. */
+function ProgressChart({ chart }: { chart: ChartGeometry }) {
+  const { colors, dark } = useAppTheme();
+  const styles = useThemedStyles(buildStyles);
+  const ink = colors.primaryButtonBackground;
+  return (
+    <>
+      <Svg width={chart.width} height={chart.height}>
+        {chart.ticks.map((tick) => (
+          <Line
+            key={tick.value}
+            x1={chart.plotLeft}
+            x2={chart.width}
+            y1={tick.y}
+            y2={tick.y}
+            stroke={colors.divider}
+            strokeWidth={1}
+          />
+        ))}
+        <Path d={chart.area} fill={ink} fillOpacity={dark ? 0.1 : 0.07} />
+        <Path
+          d={chart.line}
+          stroke={ink}
+          strokeWidth={2}
+          strokeLinejoin="round"
+          strokeLinecap="round"
+          fill="none"
+        />
+        {chart.dots.map((dot, i) => (
+          <Circle key={i} cx={dot.x} cy={dot.y} r={3} fill={ink} />
+        ))}
+        <Circle cx={chart.latest.x} cy={chart.latest.y} r={4} fill={ink} />
+        <Circle
+          cx={chart.best.x}
+          cy={chart.best.y}
+          r={5.5}
+          fill={colors.active}
+          stroke={colors.textDefault}
+          strokeWidth={1.5}
+        />
+      </Svg>
+      {chart.ticks.map((tick) => (
+        <Text
+          key={tick.value}
+          style={[styles.tickText, { top: tick.y - TICK_TEXT_HEIGHT / 2 }]}
+          numberOfLines={1}
+        >
+          {tick.value}
+        </Text>
+      ))}
+    </>
+  );
+}
+
+const TICK_TEXT_HEIGHT = 16;
+
+const buildStyles = ({ colors, font }: AppTheme) =>
+  StyleSheet.create({
+    section: { paddingHorizontal: SECTION_PADDING },
+    divider: { height: 2, marginTop: 8, marginBottom: 24, backgroundColor: colors.divider },
+    caption: { marginTop: 2, color: colors.textSubtitle },
+    quiet: { marginTop: 8, color: colors.textSubtitle },
+    unit: {
+      marginTop: 16,
+      marginBottom: 2,
+      fontFamily: font.family.medium,
+      fontSize: font.size.small,
+      lineHeight: font.lineHeight.small,
+      color: colors.textSubtitle,
+    },
+    chart: { height: CHART_HEIGHT, width: '100%' },
+    tickText: {
+      position: 'absolute',
+      left: 0,
+      width: VALUE_GUTTER - 8,
+      height: TICK_TEXT_HEIGHT,
+      textAlign: 'right',
+      fontFamily: font.family.regular,
+      fontSize: font.size.small,
+      lineHeight: TICK_TEXT_HEIGHT,
+      color: colors.textSubtitle,
+    },
+    axisDates: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
+    axisText: {
+      fontFamily: font.family.regular,
+      fontSize: font.size.small,
+      lineHeight: font.lineHeight.small,
+      color: colors.textSubtitle,
+    },
+    row: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      minHeight: 44,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.divider,
+    },
+    bestLabel: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
+    bestMark: {
+      width: 11,
+      height: 11,
+      borderRadius: 6,
+      marginRight: 8,
+      backgroundColor: colors.active,
+      borderWidth: 1.5,
+      borderColor: colors.textDefault,
+    },
+    rowLabel: { lineHeight: font.lineHeight.large },
+    rowValues: {
+      flexShrink: 1,
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'flex-end',
+      alignItems: 'baseline',
+      columnGap: 12,
+    },
+    strong: {
+      fontFamily: font.family.semibold,
+      fontWeight: '600',
+      lineHeight: font.lineHeight.large,
+    },
+    date: { color: colors.textSubtitle, lineHeight: font.lineHeight.large },
+    recentTitle: { marginTop: 24, marginBottom: 2 },
+  });

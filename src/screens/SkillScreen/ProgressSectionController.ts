@@ -1,0 +1,135 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+
+import type { Container } from '../../app/Container';
+import { Controller } from '../../app/Controller';
+import { captureError } from '../../app/captureError';
+import type { Exercise } from '../../catalogue';
+import type { ExerciseProgress } from '../../services/ProgressService';
+import { screenWidth } from '../../theme';
+import { chartGeometry, type ChartGeometry } from './progressChart';
+import { axisDates, chartSummary, spokenValue, valueText, workoutDate } from './progressTexts';
+
+export interface ProgressSectionProps {
+  exercise: Exercise;
+}
+
+/** Horizontal padding of the skill screen's texts, which the chart lines up with. */
+export const SECTION_PADDING = 20;
+
+export interface RecentRow {
+  key: string;
+  date: string;
+  values: string;
+}
+
+/** The record of one exercise over time, below its instructions. */
+export class ProgressSectionController extends Controller<ProgressSectionProps> {
+  progress: ExerciseProgress | undefined = undefined;
+  failed = false;
+  /** Until the chart has been laid out, the width it will most likely get. */
+  chartWidth = screenWidth - 2 * SECTION_PADDING;
+
+  constructor(services: Container, props: ProgressSectionProps) {
+    super(services, props);
+    makeObservable(this, {
+      progress: observable.ref,
+      failed: observable,
+      chartWidth: observable,
+      hasHistory: computed,
+      chart: computed,
+      setProgress: action,
+      setFailed: action,
+      setChartWidth: action,
+    });
+    this.load().catch((error: unknown) => {
+      this.setFailed(true);
+      captureError({ error, description: 'Failed to load exercise progress' });
+    });
+  }
+
+  setProgress(value: ExerciseProgress): void {
+    this.progress = value;
+  }
+
+  setFailed(value: boolean): void {
+    this.failed = value;
+  }
+
+  setChartWidth(width: number): void {
+    if (width > 0 && Math.round(width) !== Math.round(this.chartWidth)) this.chartWidth = width;
+  }
+
+  async load(): Promise<void> {
+    const progress = await this.services.progressService.getExerciseProgress(
+      this.props.exercise.id,
+    );
+    runInAction(() => this.setProgress(progress));
+  }
+
+  get isStatic(): boolean {
+    return this.props.exercise.type === 'static';
+  }
+
+  /** Only workouts with a done set count; before the first there is nothing to show. */
+  get hasHistory(): boolean {
+    return (this.progress?.workouts.length ?? 0) > 0;
+  }
+
+  get unit(): string {
+    return this.isStatic ? 'seconds' : 'reps';
+  }
+
+  get chart(): ChartGeometry | undefined {
+    const workouts = this.progress?.workouts ?? [];
+    if (workouts.length === 0) return undefined;
+    return chartGeometry(
+      workouts.map((w) => ({ time: w.finishedAtMillis, value: w.value })),
+      this.chartWidth,
+    );
+  }
+
+  /** The dates under the two ends of the chart; one date for a single workout. */
+  get axisDates(): string[] {
+    const workouts = this.progress?.workouts ?? [];
+    if (workouts.length === 0) return [];
+    const [first, last] = axisDates(
+      workouts[0].finishedAt,
+      workouts[workouts.length - 1].finishedAt,
+    );
+    return workouts.length === 1 ? [last] : [first, last];
+  }
+
+  get chartLabel(): string {
+    const { workouts = [], best } = this.progress ?? {};
+    if (workouts.length === 0 || best === undefined) return '';
+    return chartSummary(
+      workouts[0].finishedAt,
+      workouts[workouts.length - 1].finishedAt,
+      workouts.length,
+      spokenValue(best.value, this.isStatic),
+    );
+  }
+
+  get bestValue(): string {
+    const best = this.progress?.best;
+    return best === undefined ? '' : valueText(best.value, this.isStatic);
+  }
+
+  get bestDate(): string {
+    const best = this.progress?.best;
+    return best === undefined ? '' : workoutDate(best.finishedAt, this.today);
+  }
+
+  /** The last workouts with their sets as the history lists them: "8 / 7 / 0". */
+  get recentRows(): RecentRow[] {
+    return (this.progress?.recent ?? []).map((workout) => ({
+      key: workout.workoutId,
+      date: workoutDate(workout.finishedAt, this.today),
+      values: workout.values.join(' / '),
+    }));
+  }
+
+  private get today() {
+    return this.services.workoutService.clock.now().toLocal();
+  }
+}
