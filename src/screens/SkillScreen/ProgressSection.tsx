@@ -3,13 +3,20 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 import { useController } from '../../app/useController';
-import { useAppTheme, useControlKitTheme, useThemedStyles, type AppTheme } from '../../theme';
-import { CHART_HEIGHT, VALUE_GUTTER, type ChartGeometry } from './progressChart';
+import type { Exercise } from '../../catalogue';
 import {
-  ProgressSectionController,
-  SECTION_PADDING,
-  type ProgressSectionProps,
-} from './ProgressSectionController';
+  useAppTheme,
+  useControlKitTheme,
+  useScreenMetrics,
+  useThemedStyles,
+  type AppTheme,
+} from '../../theme';
+import { CHART_HEIGHT, VALUE_GUTTER, type ChartGeometry } from './progressChart';
+import { ProgressSectionController, SECTION_PADDING } from './ProgressSectionController';
+
+export interface ProgressSectionProps {
+  exercise: Exercise;
+}
 
 /**
  * The exercise's record: its best set per workout over time, the best set ever and the last
@@ -18,7 +25,8 @@ import {
 export const ProgressSection = observer(function ProgressSection({
   exercise,
 }: ProgressSectionProps) {
-  const controller = useController(ProgressSectionController, { exercise });
+  const { width } = useScreenMetrics();
+  const controller = useController(ProgressSectionController, { exercise, width });
   const styles = useThemedStyles(buildStyles);
   const kit = useControlKitTheme();
   const chart = controller.chart;
@@ -45,7 +53,6 @@ export const ProgressSection = observer(function ProgressSection({
       <Text style={styles.unit}>{controller.unit}</Text>
       <View
         style={styles.chart}
-        onLayout={(event) => controller.setChartWidth(event.nativeEvent.layout.width)}
         accessible
         accessibilityRole="image"
         accessibilityLabel={controller.chartLabel}

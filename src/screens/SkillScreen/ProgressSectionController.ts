@@ -5,12 +5,13 @@ import { Controller } from '../../app/Controller';
 import { captureError } from '../../app/captureError';
 import type { Exercise } from '../../catalogue';
 import type { ExerciseProgress } from '../../services/ProgressService';
-import { screenWidth } from '../../theme';
 import { chartGeometry, type ChartGeometry } from './progressChart';
 import { axisDates, chartSummary, spokenValue, valueText, workoutDate } from './progressTexts';
 
 export interface ProgressSectionProps {
   exercise: Exercise;
+  /** Width of the app's column, which the section spans. */
+  width: number;
 }
 
 /** Horizontal padding of the skill screen's texts, which the chart lines up with. */
@@ -26,20 +27,16 @@ export interface RecentRow {
 export class ProgressSectionController extends Controller<ProgressSectionProps> {
   progress: ExerciseProgress | undefined = undefined;
   failed = false;
-  /** Until the chart has been laid out, the width it will most likely get. */
-  chartWidth = screenWidth - 2 * SECTION_PADDING;
 
   constructor(services: Container, props: ProgressSectionProps) {
     super(services, props);
     makeObservable(this, {
       progress: observable.ref,
       failed: observable,
-      chartWidth: observable,
       hasHistory: computed,
       chart: computed,
       setProgress: action,
       setFailed: action,
-      setChartWidth: action,
     });
     this.load().catch((error: unknown) => {
       this.setFailed(true);
@@ -53,10 +50,6 @@ export class ProgressSectionController extends Controller<ProgressSectionProps> 
 
   setFailed(value: boolean): void {
     this.failed = value;
-  }
-
-  setChartWidth(width: number): void {
-    if (width > 0 && Math.round(width) !== Math.round(this.chartWidth)) this.chartWidth = width;
   }
 
   async load(): Promise<void> {
@@ -84,7 +77,7 @@ export class ProgressSectionController extends Controller<ProgressSectionProps> 
     if (workouts.length === 0) return undefined;
     return chartGeometry(
       workouts.map((w) => ({ time: w.finishedAtMillis, value: w.value })),
-      this.chartWidth,
+      this.props.width - 2 * SECTION_PADDING,
     );
   }
 

@@ -58,7 +58,7 @@ const section = () => within(screen.getByTestId('skill-progress'));
 const shownTexts = () =>
   screen
     .getByTestId('skill-progress')
-    .findAll((node) => node.type === 'Text')
+    .findAll((node) => String(node.type) === 'Text')
     .map((node) => [node.props.children].flat().join(''));
 
 test('an exercise with history: its chart, the best set ever and the last three workouts', async () => {
