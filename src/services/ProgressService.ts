@@ -28,12 +28,15 @@ export class ProgressService {
   constructor(readonly exerciseLogs: ExerciseLogDao) {}
 
   async getExerciseProgress(exerciseId: string): Promise<ExerciseProgress> {
-    const workouts = await this.exerciseLogs.getBestSetByWorkout(exerciseId);
-    workouts.sort((a, b) => a.finishedAtMillis - b.finishedAtMillis);
+    // A finish time that cannot be read has no place on a time line.
+    const workouts = (await this.exerciseLogs.getBestSetByWorkout(exerciseId))
+      .filter((w) => Number.isFinite(w.finishedAtMillis))
+      .sort((a, b) => a.finishedAtMillis - b.finishedAtMillis);
 
     let best: WorkoutBestSet | undefined;
-    for (const workout of workouts)
+    for (const workout of workouts) {
       if (best === undefined || workout.value > best.value) best = workout;
+    }
 
     const latest = workouts.slice(-RECENT_WORKOUTS).reverse();
     const sets = await this.exerciseLogs.getSetsInWorkouts(

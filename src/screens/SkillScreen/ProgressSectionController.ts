@@ -33,7 +33,6 @@ export class ProgressSectionController extends Controller<ProgressSectionProps> 
     makeObservable(this, {
       progress: observable.ref,
       failed: observable,
-      hasHistory: computed,
       chart: computed,
       setProgress: action,
       setFailed: action,
@@ -63,15 +62,11 @@ export class ProgressSectionController extends Controller<ProgressSectionProps> 
     return this.props.exercise.type === 'static';
   }
 
-  /** Only workouts with a done set count; before the first there is nothing to show. */
-  get hasHistory(): boolean {
-    return (this.progress?.workouts.length ?? 0) > 0;
-  }
-
   get unit(): string {
     return this.isStatic ? 'seconds' : 'reps';
   }
 
+  /** Absent until the first workout with a done set: then there is nothing to show. */
   get chart(): ChartGeometry | undefined {
     const workouts = this.progress?.workouts ?? [];
     if (workouts.length === 0) return undefined;

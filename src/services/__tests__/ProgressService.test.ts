@@ -54,8 +54,10 @@ test('best set per workout in time order, the best ever and the last three worko
   ]);
 });
 
-test('fewer than three workouts are all recent; an exercise never done has nothing', async () => {
+test('fewer than three workouts are all recent; a finish that cannot be read and an exercise never done count for nothing', async () => {
   const only = await workoutAt('2024-03-01T18:00:00.000+01:00', [4, 0]);
+  const unreadable = await workoutAt('2024-03-02T18:00:00.000+01:00', [9]);
+  t.database.db.prepare("UPDATE workouts SET finished_at = 'soon' WHERE id = ?").run(unreadable);
   const { progressService } = t.container;
 
   const progress = await progressService.getExerciseProgress(SCAPULAR_PULL.id);
