@@ -33,18 +33,18 @@ async function seedWorkouts(page, workouts) {
       logs.push([`${id}-${i}`, `${date}T18:${pad(i + 1)}:00.000+02:00`, id, exercise, value]);
     });
   });
-  const places = (count, width) =>
-    Array.from({ length: count }, () => `(${Array(width).fill('?').join(', ')})`).join(', ');
-  await query(
+  await insertRows(
     page,
-    `INSERT INTO workouts(id, routine_id, started_at, finished_at, duration) VALUES ${places(rows.length, 5)}`,
-    rows.flatMap(([id, start, finish]) => [id, null, start, finish, 2400]),
+    'workouts(id, routine_id, started_at, finished_at, duration)',
+    rows.map(([id, start, finish]) => [id, null, start, finish, 2400]),
   );
-  await query(
-    page,
-    `INSERT INTO exercise_log(id, logged_at, workout_id, exercise_id, value) VALUES ${places(logs.length, 5)}`,
-    logs.flat(),
-  );
+  await insertRows(page, 'exercise_log(id, logged_at, workout_id, exercise_id, value)', logs);
+}
+
+/** One INSERT of every row, each an array of its values. */
+async function insertRows(page, table, rows) {
+  const row = `(${rows[0].map(() => '?').join(', ')})`;
+  await query(page, `INSERT INTO ${table} VALUES ${rows.map(() => row).join(', ')}`, rows.flat());
 }
 
 const HISTORY = [
