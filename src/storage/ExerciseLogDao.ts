@@ -32,8 +32,9 @@ const PREV_WORKOUT_LOGS =
   ') ORDER BY logged_at DESC LIMIT 1' +
   ') ORDER BY logged_at';
 
-// Grouped along the (exercise_id, workout_id) index; ordering by finish here would add a sort of
-// every row in a temporary tree, so callers order the few values themselves.
+// Grouped along the (exercise_id, workout_id) index. Ordering by finish here would sort every row
+// in a temporary tree, and by text, which is not time order across offsets: the caller orders the
+// rows by their instants.
 const BEST_SET_BY_WORKOUT =
   'SELECT l.workout_id AS workout_id, w.finished_at AS finished_at, MAX(l.value) AS value ' +
   'FROM exercise_log l JOIN workouts w ON w.id = l.workout_id ' +
