@@ -1,0 +1,284 @@
+// A picture: a posed figure with its equipment, fitted into a square and painted in layers.
+import { add, DEPTH, figureParts, point, solvePose } from './figure.mjs';
+import { capsule, circle, ellipseRing, polygon, rasterize, ring, subtract } from './raster.mjs';
+
+export const INKS = {
+  body: [47, 128, 237],
+  far: [140, 182, 244],
+  prop: [144, 144, 144],
+};
+
+const LINE = 0.8; // half the thickness of bars, floors and outlines, in figure units
+const GAP = 0.9; // the clear space around a part that lies in front of another
+const FIT_HEIGHT = 96; // figure units that fill the square at most
+
+/** Equipment as primitives in figure units; each prop lies behind the figure unless `front`. */
+function propParts(prop, joints, extent) {
+  const at = (spec) => point(joints, spec);
+  const yOf = (spec, fallback) =>
+    spec === undefined ? fallback : typeof spec === 'number' ? spec : at(spec)[1];
+  switch (prop.type) {
+    case 'floor': {
+      const y = yOf(prop.y, extent.minY);
+      const x0 = prop.x0 ?? extent.minX - 5;
+      const x1 = prop.x1 ?? extent.maxX + 5;
+      return [['capsule', [x0, y - LINE], [x1, y - LINE], LINE]];
+    }
+    case 'wall': {
+      const x = prop.x;
+      return [['capsule', [x, prop.y0 ?? extent.minY], [x, prop.y1 ?? extent.maxY], LINE * 1.3]];
+    }
+    case 'bar': {
+      const c = at(prop.at);
+      const half = prop.half ?? 18;
+      return [['capsule', [c[0] - half, c[1]], [c[0] + half, c[1]], LINE * 2]];
+    }
+    case 'barEnd':
+      return [['circle', at(prop.at), prop.r ?? 2]];
+    case 'line':
+      return [['capsule', at(prop.from), at(prop.to), prop.r ?? LINE]];
+    case 'lines':
+      return prop.points
+        .slice(1)
+        .map((p, i) => ['capsule', at(prop.points[i]), at(p), prop.r ?? LINE * 0.75]);
+    case 'rect': {
+      const [x0, y0] = at(prop.from);
+      const [x1, y1] = at(prop.to);
+      const corners = [
+        [x0, y0],
+        [x1, y0],
+        [x1, y1],
+        [x0, y1],
+      ];
+      const round = prop.round ?? 1.2;
+      if (prop.fill) return [['poly', insetRect(corners, round), round]];
+      return [['outline', insetRect(corners, round), round, LINE]];
+    }
+    case 'ring': {
+      const c = at(prop.at);
+      const r = prop.r ?? 3.4;
+      // A ring turned edge-on to the viewer shows as a narrow ellipse.
+      const top = extent.maxY + 10;
+      const parts = prop.squash
+        ? [['ellipse', c, r, r * prop.squash, prop.tilt ?? 0, LINE * 1.4]]
+        : [['ring', c, r, LINE * 1.4]];
+      if (prop.strap) parts.push(['capsule', [c[0], c[1] + r], [c[0], top], 0.6]);
+      return parts;
+    }
+    case 'bench': {
+      // A seat seen from the side: its top from x0 to x1 at height y, legs down to the floor.
+      const { x0, x1 } = prop;
+      const y = yOf(prop.y);
+      const floor = prop.floor ?? extent.minY;
+      return [
+        [
+          'poly',
+          insetRect(
+            [
+              [x0, y],
+              [x1, y - 2.6],
+              [x1, y - 2.6],
+              [x0, y],
+            ],
+            1,
+          ),
+          1,
+        ],
+        ['capsule', [x0 + 2.5, y - 2], [x0 + 2.5, floor], LINE * 1.2],
+        ['capsule', [x1 - 2.5, y - 2], [x1 - 2.5, floor], LINE * 1.2],
+      ];
+    }
+    case 'barDepth': {
+      // A bar running away from the viewer, drawn along the slant of depth.
+      const c = at(prop.at);
+      const half = prop.half ?? 16;
+      return [['capsule', add(c, DEPTH, -half), add(c, DEPTH, half), LINE * 2]];
+    }
+    case 'diamondHands': {
+      // Two hands seen from above, thumbs and index fingers touching in a diamond, in a circle.
+      const [x, y] = at(prop.at);
+      const r = prop.r ?? 10;
+      const k = r / 10;
+      const p = (dx, dy) => [x + dx * k, y + dy * k];
+      return [
+        ['ring', [x, y], r, LINE * 1.2],
+        ['circle', p(-4.6, -1), 2.6 * k],
+        ['circle', p(4.6, -1), 2.6 * k],
+        ['capsule', p(-4.6, -1), p(0, 4.4), 1.1 * k],
+        ['capsule', p(4.6, -1), p(0, 4.4), 1.1 * k],
+        ['capsule', p(-4.6, -1), p(0, -4.6), 1.1 * k],
+        ['capsule', p(4.6, -1), p(0, -4.6), 1.1 * k],
+        ['capsule', p(-5.4, 0.5), p(-3.6, 6.4), 0.95 * k],
+        ['capsule', p(5.4, 0.5), p(3.6, 6.4), 0.95 * k],
+      ];
+    }
+    case 'disc':
+      return [['circle', at(prop.at), prop.r]];
+    case 'kettlebell': {
+      const [x, y] = at(prop.at);
+      const r = prop.r ?? 3.4;
+      return [
+        ['ring', [x, y - 1.6], 1.7, LINE * 1.3],
+        ['circle', [x, y - 2.6 - r], r],
+      ];
+    }
+    case 'parallelBars': {
+      const [x, y] = at(prop.at);
+      const half = prop.half ?? 16;
+      const floor = prop.floor ?? extent.minY - 4;
+      return [
+        ['capsule', [x - half, y], [x + half, y], LINE * 1.4],
+        ['capsule', [x - half + 3, y], [x - half + 3, floor], LINE * 1.2],
+        ['capsule', [x + half - 3, y], [x + half - 3, floor], LINE * 1.2],
+        ['capsule', [x - half - 2, floor], [x + half + 2, floor], LINE],
+      ];
+    }
+    case 'arrow': {
+      const a = at(prop.from);
+      const b = at(prop.to);
+      const len = Math.hypot(b[0] - a[0], b[1] - a[1]);
+      const u = [(b[0] - a[0]) / len, (b[1] - a[1]) / len];
+      const n = [-u[1], u[0]];
+      const head = 2.6;
+      const base = [b[0] - u[0] * head, b[1] - u[1] * head];
+      return [
+        ['capsule', a, base, LINE * 0.9],
+        [
+          'poly',
+          [
+            b,
+            [base[0] + n[0] * head * 0.8, base[1] + n[1] * head * 0.8],
+            [base[0] - n[0] * head * 0.8, base[1] - n[1] * head * 0.8],
+          ],
+          0.5,
+        ],
+      ];
+    }
+    case 'plate': {
+      const c = at(prop.at);
+      return [
+        ['ring', c, prop.r - LINE, LINE * 2],
+        ['circle', c, prop.r * 0.22],
+      ];
+    }
+    default:
+      throw new Error(`unknown prop ${prop.type}`);
+  }
+}
+
+function insetRect(corners, round) {
+  const [[x0, y0], , [x1, y1]] = corners;
+  const [ax, bx] = [Math.min(x0, x1) + round, Math.max(x0, x1) - round];
+  const [ay, by] = [Math.min(y0, y1) + round, Math.max(y0, y1) - round];
+  return [
+    [ax, ay],
+    [bx, ay],
+    [bx, by],
+    [ax, by],
+  ];
+}
+
+function partBounds([kind, ...args]) {
+  switch (kind) {
+    case 'circle':
+      return box([args[0]], args[1]);
+    case 'capsule':
+      return box([args[0], args[1]], Math.max(args[2], args[3] ?? args[2]));
+    case 'ring':
+      return box([args[0]], args[1] + args[2] / 2);
+    case 'ellipse':
+      return box([args[0]], args[1] + args[4]);
+    case 'poly':
+      return box(args[0], args[1]);
+    case 'outline':
+      return box(args[0], args[1] + args[2]);
+    default:
+      throw new Error(kind);
+  }
+}
+
+function box(points, r) {
+  const xs = points.map((p) => p[0]);
+  const ys = points.map((p) => p[1]);
+  return [Math.min(...xs) - r, Math.min(...ys) - r, Math.max(...xs) + r, Math.max(...ys) + r];
+}
+
+function toShape([kind, ...args], map, scale) {
+  switch (kind) {
+    case 'circle':
+      return circle(map(args[0]), args[1] * scale);
+    case 'capsule':
+      return capsule(map(args[0]), map(args[1]), args[2] * scale, (args[3] ?? args[2]) * scale);
+    case 'ring':
+      return ring(map(args[0]), args[1] * scale, args[2] * scale);
+    case 'ellipse':
+      return ellipseRing(map(args[0]), args[1] * scale, args[2] * scale, args[3], args[4] * scale);
+    case 'poly':
+      return polygon(args[0].map(map), args[1] * scale);
+    case 'outline': {
+      const points = args[0].map(map);
+      const r = args[1] * scale;
+      const w = args[2] * scale;
+      return subtract(polygon(points, r + w), polygon(points, Math.max(r - w, 0)));
+    }
+    default:
+      throw new Error(kind);
+  }
+}
+
+const ORDER = {
+  side: ['back', 'legF', 'armF', 'torso', 'legN', 'armN', 'front', 'inset'],
+  front: ['back', 'legL', 'legR', 'torso', 'armL', 'armR', 'front', 'inset'],
+};
+
+/** The layers of one picture at `size` pixels square. */
+export function pictureLayers(spec, size) {
+  const solved = solvePose(spec);
+  const body = figureParts(solved);
+  const figureBox = Object.values(body).flat().map(partBounds).reduce(unionBox);
+  const extent = { minX: figureBox[0], minY: figureBox[1], maxX: figureBox[2], maxY: figureBox[3] };
+  const groups = { ...body, back: [], front: [], inset: [] };
+  const joints = { ...solved.joints, floor: [0, extent.minY] };
+  for (const prop of spec.props ?? []) {
+    const group = prop.type === 'diamondHands' ? 'inset' : prop.front ? 'front' : 'back';
+    groups[group].push(...propParts(prop, joints, extent));
+  }
+  const all = Object.values(groups).flat();
+  const [x0, y0, x1, y1] = all.map(partBounds).reduce(unionBox);
+  const margin = size * 0.06;
+  const scale = Math.min(
+    (size - 2 * margin) / (x1 - x0),
+    (size - 2 * margin) / (y1 - y0),
+    (size - 2 * margin) / FIT_HEIGHT,
+  );
+  const cx = (x0 + x1) / 2;
+  const cy = (y0 + y1) / 2;
+  const map = ([x, y]) => [size / 2 + (x - cx) * scale, size / 2 - (y - cy) * scale];
+
+  const order = spec.order ?? ORDER[solved.front ? 'front' : 'side'];
+  let firstBody = true;
+  return order.map((name) => {
+    const parts = groups[name] ?? [];
+    const isProp = name === 'back' || name === 'front';
+    const ink = isProp ? INKS.prop : name.endsWith('F') ? INKS.far : INKS.body;
+    if (name === 'inset')
+      return { color: INKS.body, gap: 0, shapes: parts.map((p) => toShape(p, map, scale)) };
+    let gap = 0;
+    if (name === 'front') gap = GAP * scale;
+    else if (!isProp && parts.length) {
+      gap = firstBody || (spec.joined ?? []).includes(name) ? 0 : GAP * scale;
+      firstBody = false;
+    }
+    return { color: ink, gap, shapes: parts.map((p) => toShape(p, map, scale)) };
+  });
+}
+
+function unionBox(a, b) {
+  return [Math.min(a[0], b[0]), Math.min(a[1], b[1]), Math.max(a[2], b[2]), Math.max(a[3], b[3])];
+}
+
+export function drawPicture(spec, size) {
+  return rasterize(size, size, pictureLayers(spec, size));
+}
+
+export { add };
