@@ -36,7 +36,7 @@ const RADII = {
 const rad = (deg) => (deg * Math.PI) / 180;
 export const dir = (deg) => [Math.sin(rad(deg)), Math.cos(rad(deg))];
 export const add = (p, v, k = 1) => [p[0] + v[0] * k, p[1] + v[1] * k];
-const sub = (a, b) => [a[0] - b[0], a[1] - b[1]];
+export const sub = (a, b) => [a[0] - b[0], a[1] - b[1]];
 const angleOf = (v) => (Math.atan2(v[0], v[1]) * 180) / Math.PI;
 
 /** Angles of a two-bone chain from `root` whose end reaches `target`. */

@@ -12,10 +12,29 @@ const mat = (joint) => ({
   round: 0.8,
 });
 // Parallettes under the hands, standing on the floor.
-const parallette = {
+const parallette = { type: 'parallette', at: ['handN', 0, -2.4] };
+// Lying under a low bar, body straight from the heels, chest at the bar.
+const lowRow = {
+  view: 'side',
+  spine: -75,
+  neck: -72,
+  leg: [105, 105, 20],
+  arm: { angles: [150, 0], shorten: [0.5, 1] },
+};
+const slider = {
   type: 'rect',
-  from: ['handN', -4, -2.4],
-  to: { x: 'handN', y: 'floor', dx: 4 },
+  from: ['heelN', -3, -2.2],
+  to: ['heelN', 4, -3.8],
+  fill: true,
+  round: 0.8,
+};
+// Something heavy holding the ankles down while kneeling.
+const anklePad = {
+  type: 'rect',
+  from: ['ankleN', -4, 2.2],
+  to: ['ankleN', 6, 6.4],
+  fill: true,
+  round: 1.6,
 };
 const benchUnder = (joint, before, after) => ({
   type: 'rect',
@@ -39,18 +58,20 @@ export const POSES = {
     legR: [178, 180],
     props: [
       { type: 'bar', at: ['handR', -10.5, 0], half: 20 },
-      { type: 'arrow', from: ['shoulder', 14, 2], to: ['shoulder', 14, -8] },
-      { type: 'arrow', from: ['shoulder', -14, 2], to: ['shoulder', -14, -8] },
+      { type: 'arrow', from: ['shoulder', 15, 4], to: ['shoulder', 15, -9] },
+      { type: 'arrow', from: ['shoulder', -15, 4], to: ['shoulder', -15, -9] },
     ],
   },
+
   arch_hang: {
     view: 'side',
-    spine: [-5, -22],
-    neck: 10,
-    arm: [14, 14],
-    leg: [172, 176, 170],
+    spine: [0, -30],
+    neck: -8,
+    arm: [22, 22],
+    leg: [166, 170, 160],
     props: [barAtHand],
   },
+
   pull_up: {
     view: 'front',
     armR: { to: [12.5, 26.8], bend: -1 },
@@ -77,19 +98,18 @@ export const POSES = {
   arch_body_pull_up: {
     view: 'side',
     spine: [-35, -50],
-    neck: -25,
+    neck: -60,
     arm: { to: [-7, 19.5], bend: -1 },
     leg: [150, 155, 160],
     props: [barAtHand],
   },
+
   archer_pull_up: {
     view: 'front',
-    spine: 6,
-    armR: { to: [12, 26.5], bend: -1 },
+    armR: { to: [12.5, 26.8], bend: -1 },
     armL: [-85, -85],
-    legR: [182, 180],
-    legL: [178, 180],
-    props: [{ type: 'bar', at: ['handL', 22, 0], half: 34 }],
+    legR: [180, 180],
+    props: [{ type: 'bar', at: ['handL', 26, 0], half: 32 }],
   },
 
   // Squat progression
@@ -249,12 +269,13 @@ export const POSES = {
   },
   box_push_up: {
     view: 'side',
-    spine: 175,
-    neck: 175,
+    spine: 172,
+    neck: 172,
     leg: [-100, -100, -160],
-    arm: { to: ['head', -5, -3.5], bend: 1, shorten: [0.8, 1] },
+    arm: { angles: [-90, 180], shorten: [0.8, 1] },
     props: [floor, { type: 'rect', from: [-48, -41], to: [-33, -9.6] }],
   },
+
   wall_hespu: {
     view: 'side',
     spine: 180,
@@ -269,8 +290,8 @@ export const POSES = {
     spine: 180,
     neck: 180,
     leg: [0, 0, 0],
-    arm: { angles: [-56, 180], shorten: [0.8, 1] },
-    props: [floorUnder('head', -7.6), parallette, { type: 'wall', x: 6.8 }],
+    arm: { angles: [-40, 180], shorten: [0.8, 1] },
+    props: [floorUnder('head', -8.4), parallette, { type: 'wall', x: 6.8 }],
   },
 
   freestanding_hespu: {
@@ -287,8 +308,8 @@ export const POSES = {
     spine: [184, 178],
     neck: 178,
     leg: [6, 3, 3],
-    arm: { angles: [-56, 180], shorten: [0.8, 1] },
-    props: [floorUnder('head', -7.6), parallette],
+    arm: { angles: [-40, 180], shorten: [0.8, 1] },
+    props: [floorUnder('head', -8.4), parallette],
   },
 
   // Hinge progression
@@ -311,27 +332,23 @@ export const POSES = {
   },
   hamstring_slide: {
     view: 'side',
-    spine: -112,
-    neck: -100,
-    leg: [105, 116, 10],
-    arm: { to: [-2, -14.2], bend: 1 },
-    props: [
-      floor,
-      { type: 'rect', from: ['heelN', -3, -2.2], to: ['heelN', 4, -3.8], fill: true, round: 0.8 },
-    ],
+    spine: -125,
+    neck: -105,
+    leg: [112, 124, 15],
+    arm: { to: [-4, -19.4], bend: 1 },
+    props: [floor, slider],
   },
+
   single_leg_hamstring_slide: {
     view: 'side',
-    spine: -112,
-    neck: -100,
-    legN: [105, 116, 10],
-    legF: [25, 35, 35],
-    arm: { to: [-2, -14.2], bend: 1 },
-    props: [
-      floor,
-      { type: 'rect', from: ['heelN', -3, -2.2], to: ['heelN', 4, -3.8], fill: true, round: 0.8 },
-    ],
+    spine: -125,
+    neck: -105,
+    legN: [112, 124, 15],
+    legF: [30, 40, 40],
+    arm: { to: [-4, -19.4], bend: 1 },
+    props: [floor, slider],
   },
+
   banded_nordic_curl: {
     view: 'side',
     spine: 45,
@@ -340,32 +357,27 @@ export const POSES = {
     arm: [160, 75],
     props: [
       floor,
-      { type: 'rect', from: ['ankleN', -3, 2], to: ['ankleN', 5, 4.5], fill: true, round: 1 },
+      anklePad,
       { type: 'line', from: ['shoulder', -1, -2], to: [-34, 44], r: 0.55 },
       { type: 'bar', at: [-34, 45], half: 7 },
     ],
   },
   nordic_curl: {
     view: 'side',
-    spine: 70,
-    neck: 70,
-    leg: [250, -90, 180],
-    arm: { to: { x: 'shoulder', y: 'kneeN', dx: 4, dy: -0.6 }, bend: -1 },
-    props: [
-      floor,
-      { type: 'rect', from: ['ankleN', -3, 2], to: ['ankleN', 5, 4.5], fill: true, round: 1 },
-    ],
+    spine: 62,
+    neck: 62,
+    leg: [242, -90, 180],
+    arm: [140, 95],
+    props: [floor, anklePad],
   },
+
   beginner_harop_curl: {
     view: 'side',
     spine: 75,
     neck: 80,
     leg: [190, -90, 180],
     arm: { to: { x: 'shoulder', y: 'kneeN', dx: 2, dy: -0.6 }, bend: -1 },
-    props: [
-      floor,
-      { type: 'rect', from: ['ankleN', -3, 2], to: ['ankleN', 5, 4.5], fill: true, round: 1 },
-    ],
+    props: [floor, anklePad],
   },
   advanced_harop_curl: {
     view: 'side',
@@ -373,10 +385,7 @@ export const POSES = {
     neck: 55,
     leg: [200, -90, 180],
     arm: [175, 60],
-    props: [
-      floor,
-      { type: 'rect', from: ['ankleN', -3, 2], to: ['ankleN', 5, 4.5], fill: true, round: 1 },
-    ],
+    props: [floor, anklePad],
   },
   glute_ham_raise: {
     view: 'side',
@@ -385,9 +394,10 @@ export const POSES = {
     leg: [-90, -60, 180],
     arm: [175, 80],
     props: [
-      { type: 'rect', from: [-17, -4.4], to: [-1, -9], fill: true, round: 2 },
-      { type: 'line', from: [-9, -9], to: [-9, -30] },
-      { type: 'line', from: ['ankleN', -2.6, 5], to: ['ankleN', -2.6, -6] },
+      { type: 'disc', at: ['hip', -9, -8.6], r: 4.4 },
+      { type: 'disc', at: ['ankleN', 0.8, 4.6], r: 2.4 },
+      { type: 'line', from: ['hip', -9, -8.6], to: [-9, -30] },
+      { type: 'line', from: ['ankleN', -2.8, 5], to: ['ankleN', -2.8, -6] },
       { type: 'floor', y: -30 },
     ],
   },
@@ -410,17 +420,10 @@ export const POSES = {
     props: [floor, { type: 'ring', at: ['handN', 0, 0.6], strap: true }],
   },
   horizontal_rows: {
-    view: 'side',
-    spine: -75,
-    neck: -72,
-    leg: [105, 105, 20],
-    arm: { to: ['shoulder', 4, 10], bend: -1 },
-    props: [
-      floor,
-      { type: 'bar', at: ['handN', 0, 0.8], half: 9 },
-      { type: 'line', from: ['handN', -7, 0.8], to: { x: 'handN', y: 'floor', dx: -7 } },
-    ],
+    ...lowRow,
+    props: [floor, { type: 'bar', at: ['handN', 0, 0.8], half: 11 }],
   },
+
   wide_rows: {
     view: 'side',
     spine: -75,
@@ -431,31 +434,16 @@ export const POSES = {
     props: [floor, { type: 'barDepth', at: ['hands', 0, 0.8], half: 20 }],
   },
   weighted_inverted_rows: {
-    view: 'side',
-    spine: -75,
-    neck: -72,
-    leg: [105, 105, 20],
-    arm: { to: ['shoulder', 4, 10], bend: -1 },
-    props: [
-      floor,
-      { type: 'bar', at: ['handN', 0, 0.8], half: 9 },
-      { type: 'line', from: ['handN', -7, 0.8], to: { x: 'handN', y: 'floor', dx: -7 } },
-      {
-        type: 'rect',
-        from: ['hip', -6, 5.2],
-        to: ['hip', 6, 7.8],
-        fill: true,
-        round: 1,
-        front: true,
-      },
-    ],
+    ...lowRow,
+    props: [floor, { type: 'bar', at: ['handN', 0, 0.8], half: 11 }, { type: 'vest', front: true }],
   },
+
   tuck_front_lever: {
     view: 'side',
-    spine: [-102, -80],
-    neck: -96,
-    leg: [-70, 120, 130],
-    arm: [-5, -5],
+    spine: [-106, -76],
+    neck: -92,
+    leg: [-40, 128, 140],
+    arm: [-4, -4],
     props: [barAtHand],
   },
 
@@ -474,7 +462,7 @@ export const POSES = {
     leg: [105, 105, 20],
     armN: { angles: [15, -30], depth: [5, 4] },
     armF: { angles: [10, 10], depth: [-5, -24] },
-    props: [floor, { type: 'barDepth', at: ['handN', 0, 0.8], half: 26 }],
+    props: [floor, { type: 'barDepth', at: ['handN', -6, 3.6], half: 30 }],
   },
 
   // Push-up progression
@@ -504,12 +492,13 @@ export const POSES = {
   },
   pseudo_planche_push_up: {
     view: 'side',
-    spine: 86,
-    neck: 80,
-    leg: [272, 272, 200],
-    arm: { to: { x: 'waist', y: 'toeN', dx: 0, dy: 1.6 }, bend: -1, end: -95 },
+    spine: 80,
+    neck: 74,
+    leg: [262, 262, 200],
+    arm: { angles: [208, 208, -95] },
     props: [floor],
   },
+
   rings_push_up: {
     view: 'side',
     spine: 84,

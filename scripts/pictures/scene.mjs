@@ -1,5 +1,5 @@
 // A picture: a posed figure with its equipment, fitted into a square and painted in layers.
-import { add, DEPTH, figureParts, point, solvePose } from './figure.mjs';
+import { add, DEPTH, figureParts, point, solvePose, sub } from './figure.mjs';
 import { capsule, circle, ellipseRing, polygon, rasterize, ring, subtract } from './raster.mjs';
 
 export const INKS = {
@@ -56,7 +56,7 @@ function propParts(prop, joints, extent) {
     }
     case 'ring': {
       const c = at(prop.at);
-      const r = prop.r ?? 3.4;
+      const r = prop.r ?? 3.9;
       // A ring turned edge-on to the viewer shows as a narrow ellipse.
       const top = extent.maxY + 10;
       const parts = prop.squash
@@ -112,11 +112,27 @@ function propParts(prop, joints, extent) {
         ['capsule', p(5.4, 0.5), p(3.6, 6.4), 0.95 * k],
       ];
     }
+    case 'parallette': {
+      // A low handle on two feet, seen from the side, its top at `at`.
+      const [x, y] = at(prop.at);
+      const floor = extent.minY;
+      return [
+        ['capsule', [x - 5, y], [x + 5, y], LINE * 1.6],
+        ['capsule', [x - 4, y], [x - 6, floor], LINE * 1.3],
+        ['capsule', [x + 4, y], [x + 6, floor], LINE * 1.3],
+      ];
+    }
+    case 'vest': {
+      // A weight vest over the chest: a band around the thorax, a little wider than it.
+      const a = add(joints.shoulder, sub(joints.waist, joints.shoulder), 0.15);
+      const b = add(joints.shoulder, sub(joints.waist, joints.shoulder), 0.85);
+      return [['capsule', a, b, 7.4, 6.6]];
+    }
     case 'disc':
       return [['circle', at(prop.at), prop.r]];
     case 'kettlebell': {
       const [x, y] = at(prop.at);
-      const r = prop.r ?? 3.4;
+      const r = prop.r ?? 3.9;
       return [
         ['ring', [x, y - 1.6], 1.7, LINE * 1.3],
         ['circle', [x, y - 2.6 - r], r],
@@ -239,9 +255,21 @@ export function pictureLayers(spec, size) {
   const extent = { minX: figureBox[0], minY: figureBox[1], maxX: figureBox[2], maxY: figureBox[3] };
   const groups = { ...body, back: [], front: [], inset: [] };
   const joints = { ...solved.joints, floor: [0, extent.minY] };
-  for (const prop of spec.props ?? []) {
+  // Floors go last so that they run under the equipment as well as under the figure.
+  const props = spec.props ?? [];
+  const ordered = [
+    ...props.filter((p) => p.type !== 'floor'),
+    ...props.filter((p) => p.type === 'floor'),
+  ];
+  const reach = { ...extent };
+  for (const prop of ordered) {
     const group = prop.type === 'diamondHands' ? 'inset' : prop.front ? 'front' : 'back';
-    groups[group].push(...propParts(prop, joints, extent));
+    const parts = propParts(prop, joints, prop.type === 'floor' ? reach : extent);
+    groups[group].push(...parts);
+    for (const [x0, , x1] of parts.map(partBounds)) {
+      reach.minX = Math.min(reach.minX, x0);
+      reach.maxX = Math.max(reach.maxX, x1);
+    }
   }
   const all = Object.values(groups).flat();
   const [x0, y0, x1, y1] = all.map(partBounds).reduce(unionBox);
