@@ -1,3 +1,7 @@
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import {
   EXERCISES,
   EXERCISE_BY_ID,
@@ -137,6 +141,23 @@ describe('pictures', () => {
       'arch_body_hold',
       'single_leg_hamstring_slide',
     ]);
+  });
+});
+
+describe('picture files', () => {
+  const folder = join(__dirname, '..', '..', 'assets', 'img');
+
+  test('every picture name has a file of its own, and no two files are the same picture', () => {
+    const files = readdirSync(folder).filter((file) => file.endsWith('.png'));
+    expect(files.sort()).toEqual(PICTURE_NAMES.map((name) => `${name}.png`).sort());
+    const digests = new Map<string, string>();
+    for (const name of PICTURE_NAMES) {
+      const bytes = readFileSync(join(folder, `${name}.png`));
+      expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
+      const digest = createHash('sha256').update(bytes).digest('hex');
+      expect({ name, sameAs: digests.get(digest) }).toEqual({ name, sameAs: undefined });
+      digests.set(digest, name);
+    }
   });
 });
 

@@ -36,7 +36,7 @@ const buildStyles = ({ colors }: AppTheme) =>
     indicator: { color: colors.border },
   });
 
-/** An exercise picture filling its box, covered until it has loaded. */
+/** An exercise picture in its box, covered until it has loaded. */
 export function SkillImage({ source, style, children }: SkillImageProps) {
   const styles = useThemedStyles(buildStyles);
   const [loaded, setLoaded] = useState<{ source: unknown; state: LoadState }>({
@@ -50,9 +50,10 @@ export function SkillImage({ source, style, children }: SkillImageProps) {
   return (
     <View style={[styles.box, style]}>
       {source !== undefined && (
+        // The pictures are square on a clear ground: a wide box shows the whole picture centred.
         <Image
           source={source}
-          resizeMode="cover"
+          resizeMode="contain"
           style={[StyleSheet.absoluteFill, styles.fill]}
           onLoad={() => setLoaded({ source, state: 'loaded' })}
           onError={() => setLoaded({ source, state: 'failed' })}
