@@ -8,7 +8,7 @@ export {
 } from './exercises';
 export { PROGRESSION_IDS, type ProgressionKey } from './progressionIds';
 export { EXERCISE_TO_IMAGE, PICTURE_NAMES, type PictureName } from './pictures';
-export { VIDEO_SITE } from './videoSite';
+export { VIDEO_SITE, videoSearchUrl } from './videoSite';
 export {
   getVideoParams,
   getVideoPlayerHeight,

@@ -4,6 +4,7 @@ import {
   getVideoParams,
   getVideoPlayerHeight,
   getVideoWebViewSettings,
+  videoSearchUrl,
 } from '..';
 
 const watch = (query: string) => `${VIDEO_SITE.watchPrefix}?${query}`;
@@ -44,6 +45,16 @@ describe('getVideoParams', () => {
       videoId: '5g8-sj-8snc',
       startTime: 211,
     });
+  });
+});
+
+describe('videoSearchUrl', () => {
+  test.each([
+    ['Pistol Squat', 'Pistol%20Squat'],
+    ["Orlek's Shoulder Band Warmup", "Orlek's%20Shoulder%20Band%20Warmup"],
+    ['Pull & Push/Row?#1', 'Pull%20%26%20Push%2FRow%3F%231'],
+  ])('searches the video site for %s', (name, query) => {
+    expect(videoSearchUrl(name)).toBe(`https://${VIDEO_SITE.host}/results?search_query=${query}`);
   });
 });
 

@@ -1,14 +1,11 @@
 import { VIDEO_SITE } from '../../catalogue';
 
-const EMBED_BASE = `${new URL(VIDEO_SITE.watchPrefix).origin}/embed/`;
-
-/** The embed page of a video that starts playing at `startTime` seconds. */
+/** The embed page of a video, cued at `startTime` seconds; it plays only when the user starts it. */
 export function embedUrl(videoId: string, startTime: number): string {
   const query = new URLSearchParams({
     start: String(Math.max(0, Math.floor(startTime))),
-    autoplay: '1',
     playsinline: '1',
     rel: '0',
   });
-  return `${EMBED_BASE}${encodeURIComponent(videoId)}?${query.toString()}`;
+  return `${VIDEO_SITE.embedPrefix}${encodeURIComponent(videoId)}?${query.toString()}`;
 }

@@ -10,7 +10,14 @@ const settings = getVideoWebViewSettings(
   typeof Platform.Version === 'number' ? Platform.Version : undefined,
 );
 
-function NativeEmbeddedVideo({ videoId, startTime, width, height }: EmbeddedVideoProps) {
+function NativeEmbeddedVideo({
+  videoId,
+  startTime,
+  width,
+  height,
+  onLoad,
+  onError,
+}: EmbeddedVideoProps) {
   return (
     <View style={[styles.box, { width, height }]}>
       <WebView
@@ -18,9 +25,12 @@ function NativeEmbeddedVideo({ videoId, startTime, width, height }: EmbeddedVide
         style={[styles.web, settings.opacity !== undefined && { opacity: settings.opacity }]}
         androidLayerType={settings.androidLayerType}
         allowsInlineMediaPlayback
-        mediaPlaybackRequiresUserAction={false}
+        mediaPlaybackRequiresUserAction
         allowsFullscreenVideo
         javaScriptEnabled
+        onLoad={() => onLoad?.()}
+        onError={() => onError?.()}
+        onHttpError={() => onError?.()}
       />
     </View>
   );

@@ -5,7 +5,6 @@ import { captureError } from '../../app/captureError';
 import { useServices } from '../../app/ServicesContext';
 import { useController } from '../../app/useController';
 import { getVideoPlayerHeight } from '../../catalogue';
-import { EmbeddedVideo } from '../../platform/video';
 import {
   adjustHeightForNotch,
   ScreenSize,
@@ -13,7 +12,7 @@ import {
   useThemedStyles,
   type AppTheme,
 } from '../../theme';
-import { AdjustedFontTextToFit, Button, SkillImage } from '../../theme/controls';
+import { AdjustedFontTextToFit, Button, SkillImage, VideoPlayer } from '../../theme/controls';
 import { Markdown } from '../../theme/controls/Markdown';
 import { BackButton } from '../navigation/BackButton';
 import { ProgressSection } from './ProgressSection';
@@ -68,7 +67,7 @@ export const SkillScreen = observer(function SkillScreen({ navigation, route }: 
         <ProgressSection key={exercise.id} exercise={exercise} />
         {video !== undefined ? (
           <View style={styles.video} testID="skill-video">
-            <EmbeddedVideo
+            <VideoPlayer
               videoId={video.videoId}
               startTime={video.startTime}
               width={width}
@@ -76,7 +75,11 @@ export const SkillScreen = observer(function SkillScreen({ navigation, route }: 
             />
           </View>
         ) : (
-          <View style={styles.end} />
+          <View style={styles.end}>
+            <Text style={styles.findVideo} accessibilityRole="link" onPress={controller.findVideo}>
+              Find a video of this exercise
+            </Text>
+          </View>
         )}
       </ScrollView>
 
@@ -127,7 +130,19 @@ const buildStyles = ({ colors, font }: AppTheme) =>
     divider: { height: 2, marginVertical: 24, backgroundColor: colors.divider },
     video: { marginTop: 25, marginBottom: adjustHeightForNotch(30, 'bottom') },
     // Without a video the description still ends clear of the screen's lower edge.
-    end: { height: adjustHeightForNotch(30, 'bottom') },
+    end: {
+      paddingTop: 25,
+      paddingHorizontal: 20,
+      paddingBottom: adjustHeightForNotch(30, 'bottom'),
+      alignItems: 'flex-start',
+    },
+    findVideo: {
+      fontFamily: font.family.medium,
+      fontSize: font.size.default,
+      lineHeight: font.lineHeight.large,
+      color: colors.textDefault,
+      textDecorationLine: 'underline',
+    },
     topBar: {
       position: 'absolute',
       top: adjustHeightForNotch(12),

@@ -8,6 +8,7 @@ import {
   getVideoParams,
   getWarmUpRepsDescription,
   protoRoutineById,
+  videoSearchUrl,
   type Exercise,
   type VideoParams,
 } from '../../catalogue';
@@ -146,6 +147,11 @@ export class SkillScreenController extends Controller<SkillScreenProps> {
   openLink(url: string): void {
     void openLink(links, url);
   }
+
+  /** The video site's search for this exercise, for an exercise without a video of its own. */
+  readonly findVideo = (): void => {
+    this.openLink(videoSearchUrl(this.exercise.name));
+  };
 }
 
 function isSlotIndex(index: number | undefined): index is number {

@@ -20,3 +20,4 @@ export { GreyLogo, type GreyLogoProps } from './GreyLogo';
 export { SkillImage, type SkillImageProps } from './SkillImage';
 export { Icon, type IconProps, type IconSpec } from './Icon';
 export { AppColumn } from './AppColumn';
+export { VideoPlayer, VIDEO_LOAD_TIMEOUT_MS, type VideoPlayerProps } from './VideoPlayer';

@@ -2,9 +2,14 @@ import { useLayoutEffect, useState } from 'react';
 import { Animated, Modal, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { getVideoPlayerHeight, type VideoParams } from '../../catalogue';
-import { EmbeddedVideo } from '../../platform/video';
-import { colorBlack, useScreenMetrics } from '../../theme';
-import { shouldCloseAfterDrag } from '../../theme/controls';
+import {
+  adjustHeightForNotch,
+  colorBlack,
+  colorOpaqWhite,
+  colorWhite,
+  useScreenMetrics,
+} from '../../theme';
+import { Icon, shouldCloseAfterDrag, VideoPlayer } from '../../theme/controls';
 
 export interface VideoOverlayProps {
   videoParams: VideoParams;
@@ -12,7 +17,7 @@ export interface VideoOverlayProps {
   onClose: () => void;
 }
 
-/** The exercise's video across the full width, closed by a drag down or a tap beside it. */
+/** The exercise's video across the full width, closed by its button, a drag down or a tap beside it. */
 export function VideoOverlay(props: VideoOverlayProps) {
   return Platform.OS === 'android' ? <VideoDialog {...props} /> : <VideoSheet {...props} />;
 }
@@ -20,7 +25,7 @@ export function VideoOverlay(props: VideoOverlayProps) {
 function Player({ videoParams }: { videoParams: VideoParams }) {
   const { width } = useScreenMetrics();
   return (
-    <EmbeddedVideo
+    <VideoPlayer
       videoId={videoParams.videoId}
       startTime={videoParams.startTime}
       width={width}
@@ -29,14 +34,29 @@ function Player({ videoParams }: { videoParams: VideoParams }) {
   );
 }
 
+/** The empty space around the player; a tap there closes it too. */
 function CloseArea({ onClose, style }: { onClose: () => void; style?: object }) {
   return (
     <Pressable
       style={[styles.closeArea, style]}
       onPress={onClose}
+      accessible={false}
+      importantForAccessibility="no"
+    />
+  );
+}
+
+function CloseButton({ onClose }: { onClose: () => void }) {
+  return (
+    <Pressable
+      style={styles.closeButton}
+      onPress={onClose}
+      hitSlop={8}
       accessibilityRole="button"
       accessibilityLabel="Close video"
-    />
+    >
+      <Icon type="material" name="close" color={colorWhite} />
+    </Pressable>
   );
 }
 
@@ -48,6 +68,7 @@ function VideoDialog({ videoParams, isVisible, onClose }: VideoOverlayProps) {
       <View style={[styles.dialog, { width }]}>
         <CloseArea onClose={onClose} style={StyleSheet.absoluteFill} />
         {isVisible ? <Player videoParams={videoParams} /> : null}
+        <CloseButton onClose={onClose} />
       </View>
     </Modal>
   );
@@ -98,6 +119,7 @@ function VideoSheet({ videoParams, isVisible, onClose }: VideoOverlayProps) {
         <CloseArea onClose={onClose} />
         {isVisible ? <Player videoParams={videoParams} /> : null}
         <CloseArea onClose={onClose} />
+        <CloseButton onClose={onClose} />
       </Animated.View>
     </Modal>
   );
@@ -118,5 +140,16 @@ const styles = StyleSheet.create({
   },
   closeArea: {
     flex: 1,
+  },
+  closeButton: {
+    position: 'absolute',
+    top: adjustHeightForNotch(12),
+    right: 16,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: colorOpaqWhite,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
 });

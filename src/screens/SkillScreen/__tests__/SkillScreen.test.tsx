@@ -209,6 +209,8 @@ describe('content', () => {
       .getByTestId('skill-video')
       .findAll((node) => node.props.source?.uri !== undefined);
     expect(player[0].props.source.uri).toBe(embedUrl(videoId, startTime));
+    expect(new URL(player[0].props.source.uri).searchParams.has('autoplay')).toBe(false);
+    expect(screen.queryByRole('link', { name: 'Find a video of this exercise' })).toBeNull();
     // Jest's window is 750 × 1334: the app takes a phone-wide column, the frame 16:9 across it.
     expect(StyleSheet.flatten(player[0].parent!.props.style)).toMatchObject({
       width: APP_COLUMN_MAX_WIDTH,
@@ -216,7 +218,8 @@ describe('content', () => {
     });
   });
 
-  test('an exercise without a video ends with its description', async () => {
+  test('an exercise without a video has no player but a search of the video site for its name', async () => {
+    const open = jest.spyOn(links, 'openURL').mockResolvedValue();
     await openSkill('progression', () => ({
       canChoose: true,
       exercise: EXERCISES.HALF_STRADDLE_FRONT_LEVER_PULL,
@@ -228,6 +231,13 @@ describe('content', () => {
     ).toBeOnTheScreen();
     expect(screen.getByText('How to')).toBeOnTheScreen();
     expect(screen.queryByTestId('skill-video')).toBeNull();
+    await act(async () =>
+      fireEvent.press(screen.getByRole('link', { name: 'Find a video of this exercise' })),
+    );
+    expect(open.mock.calls).toEqual([
+      ['https://www.youtube.com/results?search_query=Half%20Straddle%20Front%20Lever%20Pull'],
+    ]);
+    open.mockRestore();
   });
 
   test('a link of the description is handed to the system; a failure to open is ignored', async () => {

@@ -177,6 +177,18 @@ describe('ExerciseCard', () => {
     expect(screen.getByText('Round 1 of 3')).toBeOnTheScreen();
   });
 
+  test('"Watch Video" shows the player over the card, and its close button closes it', async () => {
+    const test = await startedWorkout();
+    renderCard(test, dynamic);
+    expect(screen.queryByTestId('video-player')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'More' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Watch Video' }));
+    advance(ACTION_DELAY_MS);
+    expect(screen.getByTestId('video-player')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Close video' }));
+    expect(screen.queryByTestId('video-player')).toBeNull();
+  });
+
   test.each([
     ['Skip this round', 'onLog', [0]],
     ['Exercise details', 'onPressInfo', []],
