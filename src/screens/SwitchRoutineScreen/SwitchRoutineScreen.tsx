@@ -121,7 +121,7 @@ export const SwitchRoutineScreen = observer(function SwitchRoutineScreen({
           <RoutineCard
             title="Recommended Routine"
             lines={[
-              '9 exersices split in 4 sets · 3 rounds each',
+              '9 exercises split in 4 sets · 3 rounds each',
               'All-levels · 45–60 min per workout · No equipment',
             ]}
             current={current === RR_ID}
@@ -131,7 +131,7 @@ export const SwitchRoutineScreen = observer(function SwitchRoutineScreen({
           <RoutineCard
             title="Minimalist Routine"
             lines={[
-              '4 exersices · 2–6 circuits',
+              '4 exercises · 2–6 circuits',
               'All-levels · 15–30 min per workout · No equipment',
             ]}
             current={current === MINIMALIST_ROUTINE_ID}

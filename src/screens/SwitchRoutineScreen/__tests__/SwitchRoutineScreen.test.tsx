@@ -77,9 +77,9 @@ test('shows the two cards with the current one checked', async () => {
   await openSwitch();
   expect(screen.getByRole('header', { name: 'Select routine' })).toBeOnTheScreen();
   for (const text of [
-    '9 exersices split in 4 sets · 3 rounds each',
+    '9 exercises split in 4 sets · 3 rounds each',
     'All-levels · 45–60 min per workout · No equipment',
-    '4 exersices · 2–6 circuits',
+    '4 exercises · 2–6 circuits',
     'All-levels · 15–30 min per workout · No equipment',
   ]) {
     expect(screen.getByText(text)).toBeOnTheScreen();
