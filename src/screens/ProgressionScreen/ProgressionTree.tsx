@@ -18,6 +18,20 @@ const COMPACT_SPACING = 4;
 const SPACE_ABOVE = 60;
 const SPACE_ABOVE_ROOT = 32;
 const LABEL_WIDTH = 90;
+// At the small text size a word of more than 13 letters is wider than the label; the one such word
+// in the catalogue is "Hyperextension".
+const LONGEST_WORD = 13;
+const WORD_JOINER = '\u2060';
+
+/**
+ * A node's name as its label shows it: never broken inside a word, so a hyphen joins its halves
+ * ("Pull-up" stays whole) and a word too long for the label gets a smaller size.
+ */
+export function treeLabel(name: string): { text: string; shrink: boolean } {
+  const longest = Math.max(...name.split(' ').map((word) => word.length));
+  return { text: name.replace(/-/g, `-${WORD_JOINER}`), shrink: longest > LONGEST_WORD };
+}
+
 // The larger active box gives back its extra size in its margins, so marking it moves nothing.
 const ACTIVE_INSET = (ACTIVE_BOX - BOX) / 2;
 
@@ -91,6 +105,7 @@ function TreeNode({ controller, progressionId, node, spacing, isRoot = false }: 
   const exercise = node.value;
   const active = controller.isActive(exercise);
   const inset = active ? ACTIVE_INSET : 0;
+  const label = treeLabel(exercise.name);
   return (
     <View style={styles.column}>
       {isRoot && (
@@ -127,7 +142,7 @@ function TreeNode({ controller, progressionId, node, spacing, isRoot = false }: 
             style={[styles.picture, active && styles.activePicture]}
           />
         </View>
-        <Text style={styles.name}>{exercise.name}</Text>
+        <Text style={[styles.name, label.shrink && styles.longName]}>{label.text}</Text>
       </Pressable>
       {node.children.length > 0 && (
         <View style={styles.row}>
@@ -161,7 +176,8 @@ const buildStyles = ({ colors, font }: AppTheme) =>
       color: colors.textSubtitle,
       textAlign: 'center',
     },
-    node: { alignItems: 'center' },
+    // The whole node, box and label with the space between them, hides the lines behind it.
+    node: { alignItems: 'center', backgroundColor: colors.cardBackground },
     box: {
       width: BOX,
       height: BOX,
@@ -193,4 +209,5 @@ const buildStyles = ({ colors, font }: AppTheme) =>
       color: colors.textDefault,
       backgroundColor: colors.cardBackground,
     },
+    longName: { fontSize: font.size.small - 1 },
   });

@@ -20,6 +20,7 @@ import {
   type SkillParams,
 } from '../../navigation/routes';
 import { ProgressionScreen } from '../ProgressionScreen';
+import { treeLabel } from '../ProgressionTree';
 
 const Stack = createStackNavigator<ProgressionStackParamList>();
 
@@ -78,6 +79,7 @@ const MINIMALIST_SLOTS = {
 const boxOf = (exercise: Exercise) =>
   StyleSheet.flatten(screen.getByTestId(`node-box-${exercise.id}`).props.style);
 const buttonOf = (exercise: Exercise) => screen.getByRole('button', { name: exercise.name });
+const labelOf = (exercise: Exercise) => screen.getByText(treeLabel(exercise.name).text);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -256,7 +258,7 @@ describe('nodes', () => {
 
   test.each([
     ['picture', (e: Exercise) => fireEvent.press(buttonOf(e))],
-    ['name', (e: Exercise) => fireEvent.press(screen.getByText(e.name))],
+    ['name', (e: Exercise) => fireEvent.press(labelOf(e))],
   ])("tapping a node's %s opens it on the skill screen to be chosen", async (_what, tap) => {
     const { opened } = await renderProgression({
       ...MINIMALIST_SLOTS.row,
@@ -272,6 +274,27 @@ describe('nodes', () => {
       setIndex: 0,
       exerciseIndex: 2,
     });
+  });
+});
+
+describe('labels', () => {
+  test.each([
+    ['Weighted Pull-up', 'Weighted Pull-\u2060up', false],
+    ['Type-writer Pull-up', 'Type-\u2060writer Pull-\u2060up', false],
+    ['Intermediate Shrimp Squat', 'Intermediate Shrimp Squat', false],
+    ['Reverse Hyperextension', 'Reverse Hyperextension', true],
+  ])('%s: joined at its hyphens, a smaller size: %s', (name, text, shrink) => {
+    expect(treeLabel(name)).toEqual({ text, shrink });
+  });
+
+  test('a node, its box, label and the space between them, lies on the card colour over the lines', async () => {
+    await renderProgression({ ...RR_SLOTS.row, activeExercise: EXERCISES.VERTICAL_ROWS });
+    const { cardBackground } = appLightTheme.colors;
+    expect(StyleSheet.flatten(buttonOf(EXERCISES.WIDE_ROWS).props.style).backgroundColor).toBe(
+      cardBackground,
+    );
+    const label = StyleSheet.flatten(labelOf(EXERCISES.WIDE_ROWS).props.style);
+    expect(label).toMatchObject({ width: 90, backgroundColor: cardBackground });
   });
 });
 
