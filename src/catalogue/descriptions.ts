@@ -265,7 +265,7 @@ export const DESCRIPTIONS: Record<string, string> = {
     how: [
       'Stand facing a sturdy box, bench or stair, roughly knee height or a little lower.',
       'Place one whole foot on top, lean slightly forward and push through that foot to stand up on the box.',
-      'Step back down with control, leading with the same trailing leg. Do all reps on one side, then switch.',
+      'Step back down with control: the foot on the box stays there and lowers you while the other foot reaches back to the floor. Do all reps on one side, then switch.',
     ],
     cues: [
       'Drive with the top leg; avoid pushing off with the foot on the floor.',
@@ -276,7 +276,7 @@ export const DESCRIPTIONS: Record<string, string> = {
   }),
   DEEP_STEP_UP: describe({
     how: [
-      'Use a box or bench high enough that your thigh is above level when your foot is on it, about hip height for most people.',
+      'Use a box or bench high enough that your thigh is above level when your foot is on it, a little above knee height for most people.',
       'Place the whole foot on top, lean the chest forward over the knee and push through that foot to stand up on the box.',
       'Lower back down slowly. Do all reps on one side, then switch.',
     ],
@@ -429,8 +429,8 @@ export const DESCRIPTIONS: Record<string, string> = {
   }),
   WALL_HESPU_ECCENTRIC: describe({
     how: [
-      'Put a folded mat or cushion on the floor about a hand length from the wall.',
-      'Place your hands shoulder width apart beside it, about 15 to 25 cm from the wall, and kick up into a handstand with your heels resting on the wall.',
+      'Put a folded mat or cushion on the floor close to the wall.',
+      'Place your hands shoulder width apart a hand length further from the wall than the mat, so that the mat lies between your hands and the wall, and kick up into a handstand with your heels resting on the wall.',
       'Lower yourself *slowly*, taking 3 to 5 seconds, until the top of your head touches the cushion.',
       'Come down out of the handstand and kick up again for the next rep.',
     ],
@@ -444,7 +444,7 @@ export const DESCRIPTIONS: Record<string, string> = {
   }),
   WALL_HESPU: describe({
     how: [
-      'Put a folded mat on the floor, place your hands shoulder width apart about 15 to 25 cm from the wall and kick up into a handstand with the heels on the wall.',
+      'Put a folded mat on the floor close to the wall, place your hands shoulder width apart a hand length further out than the mat and kick up into a handstand with the heels on the wall.',
       'Lower with control until the top of your head lightly touches the mat.',
       'Press back up to straight arms without kicking the legs.',
     ],
@@ -748,31 +748,33 @@ export const DESCRIPTIONS: Record<string, string> = {
     how: [
       'Hang from a bar with an overhand grip about shoulder width apart.',
       'Pull your knees tightly to your chest and, keeping the arms straight, press the bar down toward your hips so that your body tips back.',
-      'Stop when your back is horizontal and your hips are level with your shoulders.',
+      'Stop when your hips are level with your shoulders and your torso is parallel to the floor, the back rounded around the tucked knees.',
       'Hold this position for the set number of seconds, breathing steadily, then lower out of it with control.',
     ],
     cues: [
       'Arms *locked straight*: bent elbows take the work away from the back.',
       'Shoulders pulled down away from the ears.',
-      'Back flat and parallel to the floor; the hips should not sag below the shoulders.',
-      'Keep the head neutral and breathe in short, calm breaths.',
+      'The back stays rounded and the knees stay tight to the chest; opening the hips and flattening the back is the step to the Advanced Tuck Front Lever.',
+      'Keep the hips level with the shoulders, not sagging below them, the head neutral, and breathe in short, calm breaths.',
     ],
   }),
+
   TUCK_FRONT_LEVER_PULL: describe({
-    pre: 'Hold a Tuck Front Lever with a flat back for 15 to 20 seconds before starting this exercise.',
+    pre: 'Hold a Tuck Front Lever, back rounded and hips level with the shoulders, for 15 to 20 seconds before starting this exercise.',
     how: [
-      'Hang from a bar and move into a Tuck Front Lever: knees to chest, arms straight, back horizontal.',
-      'Keeping the body horizontal and the tuck tight, bend the elbows and pull the bar toward your lower chest.',
-      'Straighten the arms again while staying in the lever. Each pull is one rep.',
+      'Hang from a bar and move into a Tuck Front Lever: knees to chest, arms straight, back rounded and level.',
+      'Keeping the tuck tight and the body level, bend the elbows and pull your whole body up toward the bar until the bar is close to your lower chest. The bar does not move; you rise to it.',
+      'Lower back to straight arms while staying in the lever. Each pull is one rep.',
     ],
     cues: [
       'The body stays level for the whole set; only the arms move.',
-      'Squeeze the shoulder blades together as the bar nears the body.',
+      'Squeeze the shoulder blades together as your chest nears the bar.',
       'Keep the knees tucked tight to the chest.',
       'Breathe out as you pull, in as you straighten the arms.',
     ],
-    note: 'If your hips drop as you pull, do fewer reps per set or pull only halfway. A shorter pull done level builds more than a full one done tilted.',
+    note: 'If your hips drop as you pull, do fewer reps per set or pull only halfway, or loop a resistance band over the bar and under your hips to take part of your weight. A shorter pull done level builds more than a full one done tilted.',
   }),
+
   ADVANCED_TUCK_FRONT_LEVER: describe({
     how: [
       'Hang from a bar with an overhand grip about shoulder width apart.',
@@ -788,21 +790,23 @@ export const DESCRIPTIONS: Record<string, string> = {
   }),
   ADVANCED_TUCK_FRONT_LEVER_PULL: describe({
     how: [
-      'Hang from a bar and move into an advanced tuck front lever: back flat and horizontal, thighs at a right angle to the torso, knees bent.',
-      'Keeping the body level, bend the elbows and pull the bar toward your lower chest.',
-      'Straighten the arms again without leaving the position.',
+      'Hang from a bar and move into an Advanced Tuck Front Lever: back flat and horizontal, thighs at a right angle to the torso, knees bent.',
+      'Keeping the back flat, bend the elbows and pull your body up toward the bar until the bar nears your lower chest; the bar stays put and you rise to it.',
+      'Lower to straight arms without leaving the position.',
+      'To make it easier, pull only part of the way up, or loop a resistance band over the bar and under your hips.',
     ],
     cues: [
-      'Keep the back flat; do not let it round as you pull.',
+      'Keep the back flat; if it rounds as you pull, you have slipped back into a tuck.',
       'Only the arms move; the hips stay level with the shoulders.',
       'Pull the shoulder blades together at the top.',
       'Stop the set as soon as the position breaks.',
     ],
   }),
+
   HALF_STRADDLE_FRONT_LEVER: describe({
     how: [
-      'Hang from a bar with an overhand grip about shoulder width apart and tip back into an advanced tuck front lever.',
-      'Open the hips fully and spread the legs wide, keeping the knees bent about halfway so the feet stay closer to the bar than in a full straddle.',
+      'Hang from a bar with an overhand grip about shoulder width apart and tip back into an Advanced Tuck Front Lever.',
+      'Open the hips fully and spread the legs wide, with the knees bent about halfway. Bent knees bring the feet in toward the hips, so the lever is shorter and easier than a straddle with straight legs.',
       'Hold with the body horizontal for the set number of seconds, breathing steadily, then lower out with control.',
     ],
     cues: [
@@ -812,19 +816,22 @@ export const DESCRIPTIONS: Record<string, string> = {
       'Straighten the legs further over time as the hold gets steady.',
     ],
   }),
+
   HALF_STRADDLE_FRONT_LEVER_PULL: describe({
     how: [
-      'Move into a half straddle front lever: hips open, legs spread wide with the knees half bent, body horizontal.',
-      'Keeping the body level, bend the elbows and pull the bar toward your lower chest.',
-      'Straighten the arms again while holding the lever.',
+      'Move into a Half Straddle Front Lever: hips open, legs spread wide with the knees half bent, body horizontal.',
+      'Drive the elbows down toward your hips and pull your chest up toward the bar, keeping the body level as it rises.',
+      'Lower back to straight arms while holding the lever.',
+      'To make it easier, pull only halfway, or loop a resistance band over the bar and under your hips.',
     ],
     cues: [
       'Only the arms move; the hips stay level with the shoulders.',
-      'Keep the legs wide and still.',
+      'Keep the legs wide and still, knees bent the same amount on every rep.',
       'Squeeze the shoulder blades together at the top.',
       'End the set when the hips start to drop.',
     ],
   }),
+
   STRADDLE_FRONT_LEVER: describe({
     how: [
       'Hang from a bar with an overhand grip about shoulder width apart.',
@@ -840,9 +847,10 @@ export const DESCRIPTIONS: Record<string, string> = {
   }),
   STRADDLE_FRONT_LEVER_PULL: describe({
     how: [
-      'Move into a straddle front lever: straight legs spread wide, hips open, body horizontal.',
-      'Keeping the body level, bend the elbows and pull the bar toward your lower chest.',
-      'Straighten the arms again while holding the lever.',
+      'Move into a Straddle Front Lever: straight legs spread wide, hips open, body horizontal.',
+      'Pull your chest and hips up toward the bar together, so the body rises level instead of tipping head first.',
+      'Lower back to straight arms while holding the lever.',
+      'To make it easier, bend the knees a little or pull through part of the range, or use a resistance band over the bar and under your hips.',
     ],
     cues: [
       'Keep the knees locked and the legs wide.',
@@ -851,6 +859,7 @@ export const DESCRIPTIONS: Record<string, string> = {
       'Stop the set when the position breaks.',
     ],
   }),
+
   HALF_LAY_FRONT_LEVER: describe({
     how: [
       'Hang from a bar with an overhand grip about shoulder width apart and tip back into the lever.',
@@ -866,17 +875,19 @@ export const DESCRIPTIONS: Record<string, string> = {
   }),
   HALF_LAY_FRONT_LEVER_PULL: describe({
     how: [
-      'Move into a half lay front lever: hips open, legs together, knees bent at about a right angle, body horizontal.',
-      'Keeping the body level, bend the elbows and pull the bar toward your lower chest.',
-      'Straighten the arms again while holding the lever.',
+      'Move into a Half Lay Front Lever: hips open, legs together, knees bent at about a right angle, body horizontal.',
+      'Pull the body up until the bar nears your belly, keeping shoulders, hips and knees in one level line as you rise.',
+      'Lower back to straight arms while holding the lever.',
+      'To make it easier, pull only halfway up, or take some weight off with a resistance band over the bar and under your hips.',
     ],
     cues: [
-      'Keep the line from shoulders to knees level throughout.',
+      'Do not let the knees drop as you pull; they are the first thing to sag.',
       'Only the arms move.',
       'Squeeze the shoulder blades together at the top.',
       'End the set before the hips drop.',
     ],
   }),
+
   FULL_LAY_FRONT_LEVER: describe({
     how: [
       'Hang from a bar with an overhand grip about shoulder width apart.',
@@ -892,9 +903,10 @@ export const DESCRIPTIONS: Record<string, string> = {
   }),
   FULL_LAY_FRONT_LEVER_PULL: describe({
     how: [
-      'Move into a full front lever: body straight and horizontal, legs together.',
-      'Keeping the body level, bend the elbows and pull the bar toward your lower chest.',
-      'Straighten the arms again while holding the lever.',
+      'Move into a Full Lay Front Lever: body straight and horizontal, legs together.',
+      'Pull your whole rigid body up to the bar until it touches your lower chest or belly, moving as one piece from shoulders to toes.',
+      'Lower back to straight arms while holding the lever.',
+      'To make it easier, pull through part of the range, or put a resistance band over the bar and under your hips.',
     ],
     cues: [
       'Only the arms move; the body stays one straight, level line.',
@@ -903,6 +915,7 @@ export const DESCRIPTIONS: Record<string, string> = {
       'Quality over quantity: one clean rep beats several tilted ones.',
     ],
   }),
+
   ARCHER_ROW: describe({
     how: [
       'Set rings or a bar at about hip height and lie underneath with a wide grip, body straight from head to heels.',
@@ -1242,17 +1255,18 @@ export const DESCRIPTIONS: Record<string, string> = {
   }),
   ARCH_RAISE: describe({
     how: [
-      'Lie face down with your arms stretched overhead and your legs straight.',
-      'Lift your arms, chest and legs off the floor at the same time, squeezing the glutes and the upper back.',
+      'Lie face down with your legs straight and your arms along your sides, palms toward your thighs.',
+      'Lift your chest, arms and legs off the floor at the same time, reaching your hands back toward your feet and squeezing the glutes and the upper back.',
       'Pause for a moment at the top, then lower with control.',
     ],
     cues: [
       'Keep the arms and legs straight.',
       'Look at the floor so the neck stays in line with the spine.',
       'Lift with the glutes and the upper back, not by cranking the lower back.',
-      'Breathe out as you lift.',
+      'With the arms at your sides the lever is short; stretching them overhead, as in the Arch Body Hold, makes it harder.',
     ],
   }),
+
   ARCH_BODY_HOLD: describe({
     how: [
       'Lie face down with your arms stretched overhead and your legs straight.',
@@ -1294,12 +1308,49 @@ export const DESCRIPTIONS: Record<string, string> = {
   }),
 
   // Warm-ups
-  SHOULDER_WARMUP:
-    'Follow along with the band routine in the video below, moving slowly and with control through each position.',
-  SQUAT_SKY_REACH:
-    'Follow the video below: sink into a deep squat and reach one arm at a time up toward the sky.',
-  GMB_WRIST_PREP:
-    'Work through the wrist routine in the video below, gently and within a comfortable range.',
+  SHOULDER_WARMUP: describe({
+    how: [
+      'Hold a light resistance band in front of your thighs with both hands, palms down, much wider than your shoulders.',
+      'Pull-aparts: raise the straight arms to shoulder height and pull the band apart until it touches your chest, squeezing the shoulder blades together; return slowly.',
+      'Pass-throughs: keeping the arms straight, lift the band over your head and down behind your back, then bring it back to the front.',
+      'External rotations: hold the band at your waist with the elbows bent at a right angle and tucked to your sides, and turn the forearms out against the band.',
+      'The video below shows the whole routine; when it cannot be played, these three movements make a complete band warm-up on their own.',
+    ],
+    cues: [
+      'Use a light band: this is a warm-up, not a workout.',
+      'If the pass-throughs pinch the shoulders, take the hands wider.',
+      'Keep the ribs down; do not arch the lower back to get the arms overhead.',
+      'Move slowly and with control through each position.',
+    ],
+  }),
+  SQUAT_SKY_REACH: describe({
+    how: [
+      'Stand with your feet a little wider than your shoulders and sink into a deep squat, heels down.',
+      'Hold your toes or ankles with both hands and let the elbows press the knees gently out.',
+      'Keeping one hand down, turn your chest and reach the other arm straight up toward the sky, following the hand with your eyes.',
+      'Bring the hand back down and reach with the other arm. One reach to each side is one rep.',
+    ],
+    cues: [
+      'Stay low in the squat the whole time; the hips do not rise as you reach.',
+      'Turn from the upper back and keep the hips facing forward.',
+      'Breathe out as you reach up.',
+      'If your heels lift in the deep squat, put something thin under them.',
+    ],
+  }),
+  GMB_WRIST_PREP: describe({
+    how: [
+      'Kneel on all fours with your hands under your shoulders, palms flat and fingers pointing forward, and gently rock your weight forward and back over your hands.',
+      'Turn the hands so that the fingers point back toward your knees and rock gently again, palms staying on the floor.',
+      'Turn the hands palms up, fingers toward your knees, and rock gently once more.',
+      'Finish with slow wrist circles in both directions and shake the hands out.',
+    ],
+    cues: [
+      'Move within a comfortable range: a stretch is fine, pain is not.',
+      'Keep the elbows straight and the palms pressed flat as long as you can.',
+      'Go slowly; the aim is to warm the wrists, not to stretch them hard.',
+      'Take more weight off the hands, by sitting back toward your heels, if a position is too strong.',
+    ],
+  }),
   DEADBUGS: describe({
     how: [
       'Lie on your back with your arms pointing straight up and your hips and knees bent at right angles, shins level with the floor.',

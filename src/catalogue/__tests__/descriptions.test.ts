@@ -148,7 +148,6 @@ const VIDEO_LINKS: Record<string, string[]> = {
   REVERSE_HYPEREXTENSION: ['https://www.youtube.com/watch?v=QMY9c2wxFDM'],
 };
 
-const VIDEO_ONLY = ['SHOULDER_WARMUP', 'SQUAT_SKY_REACH', 'GMB_WRIST_PREP'];
 const PRE_REQUISITE = ['TUCK_FRONT_LEVER', 'TUCK_FRONT_LEVER_PULL'];
 
 const LABEL = /^( ?)\*\*(How to|Form cues|Note|Pre-requisite)\*\*$/;
@@ -189,25 +188,22 @@ describe('exercise descriptions', () => {
   it('uses the expected section orders', () => {
     const orders: Record<string, number> = {};
     for (const key of KEYS) {
-      const order = VIDEO_ONLY.includes(key)
-        ? 'single sentence'
-        : parse(DESCRIPTIONS[key])
-            .map((s) => s.label)
-            .join(' / ');
+      const order = parse(DESCRIPTIONS[key])
+        .map((s) => s.label)
+        .join(' / ');
       orders[order] = (orders[order] ?? 0) + 1;
       if (PRE_REQUISITE.includes(key))
         expect(order).toMatch(/^Pre-requisite \/ How to \/ Form cues/);
     }
     expect(orders).toEqual({
-      'How to / Form cues': 81,
+      'How to / Form cues': 84,
       'How to / Form cues / Note': 11,
       'Pre-requisite / How to / Form cues': 1,
       'Pre-requisite / How to / Form cues / Note': 1,
-      'single sentence': 3,
     });
   });
 
-  it.each(KEYS.filter((k) => !VIDEO_ONLY.includes(k)))('%s has well-formed sections', (key) => {
+  it.each(KEYS)('%s has well-formed sections', (key) => {
     const sections = parse(DESCRIPTIONS[key]);
     const hasPre = sections[0].label === 'Pre-requisite';
     for (const s of sections) {
@@ -224,12 +220,14 @@ describe('exercise descriptions', () => {
     }
   });
 
-  it.each(VIDEO_ONLY)('%s is a single sentence pointing to the video', (key) => {
-    const text = DESCRIPTIONS[key];
-    expect(text).not.toContain('\n');
-    expect(text).toMatch(/video/);
-    expect(text).toMatch(/^[A-Z][^.!?]*\.$/);
-  });
+  // The video cannot always load, so no text may lean on it alone.
+  it.each(['SHOULDER_WARMUP', 'SQUAT_SKY_REACH', 'GMB_WRIST_PREP'])(
+    '%s gives its steps in words',
+    (key) => {
+      const how = parse(DESCRIPTIONS[key]).find((s) => s.label === 'How to');
+      expect(how?.lines.length).toBeGreaterThanOrEqual(3);
+    },
+  );
 
   it.each(KEYS)('%s uses only the allowed Markdown and length', (key) => {
     const text = DESCRIPTIONS[key];
@@ -248,5 +246,37 @@ describe('exercise descriptions', () => {
 
   it.each(STATIC_KEYS)('%s says the position is held for seconds', (key) => {
     expect(DESCRIPTIONS[key]).toMatch(/\bhold\b[^\n]*\bseconds\b/i);
+  });
+});
+
+describe('front lever texts', () => {
+  const PULLS = [
+    'TUCK_FRONT_LEVER_PULL',
+    'ADVANCED_TUCK_FRONT_LEVER_PULL',
+    'HALF_STRADDLE_FRONT_LEVER_PULL',
+    'STRADDLE_FRONT_LEVER_PULL',
+    'HALF_LAY_FRONT_LEVER_PULL',
+    'FULL_LAY_FRONT_LEVER_PULL',
+  ];
+
+  it('agree on the back: rounded in the tuck, flat in the advanced tuck', () => {
+    for (const key of ['TUCK_FRONT_LEVER', 'TUCK_FRONT_LEVER_PULL']) {
+      expect(DESCRIPTIONS[key]).toMatch(/back rounded/);
+      expect(DESCRIPTIONS[key]).not.toMatch(/back flat|flat back/i);
+    }
+    for (const key of ['ADVANCED_TUCK_FRONT_LEVER', 'ADVANCED_TUCK_FRONT_LEVER_PULL']) {
+      expect(DESCRIPTIONS[key]).toMatch(/back flat|flat back|flatten your back/i);
+    }
+  });
+
+  it('have the body rise to the bar, each pull in its own words', () => {
+    const pullSteps = PULLS.map((key) => parse(DESCRIPTIONS[key])[key === PULLS[0] ? 1 : 0]);
+    for (const key of PULLS) expect(DESCRIPTIONS[key]).not.toMatch(/pull the bar/i);
+    expect(new Set(pullSteps.map((how) => how.lines[1])).size).toBe(PULLS.length);
+  });
+
+  it.each(PULLS)('%s says how to make it easier', (key) => {
+    expect(DESCRIPTIONS[key]).toMatch(/halfway|part of the (way|range)/);
+    expect(DESCRIPTIONS[key]).toMatch(/resistance band/);
   });
 });
