@@ -250,3 +250,67 @@ export function quantize(pixels, inks, levels = 12, blends = 6) {
   if (palette.length > 256) throw new Error(`palette of ${palette.length} colours`);
   return { indices, palette };
 }
+
+/** Everything inside both shapes. */
+export function intersect(a, b) {
+  return shape(
+    [
+      Math.max(a.bounds[0], b.bounds[0]),
+      Math.max(a.bounds[1], b.bounds[1]),
+      Math.min(a.bounds[2], b.bounds[2]),
+      Math.min(a.bounds[3], b.bounds[3]),
+    ],
+    (x, y) => Math.max(a.dist(x, y), b.dist(x, y)),
+  );
+}
+
+export function translate(s, dx, dy) {
+  const [x0, y0, x1, y1] = s.bounds;
+  return shape([x0 + dx, y0 + dy, x1 + dx, y1 + dy], (x, y) => s.dist(x - dx, y - dy));
+}
+
+/** A heart `w` wide with its point at the bottom, its lobes' centres at height `cy`. */
+export function heart([cx, cy], w) {
+  // A square on its corner with a circle on each of its two upper sides.
+  const side = w / (1 + Math.SQRT1_2);
+  const half = side * Math.SQRT1_2;
+  const centre = [cx, cy + half / 2];
+  const square = polygon([
+    [centre[0], centre[1] - half],
+    [centre[0] + half, centre[1]],
+    [centre[0], centre[1] + half],
+    [centre[0] - half, centre[1]],
+  ]);
+  const left = circle([centre[0] - half / 2, centre[1] - half / 2], side / 2);
+  const right = circle([centre[0] + half / 2, centre[1] - half / 2], side / 2);
+  return shape([cx - w / 2, centre[1] - half - side / 2, cx + w / 2, centre[1] + half], (x, y) =>
+    Math.min(square.dist(x, y), left.dist(x, y), right.dist(x, y)),
+  );
+}
+
+/** A pointed leaf from `a` to `b`, `width` across its middle. */
+export function leaf(a, b, width) {
+  const length = Math.hypot(b[0] - a[0], b[1] - a[1]);
+  const h = width / 2;
+  const r = (length * length) / (8 * h) + h / 2;
+  const n = [-(b[1] - a[1]) / length, (b[0] - a[0]) / length];
+  const mid = [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2];
+  const off = r - h;
+  return intersect(
+    circle([mid[0] + n[0] * off, mid[1] + n[1] * off], r),
+    circle([mid[0] - n[0] * off, mid[1] - n[1] * off], r),
+  );
+}
+
+/** Paints `top` over `bottom`, both premultiplied. */
+export function composite(bottom, top) {
+  for (let i = 0; i < bottom.length; i += 4) {
+    const a = top[i + 3];
+    if (a === 0) continue;
+    bottom[i] = top[i] + bottom[i] * (1 - a);
+    bottom[i + 1] = top[i + 1] + bottom[i + 1] * (1 - a);
+    bottom[i + 2] = top[i + 2] + bottom[i + 2] * (1 - a);
+    bottom[i + 3] = a + bottom[i + 3] * (1 - a);
+  }
+  return bottom;
+}

@@ -1,5 +1,103 @@
-import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function SupportUkraineScreen() {
-  return <PlaceholderScreen />;
+import { useController } from '../../app/useController';
+import { POST_PICTURES } from '../../assets/post';
+import { adjustHeightForNotch, useThemedStyles, type AppTheme } from '../../theme';
+import { Icon } from '../../theme/controls';
+import { Markdown, type MarkdownOverrides } from '../../theme/controls/Markdown';
+import { postText } from './postText';
+import {
+  SupportUkraineScreenController,
+  type SupportUkraineScreenProps,
+} from './SupportUkraineScreenController';
+
+const PARTS = [postText.part1, postText.part2, postText.part3];
+
+/** The makers' post about their fundraising for a hospital in Ukraine, with a picture per part. */
+export function SupportUkraineScreen({ navigation }: SupportUkraineScreenProps) {
+  const controller = useController(SupportUkraineScreenController, { navigation });
+  const styles = useThemedStyles(buildStyles);
+  return (
+    <View style={styles.screen}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <Text style={styles.title} accessibilityRole="header">
+          Your help allowed us to supply the Ukrainian hospital
+        </Text>
+        <Text style={styles.readingTime}>3 min read</Text>
+        {PARTS.map((part, index) => (
+          <View key={index} style={index < PARTS.length - 1 && styles.part}>
+            <Image
+              source={POST_PICTURES[index]}
+              resizeMode="cover"
+              style={styles.picture}
+              accessibilityIgnoresInvertColors
+            />
+            <Markdown onLinkPress={controller.openLink} overrides={styles.markdown}>
+              {`${part}\n\n`}
+            </Markdown>
+          </View>
+        ))}
+      </ScrollView>
+      <Pressable
+        style={styles.back}
+        onPress={controller.goBack}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+      >
+        <Icon type="material" name="arrow-back" />
+      </Pressable>
+    </View>
+  );
 }
+
+const buildStyles = ({ colors, font }: AppTheme) => {
+  const markdown: MarkdownOverrides = {
+    text: { fontSize: 18, lineHeight: 28, color: colors.textDefault },
+    heading1: { fontSize: font.size.h1, lineHeight: font.lineHeight.h1, marginBottom: 40 },
+    blockSpacing: 24,
+  };
+  return {
+    markdown,
+    ...StyleSheet.create({
+      // Filled like the skill screen: on the web a stack card otherwise grows with its content.
+      screen: { ...StyleSheet.absoluteFill, backgroundColor: colors.cardBackground },
+      scroll: { flex: 1 },
+      content: {
+        paddingHorizontal: 20,
+        paddingTop: adjustHeightForNotch(70),
+        paddingBottom: adjustHeightForNotch(40, 'bottom'),
+      },
+      title: {
+        fontFamily: font.family.semibold,
+        fontWeight: '600',
+        fontSize: font.size.h1,
+        lineHeight: font.lineHeight.h1,
+        color: colors.textTitle,
+        textAlign: 'left',
+      },
+      readingTime: {
+        marginTop: 8,
+        marginBottom: 30,
+        fontFamily: font.family.medium,
+        fontWeight: '600',
+        fontSize: font.size.h4,
+        lineHeight: font.lineHeight.h4,
+        color: colors.textSubtitle,
+      },
+      part: { marginBottom: 24 },
+      picture: { width: '100%', height: 300, borderRadius: 10, marginBottom: 24 },
+      back: {
+        position: 'absolute',
+        top: adjustHeightForNotch(10),
+        left: 20,
+        width: 32,
+        height: 32,
+        borderRadius: 16,
+        backgroundColor: colors.surfacePrimary,
+        alignItems: 'center',
+        justifyContent: 'center',
+      },
+    }),
+  };
+};

@@ -1,4 +1,11 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { isOpenableUrl } from '../../platform/links/safeUrl';
 import { useThemedStyles } from '../ThemeContext';
@@ -10,14 +17,18 @@ export type Inline =
   | { kind: 'emphasis'; children: Inline[] }
   | { kind: 'link'; url: string; children: Inline[] };
 
-export type Block = { kind: 'paragraph'; children: Inline[] } | { kind: 'list'; items: Inline[][] };
+export type Block =
+  | { kind: 'paragraph'; children: Inline[] }
+  | { kind: 'heading'; level: number; children: Inline[] }
+  | { kind: 'list'; items: Inline[][] };
 
 const BULLET = /^ {0,3}[-*+][ \t]+/;
+const HEADING = /^ {0,3}(#{1,6})[ \t]+(.*?)[ \t]*#*[ \t]*$/;
 const HARD_BREAK = / {2,}$/;
 
 /**
- * The small Markdown form of the exercise instructions: paragraphs split by empty lines, bullet
- * lists, bold, emphasis and links. Anything else stays plain text.
+ * The small Markdown form of the app's texts: paragraphs split by empty lines, headings of one line,
+ * bullet lists, bold, emphasis and links. Anything else stays plain text.
  */
 export function parseMarkdown(source: string): Block[] {
   const blocks: Block[] = [];
@@ -33,8 +44,16 @@ export function parseMarkdown(source: string): Block[] {
   };
 
   for (const line of source.replace(/\r\n?/g, '\n').split('\n')) {
+    const heading = HEADING.exec(line);
     if (line.trim() === '') {
       close();
+    } else if (heading) {
+      close();
+      blocks.push({
+        kind: 'heading',
+        level: heading[1].length,
+        children: parseInline(heading[2]),
+      });
     } else if (BULLET.test(line)) {
       if (paragraph) close();
       list ??= [];
@@ -172,11 +191,19 @@ function readLink(
   return { label: text.slice(start + 1, close), url, end: urlEnd + 1 };
 }
 
+/** Changes to the look of a text: its body text, its first-level headings, the space between blocks. */
+export interface MarkdownOverrides {
+  text?: TextStyle;
+  heading1?: TextStyle;
+  blockSpacing?: number;
+}
+
 export interface MarkdownProps {
   children: string;
   /** Called with a web or mail address when its link is pressed; other addresses are not links. */
   onLinkPress?: (url: string) => void;
   style?: StyleProp<ViewStyle>;
+  overrides?: MarkdownOverrides;
 }
 
 const BLOCK_SPACE = 12;
@@ -193,6 +220,14 @@ const buildStyles = ({ colors, font }: AppTheme) =>
       lineHeight: font.lineHeight.large,
       color: colors.textDefault,
     },
+    heading: {
+      fontFamily: font.family.semibold,
+      fontWeight: '600',
+      color: colors.textTitle,
+    },
+    heading1: { fontSize: font.size.h1, lineHeight: font.lineHeight.h1 },
+    heading2: { fontSize: font.size.h2, lineHeight: font.lineHeight.h2 },
+    heading3: { fontSize: font.size.h3, lineHeight: font.lineHeight.h3 },
     strong: { fontFamily: font.family.semibold, fontWeight: '600' },
     emphasis: { fontStyle: 'italic' },
     link: { textDecorationLine: 'underline' },
@@ -204,25 +239,56 @@ const buildStyles = ({ colors, font }: AppTheme) =>
       borderRadius: DOT_SIZE / 2,
       backgroundColor: colors.textDefault,
       marginRight: 10,
-      // Centred on the first line of the item.
-      marginTop: (font.lineHeight.large - DOT_SIZE) / 2,
     },
     itemText: { flex: 1 },
   });
 
 type Styles = ReturnType<typeof buildStyles>;
 
-/** Instructions in the small Markdown form, in the theme's text colour. */
-export function Markdown({ children, onLinkPress, style }: MarkdownProps) {
+/** A text in the small Markdown form, in the theme's text colour. */
+export function Markdown({ children, onLinkPress, style, overrides = {} }: MarkdownProps) {
   const styles = useThemedStyles(buildStyles);
   const blocks = parseMarkdown(children);
+  const text = [styles.text, overrides.text];
+  const lineHeight = StyleSheet.flatten(text).lineHeight ?? DOT_SIZE;
+  // Centred on the first line of the item.
+  const dot = [styles.dot, { marginTop: (lineHeight - DOT_SIZE) / 2 }];
+  const spaceBelow = (index: number) =>
+    index === blocks.length - 1
+      ? styles.lastBlock
+      : overrides.blockSpacing !== undefined
+        ? { marginBottom: overrides.blockSpacing }
+        : styles.block;
   return (
     <View style={style}>
       {blocks.map((block, index) => {
-        const spacing = index === blocks.length - 1 ? styles.lastBlock : styles.block;
+        const spacing = spaceBelow(index);
         if (block.kind === 'paragraph') {
           return (
-            <Text key={index} style={[styles.text, spacing]}>
+            <Text key={index} style={[...text, spacing]}>
+              {renderInline(block.children, styles, onLinkPress)}
+            </Text>
+          );
+        }
+        if (block.kind === 'heading') {
+          const level =
+            block.level === 1
+              ? styles.heading1
+              : block.level === 2
+                ? styles.heading2
+                : styles.heading3;
+          return (
+            <Text
+              key={index}
+              accessibilityRole="header"
+              style={[
+                ...text,
+                styles.heading,
+                level,
+                spacing,
+                block.level === 1 && overrides.heading1,
+              ]}
+            >
               {renderInline(block.children, styles, onLinkPress)}
             </Text>
           );
@@ -235,8 +301,8 @@ export function Markdown({ children, onLinkPress, style }: MarkdownProps) {
                 style={[styles.item, itemIndex > 0 && styles.itemSpace]}
                 testID="markdown-list-item"
               >
-                <View style={styles.dot} testID="markdown-bullet" />
-                <Text style={[styles.text, styles.itemText]}>
+                <View style={dot} testID="markdown-bullet" />
+                <Text style={[...text, styles.itemText]}>
                   {renderInline(item, styles, onLinkPress)}
                 </Text>
               </View>

@@ -143,6 +143,52 @@ describe('parseInline', () => {
   });
 });
 
+describe('headings', () => {
+  test('a line of hashes and a space is a heading of that level, ending the block before it', () => {
+    expect(parseMarkdown('Intro line\n# Thank *you*\n## Next ##\n#no space\n')).toEqual([
+      { kind: 'paragraph', children: [{ kind: 'text', text: 'Intro line' }] },
+      {
+        kind: 'heading',
+        level: 1,
+        children: [
+          { kind: 'text', text: 'Thank ' },
+          { kind: 'emphasis', children: [{ kind: 'text', text: 'you' }] },
+        ],
+      },
+      { kind: 'heading', level: 2, children: [{ kind: 'text', text: 'Next' }] },
+      { kind: 'paragraph', children: [{ kind: 'text', text: '#no space' }] },
+    ]);
+  });
+
+  test('first-level headings take the h1 size, and overrides restyle text, headings and spacing', () => {
+    render(
+      <Markdown
+        overrides={{
+          text: { fontSize: 18, lineHeight: 28 },
+          heading1: { marginBottom: 40 },
+          blockSpacing: 24,
+        }}
+      >
+        {'# Title\n\nA paragraph.\n\n- an item\n\nThe end.\n\n'}
+      </Markdown>,
+    );
+    const heading = screen.getByRole('header', { name: 'Title' });
+    expect(styleOf(heading)).toMatchObject({
+      fontFamily: 'semibold',
+      fontSize: appLightTheme.font.size.h1,
+      lineHeight: appLightTheme.font.lineHeight.h1,
+      marginBottom: 40,
+    });
+    expect(styleOf(textRun('A paragraph.'))).toMatchObject({
+      fontSize: 18,
+      lineHeight: 28,
+      marginBottom: 24,
+    });
+    expect(styleOf(screen.getByTestId('markdown-bullet'))).toMatchObject({ marginTop: 12 });
+    expect(styleOf(textRun('The end.')).marginBottom).toBe(0);
+  });
+});
+
 describe('Markdown', () => {
   function renderMarkdown(source: string, scheme: 'light' | 'dark' = 'light') {
     const onLinkPress = jest.fn();
