@@ -1,26 +1,23 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { VIDEO_SITE } from '../../catalogue';
 import { embedUrl } from './embedUrl';
 import type { EmbeddedVideoComponent, EmbeddedVideoProps } from './types';
 
 /**
  * A cross-origin frame reports no failure: offline or with the site unreachable it shows the
- * browser's error page and still fires `load`. So the site is asked first, with a request whose
- * answer cannot be read but which fails when nothing answers, and the frame is made only then.
+ * browser's error page and still fires `load`. So the page is asked for first, with a request
+ * whose answer cannot be read but which fails when nothing answers, and the frame is made only then.
  */
-function siteAnswers(signal: AbortSignal): Promise<void> {
-  return fetch(`https://${VIDEO_SITE.host}/favicon.ico`, {
-    method: 'HEAD',
-    mode: 'no-cors',
-    cache: 'no-store',
-    signal,
-  }).then(() => undefined);
+function pageAnswers(url: string, signal: AbortSignal): Promise<void> {
+  return fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', signal }).then(
+    () => undefined,
+  );
 }
 
 function WebEmbeddedVideo(props: EmbeddedVideoProps) {
   const { videoId, startTime, width, height } = props;
+  const src = embedUrl(videoId, startTime);
   const callbacks = useRef(props);
   useLayoutEffect(() => {
     callbacks.current = props;
@@ -40,7 +37,7 @@ function WebEmbeddedVideo(props: EmbeddedVideoProps) {
     if (!navigator.onLine) {
       fail();
     } else {
-      siteAnswers(abort.signal).then(() => {
+      pageAnswers(src, abort.signal).then(() => {
         if (!settled) setReachable(true);
       }, fail);
     }
@@ -49,14 +46,14 @@ function WebEmbeddedVideo(props: EmbeddedVideoProps) {
       abort.abort();
       window.removeEventListener('offline', fail);
     };
-  }, []);
+  }, [src]);
 
   return (
     <View style={[styles.box, { width, height }]}>
       {reachable && (
         <iframe
           title="Exercise video"
-          src={embedUrl(videoId, startTime)}
+          src={src}
           width={width}
           height={height}
           style={{ border: 0, display: 'block' }}
