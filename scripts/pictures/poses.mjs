@@ -12,7 +12,7 @@ const mat = (joint) => ({
   round: 0.8,
 });
 // Parallettes under the hands, standing on the floor.
-const parallette = { type: 'parallette', at: ['handN', 0, -2.4] };
+const parallette = { type: 'parallette', at: ['handN', 0, -2.4], height: 7.8 };
 // Lying under a low bar, body straight from the heels, chest at the bar.
 const lowRow = {
   view: 'side',
@@ -74,20 +74,22 @@ export const POSES = {
 
   pull_up: {
     view: 'front',
-    armR: { to: [12.5, 26.8], bend: -1 },
+    armR: { to: [13.5, 25.8], bend: -1 },
     legR: [178, 180],
-    props: [{ type: 'bar', at: ['handR', -12.5, 0], half: 22 }],
+    props: [{ type: 'bar', at: ['handR', -13.5, 0], half: 23 }],
   },
+
   weighted_pull_up: {
     view: 'front',
-    armR: { to: [12.5, 26.8], bend: -1 },
+    armR: { to: [13.5, 25.8], bend: -1 },
     legR: [176, 180],
     props: [
-      { type: 'bar', at: ['handR', -12.5, 0], half: 22 },
+      { type: 'bar', at: ['handR', -13.5, 0], half: 23 },
       { type: 'line', from: ['hip', 0, -3], to: ['hip', 0, -14] },
       { type: 'plate', at: ['hip', 0, -20], r: 6.5, front: true },
     ],
   },
+
   l_sit_pull_up: {
     view: 'side',
     spine: -8,
@@ -106,8 +108,8 @@ export const POSES = {
 
   archer_pull_up: {
     view: 'front',
-    armR: { to: [12.5, 26.8], bend: -1 },
-    armL: [-85, -85],
+    armR: { to: [13.5, 25.8], bend: -1 },
+    armL: [-88, -88],
     legR: [180, 180],
     props: [{ type: 'bar', at: ['handL', 26, 0], half: 32 }],
   },
@@ -264,7 +266,7 @@ export const POSES = {
     spine: 150,
     neck: 150,
     leg: [-146, -146, 100],
-    arm: { to: ['head', -5, -3.5], bend: 1, shorten: [0.8, 1] },
+    arm: { to: ['head', -9, -3.4], bend: -1, shorten: [0.8, 1] },
     props: [floor],
   },
   box_push_up: {
@@ -471,25 +473,28 @@ export const POSES = {
     spine: 62,
     neck: 65,
     leg: [242, 242, 150],
-    arm: { to: ['shoulder', -1, -6.5], bend: -1, shorten: [0.8, 1] },
+    arm: { angles: [-40, 170], shorten: [0.8, 1] },
     props: [floor, { type: 'bench', x0: 15, x1: 34, y: { y: 'handN', dy: -2.2 } }],
   },
+
   push_up: {
     view: 'side',
-    spine: 88,
-    neck: 80,
+    spine: 80,
+    neck: 76,
     leg: [270.5, 270.5, 200],
-    arm: { to: { x: 'shoulder', y: 'toeN', dx: -3.5, dy: 1.6 }, bend: -1, shorten: [0.77, 1] },
+    arm: { angles: [-62, 162], shorten: [0.77, 1] },
     props: [floor],
   },
+
   diamond_push_up: {
     view: 'side',
-    spine: 88,
-    neck: 80,
+    spine: 80,
+    neck: 76,
     leg: [270.5, 270.5, 200],
-    arm: { to: { x: 'shoulder', y: 'toeN', dx: -8, dy: 1.6 }, bend: -1 },
+    arm: { angles: [-82, 172] },
     props: [floor, { type: 'diamondHands', at: ['hip', 2, 22] }],
   },
+
   pseudo_planche_push_up: {
     view: 'side',
     spine: 80,
@@ -501,12 +506,13 @@ export const POSES = {
 
   rings_push_up: {
     view: 'side',
-    spine: 84,
-    neck: 78,
+    spine: 80,
+    neck: 76,
     leg: [268, 268, 200],
-    arm: { to: { x: 'shoulder', y: 'toeN', dx: -3.5, dy: 4 }, bend: -1, shorten: [0.77, 1] },
+    arm: { angles: [-62, 162], shorten: [0.77, 1] },
     props: [floor, { type: 'ring', at: ['handN', 0, 0.6], strap: true }],
   },
+
   rto_push_up: {
     view: 'side',
     spine: 76,

@@ -113,11 +113,11 @@ function propParts(prop, joints, extent) {
       ];
     }
     case 'parallette': {
-      // A low handle on two feet, seen from the side, its top at `at`.
+      // A low handle on two feet, seen from the side, its top at `at`, `height` tall.
       const [x, y] = at(prop.at);
-      const floor = extent.minY;
+      const floor = y - prop.height;
       return [
-        ['capsule', [x - 5, y], [x + 5, y], LINE * 1.6],
+        ['capsule', [x - 5.5, y], [x + 5.5, y], LINE * 1.8],
         ['capsule', [x - 4, y], [x - 6, floor], LINE * 1.3],
         ['capsule', [x + 4, y], [x + 6, floor], LINE * 1.3],
       ];
