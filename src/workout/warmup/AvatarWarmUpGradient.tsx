@@ -8,7 +8,7 @@ export interface AvatarWarmUpGradientProps {
   size?: number;
 }
 
-/** The accent glow laid over a warm-up exercise's picture. */
+/** The accent glow of a warm-up exercise's picture. */
 export function AvatarWarmUpGradient({ size = 48 }: AvatarWarmUpGradientProps) {
   const { colors } = useAppTheme();
   // Gradient ids share one document on the web, so each glow needs its own.

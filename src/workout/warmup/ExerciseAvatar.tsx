@@ -19,11 +19,14 @@ export function ExerciseAvatar({ exercise, size = 48, warmUp = false }: Exercise
   const styles = useThemedStyles(buildStyles);
   const source = assetsService.getExerciseImg(exercise.id);
   const box = { width: size, height: size, borderRadius: size / 6 };
+  const glow = warmUp && <AvatarWarmUpGradient size={size} />;
   return (
     <View
       style={[styles.box, source !== undefined && styles.loading, box]}
       testID={source === undefined ? 'grey-logo' : undefined}
     >
+      {/* A picture's clear ground lets the glow show from behind; the grey logo needs it on top. */}
+      {source !== undefined && glow}
       {source === undefined ? (
         <GreyLogo size={size} />
       ) : (
@@ -35,7 +38,7 @@ export function ExerciseAvatar({ exercise, size = 48, warmUp = false }: Exercise
           accessibilityIgnoresInvertColors
         />
       )}
-      {warmUp && <AvatarWarmUpGradient size={size} />}
+      {source === undefined && glow}
     </View>
   );
 }
