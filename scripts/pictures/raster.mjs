@@ -184,7 +184,7 @@ export function supersample(width, height, factor, draw) {
  * Maps premultiplied pixels onto a small palette: transparent, each ink at `levels` opacities,
  * and opaque blends of every two inks, which is all that layered flat shapes produce.
  */
-export function quantize(pixels, inks, levels = 12, blends = 6) {
+export function quantize(pixels, inks, levels = 8, blends = 4) {
   const candidates = [[0, 0, 0, 0]];
   for (const ink of inks) {
     for (let k = 1; k <= levels; k++) {
