@@ -92,3 +92,21 @@ test('an exercise without a video offers, in a new tab, a search of the video si
   await page.getByRole('button', { name: 'Change' }).waitFor();
   await context.close();
 });
+
+test("the workout's video overlay shows the player and closes with its visible button", async () => {
+  const { context, page } = await openPage(app);
+  await answeringSite(page);
+  await page.getByRole('button', { name: 'Start Routine' }).click({ timeout: 20000 });
+  await page.getByRole('button', { name: 'Finish Warm-Up' }).click();
+  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Watch Video' }).click();
+  const close = page.getByRole('button', { name: 'Close video' });
+  await close.waitFor();
+  await frame(page).waitFor();
+  assert.equal(new URL(await frame(page).getAttribute('src')).searchParams.has('autoplay'), false);
+  await screenshot(page, 'workout-video-overlay');
+  await close.click();
+  await close.waitFor({ state: 'hidden' });
+  assert.equal(await frame(page).count(), 0);
+  await context.close();
+});
