@@ -6,13 +6,13 @@ const barAtHand = { type: 'bar', at: ['handN', 0, 0.6], half: 11 };
 const floorUnder = (joint, dy) => ({ type: 'floor', y: { y: joint, dy } });
 const mat = (joint) => ({
   type: 'rect',
-  from: [joint, -5.5, -5.6],
-  to: [joint, 5.5, -7.6],
+  from: [joint, -7, -5.6],
+  to: [joint, 7, -8.2],
   fill: true,
   round: 0.8,
 });
 // Parallettes under the hands, standing on the floor.
-const parallette = { type: 'parallette', at: ['handN', 0, -2.4], height: 7.8 };
+const parallette = { type: 'parallette', at: ['handN', 0, -2.4], height: 11 };
 // Lying under a low bar, body straight from the heels, chest at the bar.
 const lowRow = {
   view: 'side',
@@ -284,7 +284,7 @@ export const POSES = {
     neck: 180,
     leg: [0, 0, 0],
     arm: { angles: [-90, 180], shorten: [0.8, 1] },
-    props: [floorUnder('head', -7.4), mat('head'), { type: 'wall', x: 6.8 }],
+    props: [floorUnder('head', -8.2), mat('head'), { type: 'wall', x: 6.8 }],
   },
 
   wall_hspu: {
@@ -292,7 +292,7 @@ export const POSES = {
     spine: 180,
     neck: 180,
     leg: [0, 0, 0],
-    arm: { angles: [-40, 180], shorten: [0.8, 1] },
+    arm: { angles: [-28, 180], shorten: [0.8, 1] },
     props: [floorUnder('head', -8.4), parallette, { type: 'wall', x: 6.8 }],
   },
 
@@ -302,7 +302,7 @@ export const POSES = {
     neck: 178,
     leg: [6, 3, 3],
     arm: { angles: [-90, 180], shorten: [0.8, 1] },
-    props: [floorUnder('head', -7.4), mat('head')],
+    props: [floorUnder('head', -8.2), mat('head')],
   },
 
   freestanding_hspu: {
@@ -310,7 +310,7 @@ export const POSES = {
     spine: [184, 178],
     neck: 178,
     leg: [6, 3, 3],
-    arm: { angles: [-40, 180], shorten: [0.8, 1] },
+    arm: { angles: [-28, 180], shorten: [0.8, 1] },
     props: [floorUnder('head', -8.4), parallette],
   },
 
