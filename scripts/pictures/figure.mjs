@@ -156,7 +156,7 @@ export function solvePose(pose) {
   }
   joints.hands = add(joints[front ? 'handR' : 'handN'], joints[front ? 'handL' : 'handF']);
   joints.hands = [joints.hands[0] / 2, joints.hands[1] / 2];
-  return { joints, limbs, front, across, acrossHip, thoraxAngle, lumbarAngle };
+  return { joints, limbs, front, across, acrossHip };
 }
 
 /**
@@ -229,5 +229,3 @@ export function figureParts(solved) {
   }
   return parts;
 }
-
-export const FIGURE_RADII = RADII;

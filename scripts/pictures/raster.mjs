@@ -1,5 +1,7 @@
-// Flat shapes described by signed distance (negative inside), drawn in layers with anti-aliased
-// edges. Coordinates are pixels, y down.
+// Flat shapes described by signed distance (negative inside), drawn in layers. A pixel takes the
+// part of it a shape covers, read from the distance at its centre, so every edge is anti-aliased
+// as finely as heavy supersampling would make it, at the cost of one sample. Coordinates are
+// pixels, y down.
 
 const clamp01 = (v) => (v < 0 ? 0 : v > 1 ? 1 : v);
 
@@ -151,33 +153,6 @@ export function rasterize(width, height, layers) {
     }
   }
   return pixels;
-}
-
-/** Renders at `factor` times the size and averages each block, for edges finer than one pixel. */
-export function supersample(width, height, factor, draw) {
-  const big = draw(width * factor, height * factor, factor);
-  const out = new Float32Array(width * height * 4);
-  const bw = width * factor;
-  const n = factor * factor;
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const o = (y * width + x) * 4;
-      for (let sy = 0; sy < factor; sy++) {
-        for (let sx = 0; sx < factor; sx++) {
-          const i = ((y * factor + sy) * bw + x * factor + sx) * 4;
-          out[o] += big[i];
-          out[o + 1] += big[i + 1];
-          out[o + 2] += big[i + 2];
-          out[o + 3] += big[i + 3];
-        }
-      }
-      out[o] /= n;
-      out[o + 1] /= n;
-      out[o + 2] /= n;
-      out[o + 3] /= n;
-    }
-  }
-  return out;
 }
 
 /**

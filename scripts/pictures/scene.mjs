@@ -26,21 +26,15 @@ function propParts(prop, joints, extent) {
     }
     case 'wall': {
       const x = prop.x;
-      return [['capsule', [x, prop.y0 ?? extent.minY], [x, prop.y1 ?? extent.maxY], LINE * 1.3]];
+      return [['capsule', [x, extent.minY], [x, extent.maxY], LINE * 1.3]];
     }
     case 'bar': {
       const c = at(prop.at);
       const half = prop.half ?? 18;
       return [['capsule', [c[0] - half, c[1]], [c[0] + half, c[1]], LINE * 2]];
     }
-    case 'barEnd':
-      return [['circle', at(prop.at), prop.r ?? 2]];
     case 'line':
       return [['capsule', at(prop.from), at(prop.to), prop.r ?? LINE]];
-    case 'lines':
-      return prop.points
-        .slice(1)
-        .map((p, i) => ['capsule', at(prop.points[i]), at(p), prop.r ?? LINE * 0.75]);
     case 'rect': {
       const [x0, y0] = at(prop.from);
       const [x1, y1] = at(prop.to);
@@ -57,10 +51,10 @@ function propParts(prop, joints, extent) {
     case 'ring': {
       const c = at(prop.at);
       const r = prop.r ?? 3.9;
-      // A ring turned edge-on to the viewer shows as a narrow ellipse.
       const top = extent.maxY + 10;
+      // A ring turned edge-on to the viewer shows as a narrow ellipse.
       const parts = prop.squash
-        ? [['ellipse', c, r, r * prop.squash, prop.tilt ?? 0, LINE * 1.4]]
+        ? [['ellipse', c, r, r * prop.squash, 0, LINE * 1.4]]
         : [['ring', c, r, LINE * 1.4]];
       if (prop.strap) parts.push(['capsule', [c[0], c[1] + r], [c[0], top], 0.6]);
       return parts;
@@ -283,7 +277,7 @@ export function pictureLayers(spec, size) {
   const cy = (y0 + y1) / 2;
   const map = ([x, y]) => [size / 2 + (x - cx) * scale, size / 2 - (y - cy) * scale];
 
-  const order = spec.order ?? ORDER[solved.front ? 'front' : 'side'];
+  const order = ORDER[solved.front ? 'front' : 'side'];
   let firstBody = true;
   return order.map((name) => {
     const parts = groups[name] ?? [];
@@ -294,7 +288,7 @@ export function pictureLayers(spec, size) {
     let gap = 0;
     if (name === 'front') gap = GAP * scale;
     else if (!isProp && parts.length) {
-      gap = firstBody || (spec.joined ?? []).includes(name) ? 0 : GAP * scale;
+      gap = firstBody ? 0 : GAP * scale;
       firstBody = false;
     }
     return { color: ink, gap, shapes: parts.map((p) => toShape(p, map, scale)) };
@@ -308,5 +302,3 @@ function unionBox(a, b) {
 export function drawPicture(spec, size) {
   return rasterize(size, size, pictureLayers(spec, size));
 }
-
-export { add };
