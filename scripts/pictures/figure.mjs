@@ -1,7 +1,8 @@
 // A jointed figure in the picture plane. Lengths are in figure units (a standing figure is about
-// 88 tall), y points up, and angles are degrees: 0 points up, 90 toward the side the figure faces
+// 85 tall), y points up, and angles are degrees: 0 points up, 90 toward the side the figure faces
 // (+x), 180 down. A chain (arm or leg) is given as one angle per bone, or as the point its end
-// reaches with the side its middle joint bends to ("bend": 1 bends the knee or elbow toward +x).
+// reaches, with `bend` (1 or -1) choosing on which side of the line to that point the knee or
+// elbow lies.
 
 export const BODY = {
   head: 5.6,
