@@ -55,8 +55,8 @@ export function reach(root, target, l1, l2, bend) {
  * Bone angles and lengths of a chain. `shorten` scales the bones of a limb pointing partly toward
  * or away from the viewer.
  */
-function chain(root, spec, l1, l2, at) {
-  const bones = Array.isArray(spec) ? { angles: spec } : spec;
+function chain(root, given, l1, l2, at) {
+  const bones = Array.isArray(given) ? { angles: given } : given;
   const [k1, k2] = bones.shorten ?? [1, 1];
   const lengths = [l1 * k1, l2 * k2];
   if (bones.angles) return { angles: bones.angles, lengths, depth: bones.depth };
@@ -64,16 +64,16 @@ function chain(root, spec, l1, l2, at) {
   return { angles, lengths, depth: bones.depth };
 }
 
-function mirrorChain(spec) {
-  if (spec === undefined) return undefined;
+function mirrorChain(bones) {
+  if (bones === undefined) return undefined;
   const flip = (angles) => angles.map((a) => (a === undefined ? a : -a));
-  if (Array.isArray(spec)) return flip(spec);
-  if (spec.angles) return { ...spec, angles: flip(spec.angles) };
+  if (Array.isArray(bones)) return flip(bones);
+  if (bones.angles) return { ...bones, angles: flip(bones.angles) };
   return {
-    ...spec,
-    to: [-spec.to[0], spec.to[1]],
-    bend: -(spec.bend ?? 1),
-    end: spec.end === undefined ? undefined : -spec.end,
+    ...bones,
+    to: [-bones.to[0], bones.to[1]],
+    bend: -(bones.bend ?? 1),
+    end: bones.end === undefined ? undefined : -bones.end,
   };
 }
 
@@ -113,17 +113,17 @@ export function solvePose(pose) {
   const across = dir(thoraxAngle + 90);
   const acrossHip = dir(lumbarAngle + 90);
 
-  const at = (spec) => point(joints, spec);
+  const at = (where) => point(joints, where);
   const sides = front ? ['R', 'L'] : ['N', 'F'];
   const limbs = {};
-  const spec = (kind, side) =>
+  const bonesOf = (kind, side) =>
     pose[`${kind}${side}`] ??
     (side === 'L' ? mirrorChain(pose[`${kind}R`] ?? pose[kind]) : pose[kind]) ?? [180, 180];
   // Legs first: hands are often placed by where the feet are.
   for (const side of sides) {
     const sign = side === 'L' ? -1 : 1;
     const root = front ? add(hip, acrossHip, sign * BODY.hipHalf) : hip;
-    const leg = placeChain(root, chain(root, spec('leg', side), BODY.thigh, BODY.shin, at));
+    const leg = placeChain(root, chain(root, bonesOf('leg', side), BODY.thigh, BODY.shin, at));
     const footAngle = leg.tipAngle ?? (front ? leg.lastAngle + sign * 15 : leg.lastAngle - 90);
     const heel = add(leg.end, dir(footAngle), -1.2);
     const toe = add(leg.end, dir(footAngle), front ? BODY.foot * 0.45 : BODY.foot);
@@ -138,7 +138,10 @@ export function solvePose(pose) {
   for (const side of sides) {
     const sign = side === 'L' ? -1 : 1;
     const root = front ? add(shoulder, across, sign * BODY.shoulderHalf) : shoulder;
-    const arm = placeChain(root, chain(root, spec('arm', side), BODY.upperArm, BODY.forearm, at));
+    const arm = placeChain(
+      root,
+      chain(root, bonesOf('arm', side), BODY.upperArm, BODY.forearm, at),
+    );
     // A hand whose direction is given is drawn long, fingers out, so the direction shows.
     const reachOut = arm.tipAngle === undefined ? RADII.hand * 0.9 : 4.2;
     const hand = add(arm.end, dir(arm.tipAngle ?? arm.lastAngle), reachOut);
@@ -164,18 +167,18 @@ export function solvePose(pose) {
  * A point given as [x, y], a joint name, [joint name, dx, dy], or { x, y, dx, dy } taking x and y
  * from two points.
  */
-export function point(joints, spec) {
-  if (typeof spec === 'string') {
-    if (!(spec in joints)) throw new Error(`no joint ${spec}`);
-    return joints[spec];
+export function point(joints, where) {
+  if (typeof where === 'string') {
+    if (!(where in joints)) throw new Error(`no joint ${where}`);
+    return joints[where];
   }
-  if (!Array.isArray(spec)) {
+  if (!Array.isArray(where)) {
     const coordinate = (s, i) =>
       s === undefined ? 0 : typeof s === 'number' ? s : point(joints, s)[i];
-    return [coordinate(spec.x, 0) + (spec.dx ?? 0), coordinate(spec.y, 1) + (spec.dy ?? 0)];
+    return [coordinate(where.x, 0) + (where.dx ?? 0), coordinate(where.y, 1) + (where.dy ?? 0)];
   }
-  if (typeof spec[0] === 'string') return add(point(joints, spec[0]), [spec[1], spec[2]]);
-  return spec;
+  if (typeof where[0] === 'string') return add(point(joints, where[0]), [where[1], where[2]]);
+  return where;
 }
 
 /** The figure as groups of capsules and circles, in figure units: [group, kind, ...]. */

@@ -14,9 +14,9 @@ const FIT_HEIGHT = 96; // figure units that fill the square at most
 
 /** Equipment as primitives in figure units; each prop lies behind the figure unless `front`. */
 function propParts(prop, joints, extent) {
-  const at = (spec) => point(joints, spec);
-  const yOf = (spec, fallback) =>
-    spec === undefined ? fallback : typeof spec === 'number' ? spec : at(spec)[1];
+  const at = (where) => point(joints, where);
+  const yOf = (where, fallback) =>
+    where === undefined ? fallback : typeof where === 'number' ? where : at(where)[1];
   switch (prop.type) {
     case 'floor': {
       const y = yOf(prop.y, extent.minY);
@@ -242,15 +242,15 @@ const ORDER = {
 };
 
 /** The layers of one picture at `size` pixels square. */
-export function pictureLayers(spec, size) {
-  const solved = solvePose(spec);
+export function pictureLayers(picture, size) {
+  const solved = solvePose(picture);
   const body = figureParts(solved);
   const figureBox = Object.values(body).flat().map(partBounds).reduce(unionBox);
   const extent = { minX: figureBox[0], minY: figureBox[1], maxX: figureBox[2], maxY: figureBox[3] };
   const groups = { ...body, back: [], front: [], inset: [] };
   const joints = { ...solved.joints, floor: [0, extent.minY] };
   // Floors go last so that they run under the equipment as well as under the figure.
-  const props = spec.props ?? [];
+  const props = picture.props ?? [];
   const ordered = [
     ...props.filter((p) => p.type !== 'floor'),
     ...props.filter((p) => p.type === 'floor'),
@@ -299,6 +299,6 @@ function unionBox(a, b) {
   return [Math.min(a[0], b[0]), Math.min(a[1], b[1]), Math.max(a[2], b[2]), Math.max(a[3], b[3])];
 }
 
-export function drawPicture(spec, size) {
-  return rasterize(size, size, pictureLayers(spec, size));
+export function drawPicture(picture, size) {
+  return rasterize(size, size, pictureLayers(picture, size));
 }
