@@ -1,21 +1,18 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '../../app/useController';
 import { POST_PICTURES } from '../../assets/post';
 import { adjustHeightForNotch, useThemedStyles, type AppTheme } from '../../theme';
-import { Icon } from '../../theme/controls';
 import { Markdown, type MarkdownOverrides } from '../../theme/controls/Markdown';
+import { BackButton } from '../navigation/BackButton';
 import { postText } from './postText';
-import {
-  SupportUkraineScreenController,
-  type SupportUkraineScreenProps,
-} from './SupportUkraineScreenController';
+import { SupportUkraineScreenController } from './SupportUkraineScreenController';
 
 const PARTS = [postText.part1, postText.part2, postText.part3];
 
 /** The makers' post about their fundraising for a hospital in Ukraine, with a picture per part. */
-export function SupportUkraineScreen({ navigation }: SupportUkraineScreenProps) {
-  const controller = useController(SupportUkraineScreenController, { navigation });
+export function SupportUkraineScreen() {
+  const controller = useController(SupportUkraineScreenController);
   const styles = useThemedStyles(buildStyles);
   return (
     <View style={styles.screen}>
@@ -38,15 +35,7 @@ export function SupportUkraineScreen({ navigation }: SupportUkraineScreenProps) 
           </View>
         ))}
       </ScrollView>
-      <Pressable
-        style={styles.back}
-        onPress={controller.goBack}
-        hitSlop={8}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-      >
-        <Icon type="material" name="arrow-back" />
-      </Pressable>
+      <BackButton guarded={false} containerStyle={styles.back} />
     </View>
   );
 }
@@ -87,17 +76,7 @@ const buildStyles = ({ colors, font }: AppTheme) => {
       },
       part: { marginBottom: 24 },
       picture: { width: '100%', height: 300, borderRadius: 10, marginBottom: 24 },
-      back: {
-        position: 'absolute',
-        top: adjustHeightForNotch(10),
-        left: 20,
-        width: 32,
-        height: 32,
-        borderRadius: 16,
-        backgroundColor: colors.surfacePrimary,
-        alignItems: 'center',
-        justifyContent: 'center',
-      },
+      back: { position: 'absolute', top: adjustHeightForNotch(10), left: 20 },
     }),
   };
 };

@@ -9,6 +9,8 @@ import { navigationDebounce } from './navigationDebounce';
 export interface BackButtonProps {
   iconName?: 'arrow-back' | 'close';
   containerStyle?: StyleProp<ViewStyle>;
+  /** Off: every press goes back at once, without the guard against a double tap. */
+  guarded?: boolean;
 }
 
 const buildStyles = ({ colors }: AppTheme) =>
@@ -24,15 +26,20 @@ const buildStyles = ({ colors }: AppTheme) =>
     },
   });
 
-/** Goes back one step; a double tap goes back only once. */
-export function BackButton({ iconName = 'arrow-back', containerStyle }: BackButtonProps) {
+/** Goes back one step; a double tap goes back only once unless the guard is off. */
+export function BackButton({
+  iconName = 'arrow-back',
+  containerStyle,
+  guarded = true,
+}: BackButtonProps) {
   const navigation = useNavigation();
   const styles = useThemedStyles(buildStyles);
-  const [goBack] = useState(() =>
-    navigationDebounce(() => {
+  const [goBack] = useState(() => {
+    const back = () => {
       if (navigation.canGoBack()) navigation.goBack();
-    }),
-  );
+    };
+    return guarded ? navigationDebounce(back) : back;
+  });
   return (
     <Pressable
       accessibilityRole="button"
