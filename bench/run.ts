@@ -13,13 +13,16 @@ import { DateTime } from 'luxon';
 
 import { RR, userRoutineFromTemplate } from '../src/catalogue';
 import type { UserRoutine } from '../src/catalogue/types';
+import { FakeAppState } from '../src/platform/appState/testing';
 import { openNodeDatabase } from '../src/platform/database/node';
+import { MemoryKeyValueStore } from '../src/platform/keyValue/memory';
 import { HistoryService } from '../src/services/HistoryService';
 import { ProgressService } from '../src/services/ProgressService';
 import { WorkoutService } from '../src/services/WorkoutService';
 import { toStoredDateTime } from '../src/storage/dateTime';
 import { ExerciseLogDao } from '../src/storage/ExerciseLogDao';
 import { WorkoutDao } from '../src/storage/WorkoutDao';
+import { WorkoutProgressDao } from '../src/storage/WorkoutProgressDao';
 
 const WORKOUTS = 1500;
 const RUNS = 21;
@@ -43,7 +46,14 @@ async function openFixture(dir: string, name: string): Promise<Fixture> {
   const workouts = new WorkoutDao(connection);
   const logs = new ExerciseLogDao(connection);
   const clock = { now: () => DateTime.now().setZone(ZONE) };
-  const workoutService = new WorkoutService(workouts, logs, clock, { nextId: () => randomUUID() });
+  const workoutService = new WorkoutService(
+    workouts,
+    logs,
+    clock,
+    { nextId: () => randomUUID() },
+    new WorkoutProgressDao(new MemoryKeyValueStore()),
+    new FakeAppState(),
+  );
   await workoutService.initialize();
   return {
     db,

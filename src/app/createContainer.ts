@@ -1,11 +1,15 @@
 import { appUpdate } from '../platform/appUpdate';
 import type { AppUpdatePort } from '../platform/appUpdate/types';
+import { appState } from '../platform/appState';
+import type { AppStatePort } from '../platform/appState/types';
 import { audio } from '../platform/audio';
 import type { AudioPort } from '../platform/audio/types';
 import { openDatabase as openExpoDatabase } from '../platform/database';
 import { loadFonts } from '../platform/fonts';
 import type { FontLoader, FontMap } from '../platform/fonts/types';
 import type { OpenDatabase } from '../platform/database/types';
+import { exactAlarm } from '../platform/exactAlarm';
+import type { ExactAlarmPort } from '../platform/exactAlarm/types';
 import { keyValueStore } from '../platform/keyValue';
 import type { KeyValueStore } from '../platform/keyValue/types';
 import { notifications } from '../platform/notifications';
@@ -24,6 +28,7 @@ import { RoutineDao } from '../storage/RoutineDao';
 import { SettingsDao } from '../storage/SettingsDao';
 import { TimerDao } from '../storage/TimerDao';
 import { WorkoutDao } from '../storage/WorkoutDao';
+import { WorkoutProgressDao } from '../storage/WorkoutProgressDao';
 import { AssetsService } from './AssetsService';
 import { Clock } from './Clock';
 import type { Container } from './Container';
@@ -45,6 +50,8 @@ export interface PlatformAdapters {
   notifications: NotificationsPort;
   audio: AudioPort;
   appUpdate: AppUpdatePort;
+  appState: AppStatePort;
+  exactAlarm: ExactAlarmPort;
 }
 
 export function defaultAdapters(): PlatformAdapters {
@@ -58,6 +65,8 @@ export function defaultAdapters(): PlatformAdapters {
     notifications,
     audio,
     appUpdate,
+    appState,
+    exactAlarm,
   };
 }
 
@@ -74,17 +83,29 @@ export function createContainer(overrides: Partial<PlatformAdapters> = {}): Cont
 
   const settingsDao = new SettingsDao(adapters.keyValue);
   const timerDao = new TimerDao(adapters.keyValue);
+  const workoutProgressDao = new WorkoutProgressDao(adapters.keyValue);
 
   const { clock, uuid } = adapters;
 
   return {
     timerService: new TimerService(timerDao),
     routineService: new RoutineService(routineDao),
-    workoutService: new WorkoutService(workoutDao, exerciseLogDao, clock, uuid),
+    workoutService: new WorkoutService(
+      workoutDao,
+      exerciseLogDao,
+      clock,
+      uuid,
+      workoutProgressDao,
+      adapters.appState,
+    ),
     historyService: new HistoryService(exerciseLogDao),
     progressService: new ProgressService(exerciseLogDao),
     settingsService: new SettingsService(settingsDao),
-    notificationService: new NotificationService(adapters.notifications, adapters.audio),
+    notificationService: new NotificationService(
+      adapters.notifications,
+      adapters.audio,
+      adapters.exactAlarm,
+    ),
     assetsService: new AssetsService(adapters.fontLoader, adapters.fonts),
     appUpdateService: new AppUpdateService(adapters.appUpdate),
     storageStatus,

@@ -1,5 +1,6 @@
 import { captureError } from '../app/captureError';
 import type { AudioPort, SoundKey } from '../platform/audio/types';
+import type { ExactAlarmPort } from '../platform/exactAlarm/types';
 import type { NotificationContent, NotificationsPort } from '../platform/notifications/types';
 
 /** The app's sounds; each scheduled notification carries its sound's key in its data. */
@@ -47,10 +48,12 @@ export class NotificationService {
   private readonly timerCountdown = new NotificationSlot();
   private readonly timerFinish = new NotificationSlot();
   private askedAtPress = false;
+  private exactAlarmChecked = false;
 
   constructor(
     private readonly notifications: NotificationsPort,
     private readonly audio: AudioPort,
+    private readonly exactAlarm: ExactAlarmPort,
   ) {}
 
   get restEndNotification(): string | undefined {
@@ -175,6 +178,49 @@ export class NotificationService {
       (result): result is PromiseRejectedResult => result.status === 'rejected',
     );
     if (failure) throw failure.reason;
+  }
+
+  /**
+   * Cancels every pending rest-end notification, also those scheduled before the app last started
+   * (the platform keeps them, the app's memory of their identifiers does not).
+   */
+  async clearPendingRestEnd(): Promise<void> {
+    await this.restEnd.latestIdentifier();
+    await this.cancelPending([SoundNotifications.RestEnd]);
+  }
+
+  /** Cancels every pending notification of the app, whenever it was scheduled. */
+  async clearAllPending(): Promise<void> {
+    await Promise.all([
+      this.restEnd.latestIdentifier(),
+      this.timerCountdown.latestIdentifier(),
+      this.timerFinish.latestIdentifier(),
+    ]);
+    await this.cancelPending(Object.values(SoundNotifications));
+  }
+
+  /** True the first time only: exact alarms are looked into once per run of the app. */
+  takeExactAlarmCheck(): boolean {
+    if (this.exactAlarmChecked) return false;
+    this.exactAlarmChecked = true;
+    return true;
+  }
+
+  /** Whether rest notifications may come late because the system withholds exact alarms. */
+  isExactAlarmWithheld(): Promise<boolean> {
+    return this.exactAlarm.isWithheld();
+  }
+
+  openExactAlarmSettings(): Promise<void> {
+    return this.exactAlarm.openSettings();
+  }
+
+  private async cancelPending(keys: readonly string[]): Promise<void> {
+    const pending = await this.notifications.listPending();
+    const ours = pending.filter((notification) => keys.includes(notification.key ?? ''));
+    await Promise.all(
+      ours.map((notification) => this.notifications.cancel(notification.identifier)),
+    );
   }
 
   /**

@@ -53,9 +53,17 @@ export class SettingsService {
     this.deviceTheme = scheme === 'light' || scheme === 'dark' ? scheme : undefined;
   }
 
-  /** Memory changes first, so a failed write still holds the choice for this run. */
   async updateAppTheme(appTheme: AppThemeChoice): Promise<void> {
-    const next: Settings = { ...this.settings, appTheme };
+    await this.update({ appTheme });
+  }
+
+  async declineExactAlarm(): Promise<void> {
+    await this.update({ exactAlarmDeclined: true });
+  }
+
+  /** Memory changes first, so a failed write still holds the choice for this run. */
+  private async update(change: Settings): Promise<void> {
+    const next: Settings = { ...this.settings, ...change };
     this.setSettings(next);
     await this.settingsRepo.save(next);
   }

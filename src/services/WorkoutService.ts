@@ -6,10 +6,12 @@ import { captureError } from '../app/captureError';
 import type { UuidGenerator } from '../app/UuidGenerator';
 import { exerciseOrUnknown } from '../catalogue';
 import type { Exercise, UserRoutine } from '../catalogue/types';
+import type { AppStatePort } from '../platform/appState/types';
 import { toStoredDay } from '../storage/dateTime';
 import type { ExerciseLogDao } from '../storage/ExerciseLogDao';
 import type { LoggedExercise, Workout } from '../storage/types';
 import type { WorkoutDao } from '../storage/WorkoutDao';
+import type { WorkoutProgress, WorkoutProgressDao } from '../storage/WorkoutProgressDao';
 
 /** This workout's and the previous workout's values of one exercise. */
 export interface ExerciseHistory {
@@ -25,18 +27,31 @@ export const NO_ACTIVE_WORKOUT = 'NO ACTIVE WORKOUT. CHECK YOUR CODES BRO';
 type Ids = Pick<UuidGenerator, 'nextId'>;
 type Now = Pick<Clock, 'now'>;
 
+/** A change of the in-progress record; a member given as `undefined` is removed. */
+export type WorkoutProgressChange = Partial<Omit<WorkoutProgress, 'workoutId'>>;
+
 /** Owns the active workout: creates, continues, logs, finishes and deletes workouts. */
 export class WorkoutService {
   currentWorkout: Workout | undefined = undefined;
   hasActiveWorkout = false;
   currentWorkoutLogs: LoggedExercise[] = [];
   workoutHistory: WorkoutHistory = new Map();
+  /**
+   * Where the current workout's count and rest stood when last saved; loaded when the workout is
+   * continued. Only its owner, the workout screen that took it up last, changes it.
+   */
+  progress: WorkoutProgress | undefined = undefined;
+  private progressOwner: object | undefined = undefined;
+  private progressWrites: Promise<void> = Promise.resolve();
+  private unreadableProgressReported = false;
 
   constructor(
     readonly workouts: WorkoutDao,
     readonly exerciseLogs: ExerciseLogDao,
     readonly clock: Now,
     readonly ids: Ids,
+    readonly progressRecords: WorkoutProgressDao,
+    readonly appState: AppStatePort,
   ) {
     makeObservable(this, {
       currentWorkout: observable,
@@ -118,6 +133,7 @@ export class WorkoutService {
   async startWorkout(routine: UserRoutine): Promise<void> {
     const workout = await this.createWorkout(routine);
     const history = await this.historyOf(workout.id, [], routine);
+    this.takeProgress({ workoutId: workout.id, duration: 0 });
     runInAction(() => {
       this.setCurrentWorkout(workout);
       this.setCurrentWorkoutLogs([]);
@@ -131,6 +147,7 @@ export class WorkoutService {
     if (active === undefined) throw new Error('No unfinished workout to continue');
     const logs = await this.exerciseLogs.getByWorkout(active.id, true);
     const history = await this.historyOf(active.id, logs, routine);
+    this.takeProgress(await this.readProgress(active.id));
     runInAction(() => {
       this.setCurrentWorkout(active);
       this.setCurrentWorkoutLogs(logs);
@@ -144,25 +161,39 @@ export class WorkoutService {
    * before this, and the look-up is issued before the finish writes `finished_at`.
    */
   async saveExerciseLog(exercise: Exercise, value: number): Promise<LoggedExercise> {
+    return this.exerciseLogs.create(await this.newExerciseLog(exercise, value));
+  }
+
+  /** A log of the active workout (looked up in storage now), not stored yet. */
+  async newExerciseLog(exercise: Exercise, value: number): Promise<LoggedExercise> {
     const active = await this.getActiveWorkout();
     if (active === undefined) throw new Error(NO_ACTIVE_WORKOUT);
-    return this.exerciseLogs.create({
+    return {
       id: this.ids.nextId(),
       loggedAt: this.clock.now(),
       workoutId: active.id,
       exerciseId: exercise.id,
       value,
-    });
+    };
   }
 
   async logExercise(exercise: Exercise, value: number): Promise<void> {
-    const log = await this.saveExerciseLog(exercise, value);
+    await this.storeExerciseLog(await this.newExerciseLog(exercise, value));
+  }
+
+  /**
+   * Stores a log made by `newExerciseLog` and counts it in memory. A log whose storing failed can
+   * be stored again as it is, for the workout it was made for.
+   */
+  async storeExerciseLog(log: LoggedExercise): Promise<void> {
+    await this.exerciseLogs.create(log);
+    const { exerciseId, value } = log;
     runInAction(() => {
       this.setCurrentWorkoutLogs([...this.currentWorkoutLogs, log]);
       const history: WorkoutHistory = new Map(this.workoutHistory);
-      const entry = history.get(exercise.id);
-      history.set(exercise.id, {
-        exerciseId: exercise.id,
+      const entry = history.get(exerciseId);
+      history.set(exerciseId, {
+        exerciseId,
         reps: [...(entry?.reps ?? []), value],
         prevReps: entry?.prevReps ?? [],
       });
@@ -201,6 +232,7 @@ export class WorkoutService {
     if (workout === undefined) throw new Error('No current workout to delete');
     await this.deleteWorkout(workout.id);
     this.clearCurrent();
+    await this.clearProgress();
   }
 
   async deleteWorkout(workoutId: string): Promise<void> {
@@ -226,6 +258,75 @@ export class WorkoutService {
     if (stored === undefined) throw new Error(`Workout ${workoutId} is not stored`);
     await this.workouts.update({ ...stored, finishedAt: this.clock.now() });
     this.clearCurrent();
+    await this.clearProgress();
+  }
+
+  // In-progress record
+
+  /** Makes `owner` the only one whose changes of the in-progress record count. */
+  claimProgress(owner: object): WorkoutProgress | undefined {
+    const workout = this.currentWorkout;
+    if (workout === undefined) return undefined;
+    if (this.progress?.workoutId !== workout.id) {
+      this.progress = { workoutId: workout.id, duration: workout.duration ?? 0 };
+    }
+    this.progressOwner = owner;
+    return this.progress;
+  }
+
+  ownsProgress(owner: object): boolean {
+    return this.progressOwner === owner && this.progress !== undefined;
+  }
+
+  /** Gives up the record, unless another has taken it meanwhile. */
+  releaseProgress(owner: object): void {
+    if (this.progressOwner === owner) this.progressOwner = undefined;
+  }
+
+  /** The owner's change, in memory at once and then stored; others' changes are ignored. */
+  saveProgress(owner: object, change: WorkoutProgressChange): void {
+    const current = this.progress;
+    if (this.progressOwner !== owner || current === undefined) return;
+    const next: WorkoutProgress = { ...current, ...change };
+    for (const key of ['runningSince', 'rest'] as const) {
+      if (next[key] === undefined) delete next[key];
+    }
+    this.progress = next;
+    this.queueProgressWrite(() => this.progressRecords.save(next));
+  }
+
+  private takeProgress(progress: WorkoutProgress | undefined): void {
+    this.progress = progress;
+    this.progressOwner = undefined;
+  }
+
+  private async clearProgress(): Promise<void> {
+    this.takeProgress(undefined);
+    this.queueProgressWrite(() => this.progressRecords.clear());
+    await this.progressWrites;
+  }
+
+  /** Writes go out in the order they were made, so an older state never lands last. */
+  private queueProgressWrite(write: () => Promise<void>): void {
+    this.progressWrites = this.progressWrites
+      .then(write)
+      .catch((error: unknown) =>
+        captureError({ error, description: 'Failed to store workout progress' }),
+      );
+  }
+
+  /** The stored record of that workout; one that cannot be read counts as none. */
+  private async readProgress(workoutId: string): Promise<WorkoutProgress | undefined> {
+    try {
+      const stored = await this.progressRecords.get();
+      return stored?.workoutId === workoutId ? stored : undefined;
+    } catch (error) {
+      if (!this.unreadableProgressReported) {
+        this.unreadableProgressReported = true;
+        captureError({ error, description: 'Unreadable workout progress' });
+      }
+      return undefined;
+    }
   }
 
   private clearCurrent(): void {

@@ -6,6 +6,8 @@ export type AppThemeChoice = 'light' | 'dark' | 'device-default';
 export interface Settings {
   appTheme?: AppThemeChoice;
   sound?: boolean;
+  /** The user said no to allowing exact alarms for rest notifications; they are not asked again. */
+  exactAlarmDeclined?: boolean;
 }
 
 export const defaultSettings: Settings = { appTheme: 'device-default', sound: true };

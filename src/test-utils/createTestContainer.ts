@@ -4,7 +4,9 @@ import type { Container } from '../app/Container';
 import { createContainer, type PlatformAdapters } from '../app/createContainer';
 import { UuidGenerator } from '../app/UuidGenerator';
 import { FakeAppUpdate } from '../platform/appUpdate/testing';
+import { FakeAppState } from '../platform/appState/testing';
 import { FakeAudio } from '../platform/audio/testing';
+import { FakeExactAlarm } from '../platform/exactAlarm/testing';
 import { MemoryKeyValueStore } from '../platform/keyValue/memory';
 import { FakeNotifications } from '../platform/notifications/testing';
 import { noFonts } from '../platform/fonts/testing';
@@ -19,6 +21,8 @@ export interface TestContainer {
   notifications: FakeNotifications;
   audio: FakeAudio;
   appUpdate: FakeAppUpdate;
+  appState: FakeAppState;
+  exactAlarm: FakeExactAlarm;
 }
 
 export interface TestContainerOptions {
@@ -36,6 +40,8 @@ export function createTestContainer(options: TestContainerOptions = {}): TestCon
   const notifications = new FakeNotifications();
   const audio = new FakeAudio();
   const appUpdate = new FakeAppUpdate();
+  const appState = new FakeAppState();
+  const exactAlarm = new FakeExactAlarm();
   const container = createContainer({
     openDatabase: database.openDatabase,
     keyValue,
@@ -44,9 +50,21 @@ export function createTestContainer(options: TestContainerOptions = {}): TestCon
     notifications,
     audio,
     appUpdate,
+    appState,
+    exactAlarm,
     fontLoader: noFonts,
     fonts: {},
     ...options.adapters,
   });
-  return { container, database, keyValue, clock, notifications, audio, appUpdate };
+  return {
+    container,
+    database,
+    keyValue,
+    clock,
+    notifications,
+    audio,
+    appUpdate,
+    appState,
+    exactAlarm,
+  };
 }

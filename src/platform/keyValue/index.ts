@@ -6,6 +6,7 @@ import type { KeyValueStore } from './types';
 export const keyValueStore = {
   getItem: (key: string) => AsyncStorage.getItem(key),
   setItem: (key: string, value: string) => AsyncStorage.setItem(key, value),
+  removeItem: (key: string) => AsyncStorage.removeItem(key),
 } satisfies KeyValueStore;
 
 export * from './types';

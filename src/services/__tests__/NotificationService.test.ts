@@ -1,6 +1,7 @@
 import { setAnalyticsClient } from '../../app/analytics';
 import { MemoryAnalyticsClient } from '../../platform/analytics/MemoryAnalyticsClient';
 import { FakeAudio } from '../../platform/audio/testing';
+import { FakeExactAlarm } from '../../platform/exactAlarm/testing';
 import { FakeNotifications } from '../../platform/notifications/testing';
 import { NotificationService, SoundNotifications } from '../NotificationService';
 
@@ -9,12 +10,13 @@ function setup(permissionMoment: 'start-up' | 'press' = 'start-up') {
   const audio = new FakeAudio();
   const client = new MemoryAnalyticsClient();
   setAnalyticsClient(client);
-  const service = new NotificationService(notifications, audio);
+  const exactAlarm = new FakeExactAlarm();
+  const service = new NotificationService(notifications, audio, exactAlarm);
   const reports = () =>
     client.records.flatMap((record) =>
       record.kind === 'exception' ? [[record.properties.description, record.message]] : [],
     );
-  return { notifications, audio, service, reports };
+  return { notifications, audio, exactAlarm, service, reports };
 }
 
 type Service = NotificationService;
@@ -304,4 +306,46 @@ describe('initialize', () => {
     expect(reports()).toEqual([['Notification Service initialization error', 'broken']]);
     expect(notifications.calls).toContain('setForegroundPresentation');
   });
+});
+
+describe('notifications left from an earlier run of the app', () => {
+  /** A second service over the same platform: the app started again, with no identifiers kept. */
+  async function leftover() {
+    const first = setup();
+    await scheduleAll(first.service);
+    await first.service.scheduleRestEndNotification({ seconds: 60, body: 'Squat' });
+    const { notifications } = first;
+    const again = new NotificationService(notifications, first.audio, first.exactAlarm);
+    await again.clearTimerRestEndNotification();
+    expect(notifications.pending.map((n) => n.key)).toEqual([
+      'rest-end',
+      'countdown',
+      'timer',
+      'rest-end',
+    ]);
+    return { notifications, again };
+  }
+
+  test('clearPendingRestEnd cancels every pending rest end and nothing else', async () => {
+    const { notifications, again } = await leftover();
+    await again.scheduleRestEndNotification({ seconds: 30, body: 'Dip' });
+    await again.clearPendingRestEnd();
+    expect(notifications.pending.map((n) => n.key)).toEqual(['countdown', 'timer']);
+  });
+
+  test('clearAllPending cancels all of them', async () => {
+    const { notifications, again } = await leftover();
+    await again.clearAllPending();
+    expect(notifications.pending).toEqual([]);
+  });
+});
+
+test('exact alarms: withheld or not as the platform says; looked into once per run', async () => {
+  const { service, exactAlarm } = setup();
+  expect(await service.isExactAlarmWithheld()).toBe(false);
+  exactAlarm.withheld = true;
+  expect(await service.isExactAlarmWithheld()).toBe(true);
+  await service.openExactAlarmSettings();
+  expect(exactAlarm.settingsOpened).toBe(1);
+  expect([service.takeExactAlarmCheck(), service.takeExactAlarmCheck()]).toEqual([true, false]);
 });

@@ -281,3 +281,55 @@ test('last workout: overall, or finished before a day', async () => {
   expect((await service.getLastWorkout('2024-03-03'))?.id).toBe(first);
   expect((await service.getLastWorkout(t.clock.now().set({ day: 3 })))?.id).toBe(first);
 });
+
+describe('the in-progress record', () => {
+  const KEY = 'workout-progress';
+
+  async function relaunchWith(progress: string) {
+    const { database, keyValue } = t;
+    keyValue.seed(KEY, progress);
+    t = createTestContainer({ database, keyValue });
+    service = t.container.workoutService;
+    await service.initialize();
+    await service.continueWorkout(routine);
+  }
+
+  test('continuing loads the record of that workout only; finishing and deleting remove it', async () => {
+    await service.startWorkout(routine);
+    const id = service.currentWorkout!.id;
+    const owner = {};
+    service.claimProgress(owner);
+    service.saveProgress(owner, { duration: 12, runningSince: t.clock.now() });
+    service.saveProgress({}, { duration: 99 });
+    await service.persistWorkoutDuration({ ...service.currentWorkout!, duration: 12 });
+    expect(t.keyValue.raw(KEY)).toBe(
+      `{"workoutId":"${id}","duration":12,"runningSince":"2024-03-05T18:00:00.000+01:00"}`,
+    );
+
+    await relaunchWith(t.keyValue.raw(KEY)!);
+    expect(service.progress).toMatchObject({ workoutId: id, duration: 12 });
+    await relaunchWith('{"workoutId":"another","duration":40}');
+    expect(service.progress).toBeUndefined();
+
+    await service.finishWorkout();
+    expect(t.keyValue.raw(KEY)).toBeUndefined();
+    await service.startWorkout(routine);
+    service.claimProgress(owner);
+    service.saveProgress(owner, { duration: 3 });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(t.keyValue.raw(KEY)).toContain('"duration":3');
+    await service.deleteCurrentWorkout();
+    expect(t.keyValue.raw(KEY)).toBeUndefined();
+    expect(exceptionReports()).toEqual([]);
+  });
+
+  test('an unreadable record counts as none and is reported once', async () => {
+    await service.startWorkout(routine);
+    await relaunchWith('{"workoutId":');
+    await service.continueWorkout(routine);
+    expect(service.progress).toBeUndefined();
+    expect(exceptionReports()).toEqual([
+      { message: expect.any(String), description: 'Unreadable workout progress' },
+    ]);
+  });
+});

@@ -1,6 +1,9 @@
+import { DateTime } from 'luxon';
+
 import { MemoryKeyValueStore } from '../../platform/keyValue/memory';
 import { SettingsDao } from '../SettingsDao';
 import { TimerDao } from '../TimerDao';
+import { WorkoutProgressDao } from '../WorkoutProgressDao';
 
 describe.each([
   [
@@ -48,4 +51,50 @@ test('timer entries that are not whole seconds are left out, and named', async (
     unreadable: ['b', 'c'],
   });
   expect([store.raw('timers'), store.writes]).toEqual([text, []]);
+});
+
+describe('workout-progress', () => {
+  const key = 'workout-progress';
+  const at = (text: string) => DateTime.fromISO(text, { setZone: true });
+
+  test('a running workout in a rest is written compactly and read back as the same instants', async () => {
+    const store = new MemoryKeyValueStore();
+    const dao = new WorkoutProgressDao(store);
+    await dao.save({
+      workoutId: 'w1',
+      duration: 125,
+      runningSince: at('2024-03-05T18:00:00.250+01:00'),
+      rest: { endsAt: at('2024-03-05T18:03:30.000+01:00'), seconds: 90 },
+    });
+    expect(store.raw(key)).toBe(
+      '{"workoutId":"w1","duration":125,"runningSince":"2024-03-05T18:00:00.250+01:00",' +
+        '"rest":{"endsAt":"2024-03-05T18:03:30.000+01:00","seconds":90}}',
+    );
+    const read = await dao.get();
+    expect(read?.runningSince?.toMillis()).toBe(at('2024-03-05T18:00:00.250+01:00').toMillis());
+    expect(read?.rest?.endsAt.toMillis()).toBe(at('2024-03-05T18:03:30.000+01:00').toMillis());
+
+    await dao.save({ workoutId: 'w1', duration: 130 });
+    expect(store.raw(key)).toBe('{"workoutId":"w1","duration":130}');
+    expect(await dao.get()).toEqual({ workoutId: 'w1', duration: 130 });
+
+    await dao.clear();
+    expect(store.raw(key)).toBeUndefined();
+    expect(await dao.get()).toBeUndefined();
+  });
+
+  test.each([
+    '{"workoutId":',
+    '[]',
+    '{"duration":3}',
+    '{"workoutId":"w1","duration":-1}',
+    '{"workoutId":"w1","duration":1.5}',
+    '{"workoutId":"w1","duration":3,"runningSince":"yesterday"}',
+    '{"workoutId":"w1","duration":3,"rest":{"endsAt":"2024-03-05T18:03:30.000+01:00"}}',
+    '{"workoutId":"w1","duration":3,"rest":null}',
+  ])('stored %p fails get and stays', async (text) => {
+    const store = new MemoryKeyValueStore({ [key]: text });
+    await expect(new WorkoutProgressDao(store).get()).rejects.toThrow();
+    expect(store.raw(key)).toBe(text);
+  });
 });
