@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { Clock } from '../../app/Clock';
 import { EXERCISES } from '../../catalogue';
 import { FakeAudio } from '../../platform/audio/testing';
 import { FakeNotifications } from '../../platform/notifications/testing';
@@ -34,7 +35,7 @@ interface Setup {
 async function openWorkout(): Promise<Setup> {
   const notifications = new FakeNotifications();
   const audio = new FakeAudio();
-  const test = createTestContainer({ adapters: { notifications, audio } });
+  const test = createTestContainer({ adapters: { notifications, audio, clock: new Clock() } });
   const { routineService, workoutService, settingsService, timerService } = test.container;
   await Promise.all([
     routineService.initialize(),

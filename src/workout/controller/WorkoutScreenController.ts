@@ -1,11 +1,12 @@
-import { DateTime } from 'luxon';
-import { action, computed, makeObservable, observable } from 'mobx';
+import type { DateTime } from 'luxon';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { analytics } from '../../app/analytics';
 import { captureError } from '../../app/captureError';
 import type { Container } from '../../app/Container';
 import { Controller } from '../../app/Controller';
 import {
+  EXERCISE_BY_ID,
   findSetByExerciseIndex,
   plannedSequence,
   type Exercise,
@@ -20,8 +21,9 @@ import {
   type SkillParams,
 } from '../../screens/navigation/routes';
 import { SoundNotifications } from '../../services/NotificationService';
-import type { Workout } from '../../storage/types';
+import type { LoggedExercise, Workout } from '../../storage/types';
 import { eventBus, REST_FINISHED_EVENT } from './EventBus';
+import { PersistedRest, restEnd } from './PersistedRest';
 import { WorkoutDurationTracker } from './WorkoutDurationTracker';
 import { noViewHooks, type WorkoutViewHooks } from './WorkoutViewHooks';
 import {
@@ -32,7 +34,6 @@ import {
   REST_CARD_SHRINK_MS,
   REST_END_LAYOUT_DELAY_MS,
   REST_TRANSITION_MS,
-  ZERO_REST_MS,
 } from './workoutTimings';
 
 /** Store-review prompt: only after a long workout and a few finished ones. */
@@ -57,9 +58,12 @@ export interface TimerSheetHandle {
 
 type TimeoutId = ReturnType<typeof setTimeout>;
 
-interface PendingValue {
+/** A value whose storing failed; the position stays on it until it is stored. */
+export interface UnsavedSet {
   exercise: Exercise;
   value: number;
+  /** The log as made for its workout, when the look-up of that workout had succeeded. */
+  log?: LoggedExercise;
 }
 
 /**
@@ -78,12 +82,20 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
   workoutFinished = false;
   /** Length of the rest in progress, fixed when it starts (the position moves on during it). */
   restSeconds = 0;
+  /** The latest value that could not be stored ("This set was not saved"). */
+  unsavedSet: UnsavedSet | undefined = undefined;
+  retryingSet = false;
+  /** The explanation of exact alarms is asked for (Android 12+, not granted). */
+  exactAlarmNoticeVisible = false;
+  /** The exercise card keeps the exercise just logged while it slides out of view. */
+  heldExercise: Exercise | undefined = undefined;
 
   readonly workoutDurationTracker: WorkoutDurationTracker;
 
   private timerSheet: TimerSheetHandle | undefined;
   private viewHooks: WorkoutViewHooks = noViewHooks;
   private readonly storeReview: StoreReviewPort = storeReview;
+  private readonly rest: PersistedRest;
   private readonly timeouts = new Set<TimeoutId>();
   private acceptingLogs = true;
   private restInProgress = false;
@@ -91,14 +103,18 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
   private restCount = 0;
   /** A rest has ended and its animations are not reset yet. */
   private restResetPending = false;
-  private pendingValue: PendingValue | undefined;
   private pendingRefresh: TimeoutId | undefined;
+  /** Values being stored; a further log request would otherwise be made at a stale position. */
+  private storesInFlight = 0;
+  private storing: Promise<void> = Promise.resolve();
+  private viewReady = false;
+  private onViewReadyRun: (() => void) | undefined;
   private ending = false;
   private destroyed = false;
 
   constructor(services: Container, props: WorkoutScreenProps) {
     super(services, props);
-    makeObservable(this, {
+    makeObservable<WorkoutScreenController, 'setRetryingSet'>(this, {
       isTimerCountdownMode: observable,
       lastLoggedValue: observable,
       lastLoggedExercise: observable.ref,
@@ -108,6 +124,10 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
       restStartTime: observable.ref,
       workoutFinished: observable,
       restSeconds: observable,
+      unsavedSet: observable.ref,
+      retryingSet: observable,
+      exactAlarmNoticeVisible: observable,
+      heldExercise: observable.ref,
       setTimerCountdownMode: action,
       setLastLoggedValue: action,
       setLastLoggedExercise: action,
@@ -116,6 +136,9 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
       setNextExercise: action,
       setRestTimer: action,
       setWorkoutFinished: action,
+      setUnsavedSet: action,
+      setRetryingSet: action,
+      setExactAlarmNoticeVisible: action,
       goToRest: action,
       currentWorkout: computed,
       routine: computed,
@@ -123,6 +146,7 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
       startingWorkoutExercises: computed,
       workoutExercises: computed,
       activeExercise: computed,
+      cardExercise: computed,
       isLastExercise: computed,
       currentExerciseSet: computed,
       timeToRest: computed,
@@ -130,8 +154,12 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
     });
     this.setLastLoggedExercise(this.activeExercise);
     this.setNextExercise();
-    this.workoutDurationTracker = new WorkoutDurationTracker(services.workoutService);
+    const { workoutService } = services;
+    // The tracker takes the workout's in-progress record for this screen; the rest shares it.
+    this.workoutDurationTracker = new WorkoutDurationTracker(workoutService, this);
     this.workoutDurationTracker.start();
+    this.rest = new PersistedRest(workoutService, this);
+    this.resumeRest();
   }
 
   // Derived values
@@ -162,6 +190,14 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
     return this.workoutExercises[this.loggedExercises.length];
   }
 
+  /**
+   * What the exercise card shows: the due exercise, except that a value stored at the press keeps
+   * its exercise on the card until the card has slid out of view.
+   */
+  get cardExercise(): Exercise | undefined {
+    return this.heldExercise ?? this.activeExercise;
+  }
+
   get isLastExercise(): boolean {
     return this.loggedExercises.length === this.workoutExercises.length - 1;
   }
@@ -180,10 +216,7 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
 
   /** When the rest in progress ends; a 0 s rest still lasts a moment on screen. */
   get restEndsAt(): DateTime | undefined {
-    if (!this.restStartTime) return undefined;
-    return this.restSeconds > 0
-      ? this.restStartTime.plus({ seconds: this.restSeconds })
-      : this.restStartTime.plus({ milliseconds: ZERO_REST_MS });
+    return this.restStartTime ? restEnd(this.restStartTime, this.restSeconds) : undefined;
   }
 
   // Setters
@@ -216,6 +249,18 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
     this.workoutFinished = true;
   }
 
+  setUnsavedSet(unsaved: UnsavedSet | undefined): void {
+    this.unsavedSet = unsaved;
+  }
+
+  private setRetryingSet(value: boolean): void {
+    this.retryingSet = value;
+  }
+
+  setExactAlarmNoticeVisible(visible: boolean): void {
+    this.exactAlarmNoticeVisible = visible;
+  }
+
   /** Pause or resume: only the duration count stops; a running rest keeps its end time. */
   setIsPaused(paused: boolean): void {
     if (paused === this.isPaused) return;
@@ -241,6 +286,20 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
     this.viewHooks = hooks;
   }
 
+  /** The screen has measured its content and drawn its cards: animations can run now. */
+  onViewReady(): void {
+    if (this.viewReady) return;
+    this.viewReady = true;
+    const run = this.onViewReadyRun;
+    this.onViewReadyRun = undefined;
+    run?.();
+  }
+
+  private whenViewReady(run: () => void): void {
+    if (this.viewReady) run();
+    else this.onViewReadyRun = run;
+  }
+
   // Logging
 
   /**
@@ -251,6 +310,7 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
     if (!this.acceptingLogs || this.destroyed || this.workoutFinished || this.ending) {
       return;
     }
+    if (this.storesInFlight > 0) return;
     const exercise = this.activeExercise;
     if (!exercise) return;
     if (!Number.isInteger(value) || value < 0) return;
@@ -260,11 +320,13 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
       this.acceptingLogs = true;
     });
 
+    // A new value for the position takes the place of one that could not be stored.
+    this.setUnsavedSet(undefined);
     this.setLastLoggedValue(value);
     this.setLastLoggedExercise(exercise);
 
     if (this.isLastExercise) {
-      void this.finish(() => this.storeValue({ exercise, value }));
+      void this.finish(() => void this.storeSet(exercise, value));
     } else if (value === 0) {
       void this.skip(exercise);
     } else {
@@ -277,17 +339,59 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
     return this.services.workoutService.logExercise(exercise, value);
   }
 
+  /** Stores a value again after "This set was not saved". */
+  async retrySet(): Promise<void> {
+    const unsaved = this.unsavedSet;
+    if (!unsaved || this.retryingSet || this.destroyed) return;
+    this.setRetryingSet(true);
+    const { workoutService } = this.services;
+    let log = unsaved.log;
+    try {
+      log ??= await workoutService.newExerciseLog(unsaved.exercise, unsaved.value);
+      await workoutService.storeExerciseLog(log);
+      runInAction(() => {
+        if (this.unsavedSet === unsaved) this.setUnsavedSet(undefined);
+        // The refresh of what comes next ran while the value was missing.
+        if (this.pendingRefresh === undefined && !this.workoutFinished) this.setNextExercise();
+      });
+    } catch (error) {
+      captureError({ error, description: 'Failed to store exercise log' });
+      if (this.unsavedSet === unsaved) this.setUnsavedSet({ ...unsaved, log });
+    } finally {
+      this.setRetryingSet(false);
+    }
+  }
+
+  /**
+   * Stores the value at once: a page closed or an app killed right after the press keeps it. A
+   * failure is said on the screen and the position stays on the value until it is stored.
+   */
+  private storeSet(exercise: Exercise, value: number): Promise<void> {
+    const { workoutService } = this.services;
+    this.storesInFlight += 1;
+    const attempt = (async () => {
+      let log: LoggedExercise | undefined;
+      try {
+        log = await workoutService.newExerciseLog(exercise, value);
+        await workoutService.storeExerciseLog(log);
+      } catch (error) {
+        captureError({ error, description: 'Failed to store exercise log' });
+        if (!this.destroyed) this.setUnsavedSet({ exercise, value, log });
+      } finally {
+        this.storesInFlight -= 1;
+      }
+    })();
+    this.storing = this.storing.then(() => attempt);
+    return attempt;
+  }
+
   private async skip(exercise: Exercise): Promise<void> {
     analytics.capture('exercise_skipped', {
       exercise_id: exercise.id,
       exercise_name: exercise.name,
       exercise_index: this.loggedExercises.length,
     });
-    try {
-      await this.logExercise(0, exercise);
-    } catch (error) {
-      captureError({ error, description: 'Failed to store exercise log' });
-    }
+    await this.storeSet(exercise, 0);
     this.setNextExercise();
   }
 
@@ -306,24 +410,42 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
       exercise_index: this.loggedExercises.length,
     });
 
+    // A value that lands while a rest still runs starts a new rest; only its notification stays.
+    if (this.restInProgress) {
+      this.settle(
+        this.services.notificationService.clearTimerRestEndNotification(),
+        'Failed to cancel rest end notification',
+      );
+    }
     this.restInProgress = true;
     this.restCount += 1;
-    this.pendingValue = { exercise, value };
+    // The rest's length and what follows it are those of the position before the value counts.
+    this.goToRest();
+    runInAction(() => {
+      this.heldExercise = exercise;
+    });
+    void this.storeSet(exercise, value);
     this.afterAnimation(
       REST_TRANSITION_MS,
       (done) => this.viewHooks.startRestingTransition(done),
       () => {
-        // A rest skipped during the transition must not leave the rest layout on.
-        if (this.restInProgress) {
-          this.viewHooks.animateLayoutChange(() => {});
-          this.setIsResting(true);
-        }
-        this.storePendingValue();
+        runInAction(() => {
+          this.heldExercise = undefined;
+          // A rest skipped during the transition must not leave the rest layout on.
+          if (this.restInProgress) {
+            this.viewHooks.animateLayoutChange(() => {});
+            this.setIsResting(true);
+          }
+        });
       },
     );
-    this.goToRest();
     this.viewHooks.playRestCardCompletion();
+    this.scheduleRefresh();
+    this.checkExactAlarm();
+  }
 
+  /** 2500 ms after a value: what comes next, once the rest card has shrunk if the rest goes on. */
+  private scheduleRefresh(): void {
     const refresh = this.later(NEXT_EXERCISE_REFRESH_MS, () => {
       this.pendingRefresh = undefined;
       if (!this.isResting) {
@@ -346,16 +468,6 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
     this.setNextExercise();
   }
 
-  private storePendingValue(): void {
-    const pending = this.pendingValue;
-    this.pendingValue = undefined;
-    if (pending) this.storeValue(pending);
-  }
-
-  private storeValue({ exercise, value }: PendingValue): void {
-    this.settle(this.logExercise(value, exercise), 'Failed to store exercise log');
-  }
-
   // Rest
 
   goToRest(): void {
@@ -367,7 +479,61 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
       }),
       'Failed to schedule rest end notification',
     );
-    this.setRestTimer(DateTime.now());
+    const now = this.services.workoutService.clock.now();
+    this.setRestTimer(now);
+    this.rest.begin(now, this.restSeconds);
+  }
+
+  /**
+   * A rest kept from an earlier screen of this workout: the same rest goes on with the time it has
+   * left and one notification for its end, or it is over and only its notification goes.
+   */
+  private resumeRest(): void {
+    const stored = this.rest.stored();
+    if (stored === undefined) return;
+    const notifications = this.services.notificationService;
+    const left = stored.endsAt.toMillis() - this.services.workoutService.clock.now().toMillis();
+    if (left <= 0 || !this.activeExercise) {
+      this.rest.end();
+      this.settle(notifications.clearPendingRestEnd(), 'Failed to cancel rest end notification');
+      return;
+    }
+    const logs = this.services.workoutService.currentWorkoutLogs;
+    const last = logs.findLast((log) => log.value > 0) ?? logs.at(-1);
+    this.setLastLoggedValue(last?.value);
+    this.setLastLoggedExercise(last ? EXERCISE_BY_ID[last.exerciseId] : undefined);
+    runInAction(() => {
+      this.restSeconds = stored.seconds;
+      this.setRestTimer(stored.startedAt);
+    });
+    this.restInProgress = true;
+    this.restCount += 1;
+    const rest = this.restCount;
+    const body = this.activeExercise.name;
+    this.settle(
+      (async () => {
+        await notifications.clearPendingRestEnd();
+        await notifications.scheduleRestEndNotification({ seconds: Math.ceil(left / 1000), body });
+      })(),
+      'Failed to schedule rest end notification',
+    );
+    this.whenViewReady(() =>
+      this.afterAnimation(
+        REST_TRANSITION_MS,
+        (done) => this.viewHooks.startRestingTransition(done),
+        () => {
+          if (!this.restInProgress || rest !== this.restCount) return;
+          this.viewHooks.animateLayoutChange(() => {});
+          this.setIsResting(true);
+          // Long past its first moments: straight to the shrunk card with its count-down.
+          this.afterAnimation(
+            REST_CARD_SHRINK_MS,
+            (shrunk) => this.viewHooks.startRestCardShrink(shrunk),
+            () => this.setNextExercise(),
+          );
+        },
+      ),
+    );
   }
 
   onRestFinish(skip = false): void {
@@ -391,6 +557,7 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
     if (!this.restInProgress || this.destroyed || this.workoutFinished) return;
     this.restInProgress = false;
     this.restResetPending = true;
+    this.rest.end();
     const rest = this.restCount;
     this.later(REST_END_LAYOUT_DELAY_MS, () => {
       this.afterAnimation(
@@ -417,6 +584,42 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
     this.setRestTimer(undefined);
   }
 
+  // Exact alarms (Android 12+)
+
+  /** Once per run of the app, at the first rest, unless the user has said no before. */
+  private checkExactAlarm(): void {
+    const { notificationService, settingsService } = this.services;
+    if (settingsService.settings.exactAlarmDeclined || !notificationService.takeExactAlarmCheck()) {
+      return;
+    }
+    notificationService
+      .isExactAlarmWithheld()
+      .then((withheld) => {
+        if (withheld && !this.destroyed && !this.workoutFinished) {
+          this.setExactAlarmNoticeVisible(true);
+        }
+      })
+      .catch((error: unknown) =>
+        captureError({ error, description: 'Failed to check exact alarms' }),
+      );
+  }
+
+  openExactAlarmSettings(): void {
+    if (!this.exactAlarmNoticeVisible) return;
+    this.setExactAlarmNoticeVisible(false);
+    this.settle(
+      this.services.notificationService.openExactAlarmSettings(),
+      'Failed to open exact alarm settings',
+    );
+  }
+
+  /** "No, thanks", or the explanation dismissed: it is not shown again. */
+  declineExactAlarm(): void {
+    if (!this.exactAlarmNoticeVisible) return;
+    this.setExactAlarmNoticeVisible(false);
+    this.settle(this.services.settingsService.declineExactAlarm(), 'Failed to save settings');
+  }
+
   // Ending the workout
 
   finishWorkout(): Promise<void> {
@@ -432,8 +635,6 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
 
     await this.workoutDurationTracker.stop();
     afterTrackerStop?.();
-    // A value still in its rest transition belongs to this workout too.
-    this.storePendingValue();
 
     analytics.capture('workout_completed', {
       exercises_logged: exercisesLogged,
@@ -444,6 +645,7 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
     this.settle(this.services.workoutService.finishWorkout(), 'Failed to finish workout');
     this.restInProgress = false;
     this.setWorkoutFinished();
+    this.setExactAlarmNoticeVisible(false);
     this.settle(
       this.services.notificationService.clearAllScheduledNotifications(),
       'Failed to cancel scheduled notifications',
@@ -451,7 +653,8 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
     this.later(RATE_APP_DELAY_MS, () => void this.requestToRateTheApp());
   }
 
-  deleteWorkout(): void {
+  /** Removes the workout and every value stored for it ("Discard workout"), and leaves. */
+  async deleteWorkout(): Promise<void> {
     if (this.ending || this.workoutFinished) return;
     this.ending = true;
     analytics.capture('workout_abandoned', {
@@ -460,12 +663,14 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
       duration_seconds: this.durationSeconds(),
     });
     void this.workoutDurationTracker.stop();
-    // A value still in its rest transition belongs to the workout being removed.
-    this.pendingValue = undefined;
+    this.restInProgress = false;
+    this.setUnsavedSet(undefined);
+    // A value still being stored lands first, and goes with the workout.
+    await this.storing;
     this.settle(this.services.workoutService.deleteCurrentWorkout(), 'Failed to delete workout');
     // A rest notification would otherwise still announce an exercise of a workout that is gone.
     this.settle(
-      this.services.notificationService.clearAllScheduledNotifications(),
+      this.services.notificationService.clearAllPending(),
       'Failed to cancel scheduled notifications',
     );
     this.props.navigation.goBack();
@@ -572,13 +777,22 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
 
   override onDestroy(): void {
     if (this.destroyed) return;
-    // A value whose rest transition was still running is stored rather than lost.
-    this.storePendingValue();
     this.destroyed = true;
     for (const id of this.timeouts) clearTimeout(id);
     this.timeouts.clear();
     this.pendingRefresh = undefined;
+    const { workoutService, notificationService } = this.services;
+    // A screen made anew for this workout may have taken up the rest and the count already.
+    const owner = workoutService.ownsProgress(this);
     void this.workoutDurationTracker.stop();
+    if (owner && this.restInProgress && !this.ending && !this.workoutFinished) {
+      // The rest stays in the record for the next screen, which schedules its own notification.
+      this.settle(
+        notificationService.clearTimerRestEndNotification(),
+        'Failed to cancel rest end notification',
+      );
+    }
+    workoutService.releaseProgress(this);
   }
 
   // Timers

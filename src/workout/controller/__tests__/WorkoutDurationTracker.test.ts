@@ -1,21 +1,42 @@
 import { reaction } from 'mobx';
 
+import { Clock } from '../../../app/Clock';
+import type { MemoryKeyValueStore } from '../../../platform/keyValue/memory';
 import { createTestContainer } from '../../../test-utils/createTestContainer';
-import { WorkoutDurationTracker } from '../WorkoutDurationTracker';
+import type { TestDatabase } from '../../../test-utils/createTestDatabase';
+import { CLOSED_TIME_LIMIT_S, WorkoutDurationTracker } from '../WorkoutDurationTracker';
 
-async function startedWorkout() {
-  const test = createTestContainer();
+const MINUTE = 60_000;
+
+/** The app over the given storage, its clock following the faked system time. */
+async function launch(storage: { database?: TestDatabase; keyValue?: MemoryKeyValueStore } = {}) {
+  const test = createTestContainer({ ...storage, adapters: { clock: new Clock() } });
   const { container, database } = test;
   await container.routineService.initialize();
   await container.workoutService.initialize();
-  await container.workoutService.startWorkout(container.routineService.routine!);
   const storedDuration = () =>
     (database.db.prepare('SELECT duration FROM workouts').get() as { duration: number | null })
       .duration;
-  return { ...test, workouts: container.workoutService, storedDuration };
+  const progress = () => test.keyValue.raw('workout-progress');
+  return { ...test, workouts: container.workoutService, storedDuration, progress };
+}
+
+async function startedWorkout() {
+  const app = await launch();
+  await app.workouts.startWorkout(app.container.routineService.routine!);
+  return app;
+}
+
+/** The app started again over the same storage, the workout continued. */
+async function relaunchAndContinue(app: Awaited<ReturnType<typeof launch>>) {
+  const again = await launch({ database: app.database, keyValue: app.keyValue });
+  await again.workouts.continueWorkout(again.container.routineService.routine!);
+  return again;
 }
 
 const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+/** Wall time passes without a single timer firing: a locked phone. */
+const passWithoutTimers = (ms: number) => jest.setSystemTime(Date.now() + ms);
 
 beforeEach(() => {
   jest.useFakeTimers({ now: Date.UTC(2024, 2, 5, 17, 0, 0) });
@@ -26,7 +47,7 @@ afterEach(() => {
 });
 
 describe('WorkoutDurationTracker', () => {
-  test('adds 1 per tick to the live workout, observably, and stores it every 10 s', async () => {
+  test('ticks whole seconds into the live workout, observably, and stores them every 10 s', async () => {
     const { workouts, storedDuration } = await startedWorkout();
     const seen: (number | undefined)[] = [];
     const stopObserving = reaction(
@@ -59,18 +80,96 @@ describe('WorkoutDurationTracker', () => {
     stopObserving();
   });
 
-  test('a restart goes on from the duration reached', async () => {
-    const { workouts, storedDuration } = await startedWorkout();
+  test('locked 10 minutes, paused 2 minutes, resumed: wall time counts, the pause does not', async () => {
+    const { workouts, storedDuration, appState } = await startedWorkout();
     const tracker = new WorkoutDurationTracker(workouts);
     tracker.start();
-    await advance(4_000);
-    await tracker.stop();
-    tracker.start();
-    await advance(2_000);
-    expect(workouts.currentWorkout?.duration).toBe(6);
-    await tracker.stop();
+    await advance(20_000);
+
+    // Locked: the app goes to the background, and not one timer runs for 10 minutes.
+    appState.emit('background');
     await advance(0);
-    expect(storedDuration()).toBe(6);
+    expect(storedDuration()).toBe(20);
+    passWithoutTimers(10 * MINUTE);
+    appState.emit('active');
+    await advance(0);
+    expect(workouts.currentWorkout?.duration).toBe(620);
+    expect(storedDuration()).toBe(620);
+
+    await advance(5_000);
+    await tracker.stop();
+    await advance(2 * MINUTE);
+    expect(workouts.currentWorkout?.duration).toBe(625);
+    expect(storedDuration()).toBe(625);
+
+    tracker.start();
+    await advance(3_000);
+    expect(workouts.currentWorkout?.duration).toBe(628);
+    await advance(7_000);
+    expect(storedDuration()).toBe(635);
+    await tracker.stop();
+    expect(appState.listenerCount).toBe(0);
+  });
+
+  // 25 s counted, 20 s stored (the last 10 s store); then nothing runs until the app opens again.
+  test.each([
+    { case: 'killed during a set, opened 3 minutes later', closedMs: 3 * MINUTE, total: 205 },
+    { case: 'opened 11 minutes later', closedMs: 11 * MINUTE, total: 20 + CLOSED_TIME_LIMIT_S },
+    { case: 'left for 3 hours', closedMs: 180 * MINUTE, total: 20 + CLOSED_TIME_LIMIT_S },
+  ])('app closed while counting, $case', async ({ closedMs, total }) => {
+    const app = await startedWorkout();
+    new WorkoutDurationTracker(app.workouts).start();
+    await advance(25_000);
+
+    expect(app.storedDuration()).toBe(20);
+    const killedAt = Date.now();
+    jest.clearAllTimers();
+    jest.setSystemTime(killedAt + closedMs);
+
+    const again = await relaunchAndContinue(app);
+    expect(again.workouts.currentWorkout?.duration).toBe(20);
+    new WorkoutDurationTracker(again.workouts).start();
+    await advance(0);
+    expect(again.workouts.currentWorkout?.duration).toBe(total);
+    expect(again.storedDuration()).toBe(total);
+    await advance(1_000);
+    expect(again.workouts.currentWorkout?.duration).toBe(total + 1);
+  });
+
+  test('a workout paused when the app closed gains no closed time', async () => {
+    const app = await startedWorkout();
+    const tracker = new WorkoutDurationTracker(app.workouts);
+    tracker.start();
+    await advance(42_000);
+    await tracker.stop();
+    expect(app.progress()).toBe(`{"workoutId":"${app.workouts.currentWorkout!.id}","duration":42}`);
+
+    passWithoutTimers(30 * MINUTE);
+    const again = await relaunchAndContinue(app);
+    new WorkoutDurationTracker(again.workouts).start();
+    await advance(1_000);
+    expect(again.workouts.currentWorkout?.duration).toBe(43);
+  });
+
+  test('a tracker of a screen made anew takes the count over; the old one stores nothing more', async () => {
+    const { workouts, storedDuration } = await startedWorkout();
+    const first = new WorkoutDurationTracker(workouts, {});
+    first.start();
+    await advance(7_300);
+    const second = new WorkoutDurationTracker(workouts, {});
+    second.start();
+    await first.stop();
+    await advance(2_700);
+    expect(workouts.currentWorkout?.duration).toBe(10);
+    expect(storedDuration()).toBe(0);
+    expect(workouts.progress?.runningSince).toBeDefined();
+
+    await advance(7_300);
+    expect(storedDuration()).toBe(17);
+    await second.stop();
+    await advance(0);
+    expect(storedDuration()).toBe(17);
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   test('a workout stored without a duration counts from 0', async () => {
@@ -89,9 +188,8 @@ describe('WorkoutDurationTracker', () => {
   });
 
   test('without a current workout it neither counts nor stores', async () => {
-    const { container } = createTestContainer();
-    await container.workoutService.initialize();
-    const tracker = new WorkoutDurationTracker(container.workoutService);
+    const { workouts } = await launch();
+    const tracker = new WorkoutDurationTracker(workouts);
     tracker.start();
     expect(jest.getTimerCount()).toBe(0);
     await expect(tracker.stop()).resolves.toBeUndefined();

@@ -1,16 +1,20 @@
 import { toJS } from 'mobx';
 
 import { setAnalyticsClient } from '../../../app/analytics';
+import { Clock } from '../../../app/Clock';
 import { EXERCISES, plannedSequence, type UserRoutine } from '../../../catalogue';
 import { MemoryAnalyticsClient } from '../../../platform/analytics/MemoryAnalyticsClient';
 import { FakeAudio } from '../../../platform/audio/testing';
 import { FakeNotifications } from '../../../platform/notifications/testing';
 import { storeReview } from '../../../platform/storeReview';
 import type { FakeStoreReview } from '../../../platform/storeReview/testing';
+import { statementsLike, withFaults } from '../../../platform/database/testing';
+import type { SqlConnection } from '../../../platform/database/types';
 import {
   createTestContainer,
   type TestContainerOptions,
 } from '../../../test-utils/createTestContainer';
+import { createTestDatabase, type TestDatabase } from '../../../test-utils/createTestDatabase';
 import { eventBus, REST_FINISHED_EVENT, type BusEvent } from '../EventBus';
 import { WorkoutScreenController } from '../WorkoutScreenController';
 import type { WorkoutViewHooks } from '../WorkoutViewHooks';
@@ -53,16 +57,31 @@ interface WorkoutOptions {
   /** Workouts started and finished before this one. */
   finishedBefore?: number;
   database?: TestContainerOptions['database'];
+  keyValue?: TestContainerOptions['keyValue'];
+  /** A fresh database reached through `connect` (to wrap the connection the app uses). */
+  testDatabase?: TestDatabase;
+  connect?: (inner: SqlConnection) => SqlConnection;
+  /** The phone's notifications, which outlive the app. */
+  notifications?: FakeNotifications;
 }
 
 async function prepareWorkout(options: WorkoutOptions = {}) {
-  const notifications = new FakeNotifications();
+  const notifications = options.notifications ?? new FakeNotifications();
   const audio = new FakeAudio();
+  const database = options.database ?? options.testDatabase;
+  const connect = options.connect;
   const test = createTestContainer({
-    database: options.database,
-    adapters: { notifications, audio },
+    database,
+    keyValue: options.keyValue,
+    // Rests and durations follow the wall clock, which the fake timers move.
+    adapters: {
+      notifications,
+      audio,
+      clock: new Clock(),
+      ...(database && connect ? { openDatabase: () => connect(database.connection) } : {}),
+    },
   });
-  const { container, clock, database } = test;
+  const { container } = test;
   await container.routineService.initialize();
   await container.workoutService.initialize();
   await container.timerService.initialize();
@@ -76,7 +95,7 @@ async function prepareWorkout(options: WorkoutOptions = {}) {
   if (!options.database) await workouts.startWorkout(routine);
   const planned = plannedSequence(routine);
   for (const [position, value] of (options.values ?? []).entries()) {
-    clock.advance(1000);
+    jest.setSystemTime(Date.now() + 1000);
     await workouts.logExercise(planned[position], value);
   }
 
@@ -104,11 +123,13 @@ async function prepareWorkout(options: WorkoutOptions = {}) {
       record.kind === 'exception' ? [{ message: record.message, ...record.properties }] : [],
     );
   const storedLogs = () =>
-    database.db
+    test.database.db
       .prepare('SELECT workout_id, exercise_id, value FROM exercise_log ORDER BY rowid')
       .all() as { workout_id: string; exercise_id: string; value: number }[];
   const storedWorkouts = () =>
-    database.db.prepare('SELECT id, finished_at, duration FROM workouts ORDER BY rowid').all() as {
+    test.database.db
+      .prepare('SELECT id, finished_at, duration FROM workouts ORDER BY rowid')
+      .all() as {
       id: string;
       finished_at: string | null;
       duration: number;
@@ -220,6 +241,10 @@ describe('logging along the sequence', () => {
       expect(controller.lastLoggedValue).toBe(10 + position);
       expect(controller.lastLoggedExercise?.id).toBe(planned[position].id);
       await advance(0);
+      // Stored at the press; the card keeps showing the exercise while it slides away.
+      expect(h.storedLogs()).toHaveLength(position + 1);
+      expect(controller.activeExercise?.id).toBe(planned[position + 1].id);
+      expect(controller.cardExercise?.id).toBe(planned[position].id);
       expect(h.notifications.scheduled.at(-1)).toMatchObject({
         content: { title: 'Time the next exercise', body: planned[position + 1].name },
         trigger: { seconds: rests[position] },
@@ -227,10 +252,10 @@ describe('logging along the sequence', () => {
       expect(controller.restEndsAt!.toMillis() - Date.now()).toBe(rests[position] * 1000);
 
       await advance(399);
-      expect(h.storedLogs()).toHaveLength(position);
+      expect(controller.isResting).toBe(false);
       await advance(1);
-      expect(h.storedLogs()).toHaveLength(position + 1);
       expect(controller.isResting).toBe(true);
+      expect(controller.cardExercise?.id).toBe(planned[position + 1].id);
 
       await runRestOut(controller);
       expect(controller.isResting).toBe(false);
@@ -318,6 +343,96 @@ describe('logging along the sequence', () => {
   });
 });
 
+describe('a burst of presses', () => {
+  test.each([
+    { button: 'Skip', value: 0 },
+    { button: 'Log', value: 10 },
+  ])(
+    'twenty presses of $button within 2 s store what the 500 ms window admits',
+    async ({ value }) => {
+      const h = track(await openWorkout({ routine: oneSetRoutine(3, 45) }));
+      for (let press = 0; press < 20; press++) {
+        h.controller.onLog(value);
+        await advance(100);
+      }
+      await advance(1000);
+
+      const logs = h.storedLogs();
+      expect(logs.map((log) => log.value)).toEqual([value, value, value, value]);
+      expect(logs.map((log) => log.exercise_id)).toEqual(h.planned.slice(0, 4).map((e) => e.id));
+      expect(h.notifications.pending.length).toBeLessThanOrEqual(1);
+    },
+  );
+});
+
+describe('a value that cannot be stored', () => {
+  async function withFailingInserts(options: WorkoutOptions) {
+    const database = createTestDatabase();
+    const faulty = withFaults(database.connection);
+    const h = track(
+      await openWorkout({
+        ...options,
+        connect: () => faulty,
+        database: undefined,
+        testDatabase: database,
+      }),
+    );
+    faulty.failWhen(statementsLike('INSERT INTO exercise_log'));
+    return { ...h, faulty };
+  }
+
+  test.each([
+    { case: 'a logged value', stored: [8], value: 10 },
+    { case: 'a skip', stored: [8], value: 0 },
+    { case: 'the last value', stored: [8, 8, 8, 8, 8], value: 10 },
+  ])('$case: said at once, the position stays, "Retry" stores it', async ({ stored, value }) => {
+    const h = await withFailingInserts({ routine: oneSetRoutine(3, 45), values: stored });
+    const position = stored.length;
+    const last = position === h.planned.length - 1;
+    h.controller.onLog(value);
+    await advance(0);
+
+    expect(h.controller.unsavedSet).toMatchObject({ exercise: h.planned[position], value });
+    expect(h.controller.loggedExercises).toHaveLength(position);
+    expect(h.storedLogs()).toHaveLength(position);
+    expect(h.exceptions()).toEqual([
+      expect.objectContaining({ description: 'Failed to store exercise log' }),
+    ]);
+    expect(h.controller.workoutFinished).toBe(last);
+    if (!last) expect(h.controller.activeExercise?.id).toBe(h.planned[position].id);
+
+    // Still failing: the notice stays.
+    await h.controller.retrySet();
+    expect(h.controller.unsavedSet).toBeDefined();
+
+    h.faulty.heal();
+    await advance(3000);
+    await h.controller.retrySet();
+    expect(h.controller.unsavedSet).toBeUndefined();
+    const logs = h.storedLogs();
+    expect(logs.map((log) => log.value)).toEqual([...stored, value]);
+    expect(new Set(logs.map((log) => log.workout_id)).size).toBe(1);
+    expect(h.controller.loggedExercises).toHaveLength(position + 1);
+    if (!last) {
+      expect(h.controller.activeExercise?.id).toBe(h.planned[position + 1].id);
+      expect(h.controller.nextExercise?.id).toBe(h.planned[position + 2].id);
+    }
+  });
+
+  test('a new value for the position takes the place of the one not saved', async () => {
+    const h = await withFailingInserts({ routine: oneSetRoutine(3, 0) });
+    h.controller.onLog(0);
+    await advance(600);
+    expect(h.controller.unsavedSet?.value).toBe(0);
+
+    h.faulty.heal();
+    h.controller.onLog(9);
+    await advance(0);
+    expect(h.controller.unsavedSet).toBeUndefined();
+    expect(h.storedLogs().map((log) => [log.exercise_id, log.value])).toEqual([[A.id, 9]]);
+  });
+});
+
 describe('rest', () => {
   test.each([
     {
@@ -357,11 +472,10 @@ describe('rest', () => {
 
       await advance(399);
       expect(hooks.animateLayoutChange).not.toHaveBeenCalled();
-      expect(h.storedLogs()).toHaveLength(0);
+      expect(h.storedLogs()).toHaveLength(1);
       await advance(1);
       expect(hooks.animateLayoutChange).toHaveBeenCalledTimes(1);
       expect(controller.isResting).toBe(true);
-      expect(h.storedLogs()).toHaveLength(1);
 
       if (restEndsAfter !== undefined) {
         await advance(restEndsAfter - 400);
@@ -561,7 +675,7 @@ describe('ending the workout', () => {
     expect(h.container.workoutService.currentWorkout).toBeUndefined();
   });
 
-  test('abandoning during the rest transition never stores its value', async () => {
+  test('abandoning during the rest transition leaves none of its values behind', async () => {
     const h = await openWorkout({ routine: oneSetRoutine(), values: [8] });
     h.controller.onLog(10);
     await advance(100);
@@ -719,12 +833,12 @@ describe('timer sheet', () => {
     controller.onTimerSheetClosed();
     expect(controller.isTimerCountdownMode).toBe(false);
     await advance(0);
-    expect(h.keyValue.writes).toHaveLength(1);
+    expect(h.keyValue.writes.filter((write) => write.key === 'timers')).toHaveLength(1);
   });
 });
 
 describe('destroying the screen', () => {
-  test('stores the value still in its transition, releases every timer and stops the count', async () => {
+  test('a value in its transition is stored already; every timer goes and the count stops', async () => {
     const h = await openWorkout({ routine: oneSetRoutine() });
     await advance(4_000);
     h.controller.onLog(10);
@@ -740,5 +854,113 @@ describe('destroying the screen', () => {
     expect(h.container.workoutService.currentWorkout?.duration).toBe(4);
     expect(h.storedWorkouts()[0].duration).toBe(4);
     expect(h.hooks.animateLayoutChange).not.toHaveBeenCalled();
+  });
+});
+
+describe('a rest taken up by a new screen', () => {
+  const pendingRestEnds = (notifications: FakeNotifications) =>
+    notifications.pending.filter((notification) => notification.key === 'rest-end');
+
+  /** 30 s into the 90 s rest after the first value, the app is killed: nothing more of it runs. */
+  async function killedDuringARest() {
+    const first = await openWorkout({ routine: oneSetRoutine(3, 90) });
+    first.controller.onLog(10);
+    await advance(30_000);
+    const restEnd = first.controller.restEndsAt!.toMillis();
+    const killedAt = Date.now();
+    jest.clearAllTimers();
+    jest.setSystemTime(killedAt);
+    return { first, restEnd };
+  }
+
+  async function continueAfterRestart(first: Awaited<ReturnType<typeof openWorkout>>) {
+    const h = await prepareWorkout({
+      routine: oneSetRoutine(3, 90),
+      database: first.database,
+      keyValue: first.keyValue,
+      notifications: first.notifications,
+    });
+    await h.container.workoutService.continueWorkout(h.container.routineService.routine!);
+    const controller = h.open();
+    controller.onViewReady();
+    return track({ ...h, controller });
+  }
+
+  test('continued after a restart: the same rest with the time it has left, one notification', async () => {
+    const { first, restEnd } = await killedDuringARest();
+    jest.setSystemTime(Date.now() + 20_000);
+    const h = await continueAfterRestart(first);
+    const { controller } = h;
+
+    expect(controller.restEndsAt?.toMillis()).toBe(restEnd);
+    expect(controller.restSeconds).toBe(90);
+    expect(controller.lastLoggedValue).toBe(10);
+    expect(controller.activeExercise?.id).toBe(B.id);
+    await advance(400);
+    expect(controller.isResting).toBe(true);
+    expect(h.hooks.startRestCardShrink).toHaveBeenCalledTimes(1);
+    expect(pendingRestEnds(h.notifications)).toHaveLength(1);
+    expect(h.notifications.scheduled.at(-1)).toMatchObject({
+      content: { body: B.name },
+      trigger: { seconds: 40 },
+    });
+
+    await advance(restEnd - Date.now());
+    controller.onRestFinished(false);
+    await advance(600);
+    expect(h.audio.played).toEqual(['rest-end']);
+    expect(pendingRestEnds(h.notifications)).toEqual([]);
+    expect(controller.isResting).toBe(false);
+    expect(h.container.workoutService.progress?.rest).toBeUndefined();
+  });
+
+  test('continued after the rest has run out: no rest, and its notification is gone', async () => {
+    const { first } = await killedDuringARest();
+    jest.setSystemTime(Date.now() + 3 * 60_000);
+    const h = await continueAfterRestart(first);
+    await advance(1_000);
+
+    expect(h.controller.restStartTime).toBeUndefined();
+    expect(h.controller.isResting).toBe(false);
+    expect(pendingRestEnds(h.notifications)).toEqual([]);
+    expect(h.audio.played).toEqual([]);
+    expect(h.keyValue.raw('workout-progress')).not.toContain('rest');
+  });
+
+  test('rebuilt after an exercise change: the new screen keeps the rest and the count', async () => {
+    const h = track(await openWorkout({ routine: oneSetRoutine(3, 90) }));
+    await advance(10_000);
+    h.controller.onLog(10);
+    await advance(20_000);
+    const restEnd = h.controller.restEndsAt!.toMillis();
+
+    // The new screen is made before the old one goes.
+    const rebuilt = h.open();
+    opened.push(rebuilt);
+    rebuilt.onViewReady();
+    h.controller.onDestroy();
+    await advance(400);
+
+    expect(rebuilt.restEndsAt?.toMillis()).toBe(restEnd);
+    expect(rebuilt.isResting).toBe(true);
+    expect(pendingRestEnds(h.notifications)).toHaveLength(1);
+    expect(h.notifications.scheduled.at(-1)?.trigger.seconds).toBe(70);
+    await advance(5_000);
+    expect(rebuilt.currentWorkout?.duration).toBe(35);
+    await advance(5_000);
+    expect(h.storedWorkouts()[0].duration).toBe(40);
+  });
+
+  test('a screen that goes away with nothing to take up its rest cancels its notification', async () => {
+    const h = await openWorkout({ routine: oneSetRoutine(3, 90) });
+    h.controller.onLog(10);
+    await advance(5_000);
+    expect(pendingRestEnds(h.notifications)).toHaveLength(1);
+
+    h.controller.onDestroy();
+    await advance(0);
+    expect(pendingRestEnds(h.notifications)).toEqual([]);
+    // The rest is still on record for the screen that opens next.
+    expect(h.container.workoutService.progress?.rest?.seconds).toBe(90);
   });
 });
