@@ -9,12 +9,18 @@ import type { WorkoutScreenProps } from '../screens/navigation/screenProps';
 import {
   adjustHeightForNotch,
   colorBlack,
+  initialInsets,
   useAppTheme,
   useScreenMetrics,
   useThemedStyles,
   type AppTheme,
 } from '../theme';
-import { BottomSheet, type BottomSheetHandle } from '../theme/controls';
+import {
+  BottomSheet,
+  BottomSlideDialog,
+  type BottomSheetHandle,
+  type BottomSlideDialogHandle,
+} from '../theme/controls';
 import { ExerciseCard } from './card/ExerciseCard';
 import { exerciseCardLayout } from './card/exerciseCardLayout';
 import {
@@ -24,6 +30,7 @@ import {
 import type { WorkoutViewHooks } from './controller/WorkoutViewHooks';
 import { WorkoutRoutinePreview } from './preview/WorkoutRoutinePreview';
 import { EndWorkoutOverlay } from './screen/EndWorkoutOverlay';
+import { UnsavedSetNotice } from './screen/UnsavedSetNotice';
 import type { ExitWorkoutDialogHandle } from './screen/ExitWorkoutDialog';
 import {
   useAskBeforeLeaving,
@@ -65,6 +72,7 @@ export const WorkoutScreen = observer(function WorkoutScreen({ navigation }: Pro
   const restCard = useRef<RestCardHandle>(null);
   const timerSheet = useRef<BottomSheetHandle>(null);
   const exitDialog = useRef<ExitWorkoutDialogHandle>(null);
+  const exactAlarmDialog = useRef<BottomSlideDialogHandle>(null);
 
   useKeepAwakeWhileOpen();
   useLightStatusBarWhileOpen(theme.dark);
@@ -111,6 +119,16 @@ export const WorkoutScreen = observer(function WorkoutScreen({ navigation }: Pro
     if (countdownMode) controller.refreshTimerSheetHeight();
   }, [controller, countdownMode]);
 
+  // After the render that drew the cards at the measured height.
+  useEffect(() => {
+    if (contentHeight !== undefined) controller.onViewReady();
+  }, [controller, contentHeight]);
+
+  const exactAlarmNotice = controller.exactAlarmNoticeVisible;
+  useEffect(() => {
+    if (exactAlarmNotice) exactAlarmDialog.current?.open();
+  }, [exactAlarmNotice]);
+
   // Measured at every layout: a resized or turned window lays the cards out anew, mid-rest too.
   const onContentLayout = (event: LayoutChangeEvent) => {
     const height = Math.round(event.nativeEvent.layout.height);
@@ -119,8 +137,20 @@ export const WorkoutScreen = observer(function WorkoutScreen({ navigation }: Pro
     setContentHeight(height);
   };
 
+  const unsavedNotice = controller.unsavedSet ? (
+    <UnsavedSetNotice
+      onRetry={() => void controller.retrySet()}
+      retrying={controller.retryingSet}
+    />
+  ) : null;
+
   if (controller.workoutFinished) {
-    return <EndWorkoutOverlay onOkay={() => navigation.goBack()} />;
+    return (
+      <View style={styles.screen}>
+        <EndWorkoutOverlay onOkay={() => navigation.goBack()} />
+        {unsavedNotice ? <View style={styles.endNotice}>{unsavedNotice}</View> : null}
+      </View>
+    );
   }
   if (!controller.currentWorkout) return null;
 
@@ -138,6 +168,8 @@ export const WorkoutScreen = observer(function WorkoutScreen({ navigation }: Pro
         onSetTimer={() => controller.openSetTimer()}
         canSetTimer={activeExercise !== undefined}
         onFinish={() => void controller.finishWorkout()}
+        onDiscard={() => void controller.deleteWorkout()}
+        setCount={controller.loggedExercises.length}
         exitDialogRef={exitDialog}
       />
       <View style={styles.content} onLayout={onContentLayout} testID="workout-content">
@@ -166,7 +198,7 @@ export const WorkoutScreen = observer(function WorkoutScreen({ navigation }: Pro
             </Animated.View>
             <View style={[styles.exercise, { height: resting ? cardLayout.shrinkedHeight : H }]}>
               <ExerciseCard
-                exercise={activeExercise}
+                exercise={controller.cardExercise}
                 isResting={resting}
                 onLog={(value) => controller.onLog(value)}
                 onPressInfo={() => controller.onPressInfo()}
@@ -176,6 +208,7 @@ export const WorkoutScreen = observer(function WorkoutScreen({ navigation }: Pro
             </View>
           </Animated.View>
         ) : null}
+        {unsavedNotice}
       </View>
       <WorkoutRoutinePreview exercise={controller.nextExercise} navigation={navigation} />
       <WorkoutWarmUpCard
@@ -206,6 +239,26 @@ export const WorkoutScreen = observer(function WorkoutScreen({ navigation }: Pro
           )
         ) : null}
       </BottomSheet>
+      <BottomSlideDialog
+        ref={exactAlarmDialog}
+        title="Rest alarms on time"
+        subtitle="Android may hold back the alarm at the end of a rest unless Vormo may set alarms. You can allow it under Alarms & reminders."
+        primaryButton={{
+          title: 'Open settings',
+          onPress: () => {
+            controller.openExactAlarmSettings();
+            exactAlarmDialog.current?.close();
+          },
+        }}
+        secondaryButton={{
+          title: 'No, thanks',
+          onPress: () => {
+            controller.declineExactAlarm();
+            exactAlarmDialog.current?.close();
+          },
+        }}
+        onClose={() => controller.declineExactAlarm()}
+      />
       {controller.isPaused ? (
         <WorkoutPauseOverlay onResume={() => controller.setIsPaused(false)} />
       ) : null}
@@ -223,6 +276,13 @@ const buildStyles = (theme: AppTheme) =>
     content: {
       flex: 1,
       overflow: 'hidden',
+    },
+    endNotice: {
+      position: 'absolute',
+      top: initialInsets.top + 8,
+      left: 0,
+      right: 0,
+      height: 64,
     },
     exercise: {
       borderTopLeftRadius: 24,

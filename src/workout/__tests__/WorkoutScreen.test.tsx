@@ -190,4 +190,28 @@ describe('WorkoutScreen', () => {
     await advance(1000);
     expect(navigationRef.getCurrentRoute()?.name).not.toBe(MainScreens.WORKOUT);
   });
+
+  test('"Discard workout" names the sets it removes, then the workout and its sets are gone', async () => {
+    const { test, notifications } = await openWorkout();
+    fireEvent.press(screen.getByRole('button', { name: 'Log' }));
+    await advance(400);
+    fireEvent.press(screen.getByRole('button', { name: 'Finish workout' }));
+    await advance(300);
+    fireEvent.press(screen.getByRole('button', { name: 'Discard workout' }));
+    await advance(300);
+    expect(
+      screen.getByText(
+        'The workout and its 1 logged set will be removed. It will not appear in your history.',
+      ),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Discard workout' }));
+    await advance(1000);
+
+    const { db } = test.database;
+    expect(db.prepare('SELECT count(*) AS n FROM workouts').get()).toEqual({ n: 0 });
+    expect(db.prepare('SELECT count(*) AS n FROM exercise_log').get()).toEqual({ n: 0 });
+    expect(notifications.pending).toEqual([]);
+    expect(test.container.workoutService.currentWorkout).toBeUndefined();
+    expect(navigationRef.getCurrentRoute()?.name).not.toBe(MainScreens.WORKOUT);
+  });
 });

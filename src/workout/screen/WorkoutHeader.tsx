@@ -21,6 +21,8 @@ export interface WorkoutHeaderProps {
   onSetTimer: () => void;
   canSetTimer: boolean;
   onFinish: () => void;
+  onDiscard: () => void;
+  setCount: number;
   exitDialogRef: Ref<ExitWorkoutDialogHandle>;
 }
 
@@ -32,6 +34,8 @@ export function WorkoutHeader({
   onSetTimer,
   canSetTimer,
   onFinish,
+  onDiscard,
+  setCount,
   exitDialogRef,
 }: WorkoutHeaderProps) {
   const theme = useAppTheme();
@@ -65,7 +69,12 @@ export function WorkoutHeader({
           titleStyle={styles.setTimerTitle}
           buttonStyle={!canSetTimer && styles.disabled}
         />
-        <ExitWorkoutDialog ref={exitDialogRef} onFinish={onFinish} />
+        <ExitWorkoutDialog
+          ref={exitDialogRef}
+          onFinish={onFinish}
+          onDelete={onDiscard}
+          setCount={setCount}
+        />
       </View>
     </View>
   );
