@@ -154,6 +154,25 @@ export class RoutineService {
   }
 
   /**
+   * Makes the stored routine with this id current (a workout runs under the routine it was
+   * started with). Returns false, and leaves the current routine, when that routine is not stored
+   * or cannot be read.
+   */
+  async setRoutineById(id: string): Promise<boolean> {
+    if (this.routine?.id === id) return true;
+    let stored: UserRoutine | undefined;
+    try {
+      stored = await this.routines.getById(id);
+    } catch (error) {
+      if (error instanceof UnreadableRoutineError) return false;
+      throw error;
+    }
+    if (stored === undefined) return false;
+    await this.setCurrentRoutine(stored);
+    return true;
+  }
+
+  /**
    * Only the row switched to is read, so that another routine's unreadable row cannot block the
    * switch. A row that cannot be read becomes current as it is, and the home screen then offers
    * to restore it.

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { LayoutAnimation } from 'react-native';
 
 import { analytics } from '../../app/analytics';
+import { captureError } from '../../app/captureError';
 import type { Container } from '../../app/Container';
 import { Controller } from '../../app/Controller';
 import type { Exercise, UserRoutine } from '../../catalogue';
@@ -96,8 +97,12 @@ export class HomeScreenController extends Controller<HomeScreenProps> {
     await this.exclusively(() => this.start());
   }
 
+  /** The unfinished workout goes on under the routine it was started with. */
   async continueWorkout(): Promise<void> {
     await this.exclusively(async () => {
+      const workout = this.services.workoutService.currentWorkout;
+      if (workout !== undefined)
+        await this.services.routineService.setRoutineById(workout.routineId);
       const routine = this.requireRoutine();
       await this.services.workoutService.continueWorkout(routine);
       analytics.capture('workout_continued', routineProperties(routine));
@@ -108,8 +113,15 @@ export class HomeScreenController extends Controller<HomeScreenProps> {
   /** Finishes the unfinished workout (it goes into the history), then starts a new one. */
   async startNewWorkout(): Promise<void> {
     await this.exclusively(async () => {
-      if (this.services.workoutService.currentWorkout !== undefined) {
-        await this.services.workoutService.finishWorkout();
+      const { workoutService, notificationService } = this.services;
+      if (workoutService.currentWorkout !== undefined) {
+        await workoutService.finishWorkout();
+        // Its rest may still be announced by a notification from when the app last ran.
+        notificationService
+          .clearAllPending()
+          .catch((error: unknown) =>
+            captureError({ error, description: 'Failed to cancel scheduled notifications' }),
+          );
       }
       await this.start();
     });

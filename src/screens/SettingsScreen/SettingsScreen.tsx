@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useThemedStyles, type AppTheme } from '../../theme';
@@ -24,15 +24,21 @@ interface RowProps {
   onPress: () => void;
 }
 
+/** Each row has its own guard: a double tap on one row acts once, a tap on another still acts. */
 function SettingsRow({ title, icon, onPress }: RowProps) {
   const styles = useThemedStyles(buildStyles);
   const theme = useAppTheme();
+  const latest = useRef(onPress);
+  useLayoutEffect(() => {
+    latest.current = onPress;
+  });
+  const [press] = useState(() => navigationDebounce(() => latest.current()));
   const iconProps = { size: theme.icon.medium, color: theme.colors.textSubtitle };
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      onPress={onPress}
+      onPress={press}
       style={styles.row}
     >
       <Icon {...icon} {...iconProps} />
@@ -47,9 +53,7 @@ function SettingsRow({ title, icon, onPress }: RowProps) {
 /** The settings list: two choices inside the app and the outside pages. */
 export function SettingsScreen({ navigation }: SettingsScreenProps<'SettingsMain'>) {
   const styles = useThemedStyles(buildStyles);
-  const [open] = useState(() =>
-    navigationDebounce((route: InnerRoute) => navigation.navigate(route)),
-  );
+  const open = (route: InnerRoute) => navigation.navigate(route);
   return (
     <View style={styles.screen}>
       <Header title="Settings" />

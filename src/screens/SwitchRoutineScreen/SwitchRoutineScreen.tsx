@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { captureError } from '../../app/captureError';
@@ -13,7 +13,13 @@ import {
   useThemedStyles,
   type AppTheme,
 } from '../../theme';
-import { BottomSheet, Icon, type BottomSheetHandle } from '../../theme/controls';
+import {
+  BottomSheet,
+  BottomSlideDialog,
+  Icon,
+  type BottomSheetHandle,
+  type BottomSlideDialogHandle,
+} from '../../theme/controls';
 import { HorizontalSwipePicker } from '../../workout/pickers';
 import { Header } from '../navigation/Header';
 import type { SettingsScreenProps } from '../navigation/screenProps';
@@ -103,8 +109,15 @@ export const SwitchRoutineScreen = observer(function SwitchRoutineScreen({
   const { width } = useScreenMetrics();
   const theme = useAppTheme();
   const sheet = useRef<BottomSheetHandle>(null);
+  const unfinishedDialog = useRef<BottomSlideDialogHandle>(null);
   const circuits = controller.minimalistRoutineCircuits;
   const current = controller.currentProtoRoutineId;
+  const pendingSwitch = controller.pendingSwitch;
+
+  useEffect(() => {
+    if (pendingSwitch !== undefined) unfinishedDialog.current?.open();
+    else unfinishedDialog.current?.close();
+  }, [pendingSwitch]);
 
   const onUpdate = (value: number) => {
     controller
@@ -157,6 +170,17 @@ export const SwitchRoutineScreen = observer(function SwitchRoutineScreen({
           </RoutineCard>
         </ScrollView>
       )}
+      <BottomSlideDialog
+        ref={unfinishedDialog}
+        title="Workout in progress"
+        subtitle={`Your unfinished workout belongs to the ${controller.unfinishedRoutineTitle}. Finish it first: it goes into your history as it is.`}
+        primaryButton={{
+          title: 'Finish workout and switch',
+          onPress: () => void controller.finishWorkoutAndSwitch(),
+        }}
+        secondaryButton={{ title: 'Cancel', onPress: () => controller.cancelSwitch() }}
+        onClose={() => controller.cancelSwitch()}
+      />
       <BottomSheet
         ref={sheet}
         height={SHEET_HEIGHT}

@@ -4,7 +4,7 @@ import { analytics } from '../../app/analytics';
 import type { Container } from '../../app/Container';
 import { Controller } from '../../app/Controller';
 import { captureError } from '../../app/captureError';
-import { MINIMALIST_ROUTINE_ID, type UserRoutine } from '../../catalogue';
+import { MINIMALIST_ROUTINE_ID, RR_ID, type UserRoutine } from '../../catalogue';
 import { navigationDebounce } from '../navigation/navigationDebounce';
 
 type Unsubscribe = () => void;
@@ -26,25 +26,31 @@ export function circuitsLabel(n: number): string {
   return `${n} ${n > 1 ? 'circuits' : 'circuit'}`;
 }
 
+const ROUTINE_TITLES: Record<string, string> = {
+  [RR_ID]: 'Recommended Routine',
+  [MINIMALIST_ROUTINE_ID]: 'Minimalist Routine',
+};
+
 /** The routine choice and the Minimalist Routine's number of circuits. */
 export class SwitchRoutineScreenController extends Controller<SwitchRoutineScreenProps> {
   loading = true;
   /** The stored Minimalist routine; absent until the first switch to it creates it. */
   minimalistRoutine: UserRoutine | undefined = undefined;
+  /** A switch held back because a workout is unfinished; the screen asks what to do. */
+  pendingSwitch: string | undefined = undefined;
   /** Counts stored circuit changes, so that a read begun before one cannot undo it. */
   private changes = 0;
+  private finishing = false;
   private readonly unsubscribe: Unsubscribe;
 
+  /** A workout runs under the routine it was started with: an unfinished one is finished first. */
   readonly selectRoutine = navigationDebounce((protoRoutineId: string) => {
-    const { routineService } = this.services;
-    analytics.capture('routine_switched', {
-      routine_id: protoRoutineId,
-      previous_routine_id: routineService.routine?.protoRoutineId,
-    });
-    routineService
-      .setRoutineByProtoId(protoRoutineId)
-      .catch((error: unknown) => captureError({ error, description: 'Failed to switch routine' }));
-    this.props.navigation.goBack();
+    const unfinished = this.services.workoutService.currentWorkout !== undefined;
+    if (unfinished && protoRoutineId !== this.currentProtoRoutineId) {
+      this.setPendingSwitch(protoRoutineId);
+      return;
+    }
+    this.switchTo(protoRoutineId);
   });
 
   constructor(services: Container, props: SwitchRoutineScreenProps) {
@@ -52,10 +58,13 @@ export class SwitchRoutineScreenController extends Controller<SwitchRoutineScree
     makeObservable<SwitchRoutineScreenController, never>(this, {
       loading: observable,
       minimalistRoutine: observable.ref,
+      pendingSwitch: observable,
       minimalistRoutineCircuits: computed,
       currentProtoRoutineId: computed,
+      unfinishedRoutineTitle: computed,
       setLoading: action,
       setMinimalistRoutine: action,
+      setPendingSwitch: action,
     } as never);
     this.unsubscribe = props.navigation.addListener('state', () => this.refresh());
     this.refresh();
@@ -67,6 +76,54 @@ export class SwitchRoutineScreenController extends Controller<SwitchRoutineScree
 
   get currentProtoRoutineId(): string | undefined {
     return this.services.routineService.routine?.protoRoutineId;
+  }
+
+  /** The name of the routine the unfinished workout runs under. */
+  get unfinishedRoutineTitle(): string {
+    return ROUTINE_TITLES[this.currentProtoRoutineId ?? ''] ?? 'current routine';
+  }
+
+  setPendingSwitch(protoRoutineId: string | undefined): void {
+    this.pendingSwitch = protoRoutineId;
+  }
+
+  /** "Finish workout and switch": the workout goes into the history as it stands. */
+  async finishWorkoutAndSwitch(): Promise<void> {
+    const target = this.pendingSwitch;
+    if (target === undefined || this.finishing) return;
+    this.finishing = true;
+    const { workoutService, notificationService } = this.services;
+    try {
+      if (workoutService.currentWorkout !== undefined) await workoutService.finishWorkout();
+    } catch (error) {
+      captureError({ error, description: 'Failed to finish workout' });
+      return;
+    } finally {
+      this.finishing = false;
+      this.setPendingSwitch(undefined);
+    }
+    notificationService
+      .clearAllPending()
+      .catch((error: unknown) =>
+        captureError({ error, description: 'Failed to cancel scheduled notifications' }),
+      );
+    this.switchTo(target);
+  }
+
+  cancelSwitch(): void {
+    if (!this.finishing) this.setPendingSwitch(undefined);
+  }
+
+  private switchTo(protoRoutineId: string): void {
+    const { routineService } = this.services;
+    analytics.capture('routine_switched', {
+      routine_id: protoRoutineId,
+      previous_routine_id: routineService.routine?.protoRoutineId,
+    });
+    routineService
+      .setRoutineByProtoId(protoRoutineId)
+      .catch((error: unknown) => captureError({ error, description: 'Failed to switch routine' }));
+    this.props.navigation.goBack();
   }
 
   setLoading(loading: boolean): void {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { setAnalyticsClient } from '../../../app/analytics';
 import { ServicesProvider } from '../../../app/ServicesContext';
-import { EXERCISES, MINIMALIST_ROUTINE_ID } from '../../../catalogue';
+import { EXERCISES, MINIMALIST_ROUTINE_ID, RR_ID } from '../../../catalogue';
 import { MemoryAnalyticsClient } from '../../../platform/analytics/MemoryAnalyticsClient';
 import { createTestContainer, type TestContainer } from '../../../test-utils/createTestContainer';
 import { AppThemeProvider } from '../../../theme';
@@ -215,6 +215,21 @@ describe('Start Routine', () => {
       }),
     ]);
     expect(events('workout_started')).toEqual([]);
+    expect(test.navigation.navigate).toHaveBeenCalledWith(MainScreens.WORKOUT, { continue: true });
+  });
+
+  test('"Continue" runs the workout under the routine it was started with', async () => {
+    const test = await renderWithUnfinishedWorkout();
+    const { routineService } = test.container;
+    // The Minimalist Routine became current while the workout was left open.
+    await act(() => routineService.setRoutineByProtoId(MINIMALIST_ROUTINE_ID));
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Continue' })));
+
+    expect(routineService.routine?.protoRoutineId).toBe(RR_ID);
+    expect(events('workout_continued')).toEqual([
+      expect.objectContaining({ properties: expect.objectContaining({ routine_id: RR_ID }) }),
+    ]);
     expect(test.navigation.navigate).toHaveBeenCalledWith(MainScreens.WORKOUT, { continue: true });
   });
 

@@ -52,6 +52,25 @@ test.each([
   expect(screen.getByRole('header', { name: header })).toBeOnTheScreen();
 });
 
+test('"Color Theme" tapped twice, "Dark", then "Switch Routine" within a second: each row acts once', async () => {
+  const test = await renderSettingsTab();
+  const colorTheme = row('Color Theme');
+  fireEvent.press(colorTheme);
+  fireEvent.press(colorTheme);
+  await act(async () => {});
+  expect(focusedRoute()).toBe(SettingsScreens.PICK_APP_THEME);
+
+  act(() => jest.advanceTimersByTime(400));
+  fireEvent.press(row('Dark'));
+  await act(async () => {});
+  expect(focusedRoute()).toBe(SettingsScreens.SETTINGS_MAIN);
+  act(() => jest.advanceTimersByTime(400));
+  fireEvent.press(row('Switch Routine'));
+  await act(async () => {});
+  expect(focusedRoute()).toBe(SettingsScreens.SWITCH_ROUTINE);
+  expect(test.container.settingsService.settings.appTheme).toBe('dark');
+});
+
 describe('outside pages', () => {
   const cases = [
     ['Send us Feedback', FEEDBACK_MAIL_URL, 'Fail to redirect with "mailto"'],

@@ -115,6 +115,60 @@ test('switching to the Minimalist Routine creates it, makes it current and goes 
   expect(screen.getByText('2 circuits')).toBeOnTheScreen();
 });
 
+describe('with a workout unfinished', () => {
+  const openWithUnfinishedWorkout = () =>
+    openSwitch(async ({ container }) => {
+      await container.workoutService.initialize();
+      await container.workoutService.startWorkout(container.routineService.routine!);
+      await container.workoutService.logExercise(EXERCISES.SCAPULAR_PULL, 6);
+    });
+  const unfinished = (test: TestContainer) =>
+    test.database.db.prepare('SELECT id FROM workouts WHERE finished_at IS NULL').all();
+
+  test('switching says so first; "Cancel" changes nothing', async () => {
+    const test = await openWithUnfinishedWorkout();
+    await press('Minimalist Routine');
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.getByText('Workout in progress')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'Your unfinished workout belongs to the Recommended Routine. Finish it first: it goes into your history as it is.',
+      ),
+    ).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    act(() => jest.advanceTimersByTime(300));
+    await act(async () => {});
+    expect(screen.queryByText('Workout in progress')).toBeNull();
+    expect(test.container.routineService.routine?.protoRoutineId).toBe(RR_ID);
+    expect(unfinished(test)).toHaveLength(1);
+    expect(switchEvents()).toEqual([]);
+    expect(focusedRoute()).toBe(SettingsScreens.SWITCH_ROUTINE);
+  });
+
+  test('"Finish workout and switch" files the workout under its routine, then switches', async () => {
+    const test = await openWithUnfinishedWorkout();
+    const workoutId = test.container.workoutService.currentWorkout!.id;
+    await press('Minimalist Routine');
+    act(() => jest.advanceTimersByTime(300));
+    fireEvent.press(screen.getByRole('button', { name: 'Finish workout and switch' }));
+    await act(async () => {});
+    act(() => jest.advanceTimersByTime(300));
+    await act(async () => {});
+
+    expect(unfinished(test)).toEqual([]);
+    expect(test.database.db.prepare('SELECT id, routine_id FROM workouts').all()).toEqual([
+      { id: workoutId, routine_id: RR_ID },
+    ]);
+    expect(test.container.routineService.routine?.protoRoutineId).toBe(MINIMALIST_ROUTINE_ID);
+    expect(switchEvents().map((e) => e.properties)).toEqual([
+      { routine_id: MINIMALIST_ROUTINE_ID, previous_routine_id: RR_ID },
+    ]);
+    expect(focusedRoute()).toBe(SettingsScreens.SETTINGS_MAIN);
+    expect(exceptionReports()).toEqual([]);
+  });
+});
+
 describe('circuits', () => {
   test.each([
     [0, '0 circuit'],
