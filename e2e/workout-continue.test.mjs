@@ -62,7 +62,9 @@ test('a workout left during a rest continues where it stopped, or is finished fo
   );
   await page.clock.runFor(3500);
   await page.getByText('GET READY').waitFor({ state: 'hidden' });
-  // Position 4 is due: the third round of the first exercise, with its earlier values; no warm-up.
+  // The rest goes on where it was; then position 4 is due: the third round of the first exercise,
+  // with its earlier values; no warm-up.
+  await restOut(page, 90);
   await expectExercise(page, 'Scapular Pull', 'Round 3 of 3');
   assert.equal(await page.getByText('Finish Warm-Up').count(), 0);
   await page.getByRole('button', { name: /^Round \d of \d/ }).click();

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { SplashScreenPort } from '../platform/splash/types';
+import { TapShieldBoundary } from '../platform/tapShield';
 import { Navigation } from '../screens/navigation/Navigation';
 import { AppThemeProvider } from '../theme/AppThemeProvider';
 import { AppColumn } from '../theme/controls';
@@ -49,9 +50,11 @@ export function AppRoot({ container, splash }: Props) {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ServicesProvider container={container}>
           <AppThemeProvider>
-            <AppColumn>
-              <Navigation />
-            </AppColumn>
+            <TapShieldBoundary>
+              <AppColumn>
+                <Navigation />
+              </AppColumn>
+            </TapShieldBoundary>
           </AppThemeProvider>
         </ServicesProvider>
       </SafeAreaProvider>

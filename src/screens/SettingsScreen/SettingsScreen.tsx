@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useThemedStyles, type AppTheme } from '../../theme';
@@ -28,11 +28,8 @@ interface RowProps {
 function SettingsRow({ title, icon, onPress }: RowProps) {
   const styles = useThemedStyles(buildStyles);
   const theme = useAppTheme();
-  const latest = useRef(onPress);
-  useLayoutEffect(() => {
-    latest.current = onPress;
-  });
-  const [press] = useState(() => navigationDebounce(() => latest.current()));
+  // The rows' actions reach only the stack's navigation, which stays the same for the screen.
+  const [press] = useState(() => navigationDebounce(onPress));
   const iconProps = { size: theme.icon.medium, color: theme.colors.textSubtitle };
   return (
     <Pressable

@@ -10,6 +10,7 @@ import { useMemo, useRef, useState } from 'react';
 
 import { analytics } from '../../app/analytics';
 import { useServices } from '../../app/ServicesContext';
+import { tapShield } from '../../platform/tapShield';
 import { useAppTheme, useControlKitTheme } from '../../theme';
 import {
   EditWorkoutRecrodScreen,
@@ -85,6 +86,8 @@ export function Navigation() {
         prepareLaterScreens();
       }}
       onStateChange={() => {
+        // The tap after the one that moved on would land on the screen now shown.
+        tapShield.raise();
         const name = navigationRef.getCurrentRoute()?.name;
         if (!name) return;
         if (name !== lastRouteName.current) analytics.screen(name, {});

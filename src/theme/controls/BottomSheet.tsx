@@ -19,6 +19,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { tapShield, TapShieldBoundary } from '../../platform/tapShield';
 import { useScreenMetrics } from '../screenSize';
 import { useThemedStyles } from '../ThemeContext';
 import type { AppTheme } from '../themes';
@@ -114,6 +115,8 @@ class SheetMotion {
 
   open = (): void => {
     if (this.visible && !this.closing) return;
+    // The next tap of the gesture that opened the sheet would land on its backdrop.
+    tapShield.raise();
     this.offset.stopAnimation();
     this.closing = false;
     this.offset.setValue(this.options.height);
@@ -123,6 +126,7 @@ class SheetMotion {
 
   close = (): void => {
     if (!this.visible || this.closing) return;
+    tapShield.raise();
     this.closing = true;
     Animated.timing(this.offset, {
       toValue: this.options.height,
@@ -210,30 +214,32 @@ export function BottomSheet({
       statusBarTranslucent
       onRequestClose={motion.close}
     >
-      <View style={[styles.root, { width: metrics.width }]}>
-        <Animated.View
-          style={[styles.backdrop, { opacity: backdropOpacity }]}
-          testID="bottom-sheet-backdrop"
-          onStartShouldSetResponder={() => closeOnBackdropPress}
-          onResponderRelease={motion.close}
-        />
-        <Animated.View
-          accessibilityViewIsModal
-          accessibilityLabel={accessibilityLabel}
-          onAccessibilityEscape={motion.close}
-          tabIndex={-1}
-          style={[styles.sheet, { height, transform: [{ translateY: motion.offset }] }, style]}
-        >
-          <View
-            style={styles.dragArea}
-            testID="bottom-sheet-drag-area"
-            {...(closeOnDragDown ? motion.panResponder.panHandlers : null)}
+      <TapShieldBoundary>
+        <View style={[styles.root, { width: metrics.width }]}>
+          <Animated.View
+            style={[styles.backdrop, { opacity: backdropOpacity }]}
+            testID="bottom-sheet-backdrop"
+            onStartShouldSetResponder={() => closeOnBackdropPress}
+            onResponderRelease={motion.close}
+          />
+          <Animated.View
+            accessibilityViewIsModal
+            accessibilityLabel={accessibilityLabel}
+            onAccessibilityEscape={motion.close}
+            tabIndex={-1}
+            style={[styles.sheet, { height, transform: [{ translateY: motion.offset }] }, style]}
           >
-            {closeOnDragDown && showDragHandle && <View style={styles.handle} />}
-          </View>
-          {children}
-        </Animated.View>
-      </View>
+            <View
+              style={styles.dragArea}
+              testID="bottom-sheet-drag-area"
+              {...(closeOnDragDown ? motion.panResponder.panHandlers : null)}
+            >
+              {closeOnDragDown && showDragHandle && <View style={styles.handle} />}
+            </View>
+            {children}
+          </Animated.View>
+        </View>
+      </TapShieldBoundary>
     </Modal>
   );
 }

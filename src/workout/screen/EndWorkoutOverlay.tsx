@@ -11,6 +11,7 @@ import {
   useThemedStyles,
   type AppTheme,
 } from '../../theme';
+import { tapShield } from '../../platform/tapShield';
 import { Button } from '../../theme/controls';
 
 export const END_OVERLAY_FADE_MS = 250;
@@ -43,6 +44,8 @@ export function EndWorkoutOverlay({ onOkay }: EndWorkoutOverlayProps) {
   const [left, setLeft] = useState(false);
 
   useEffect(() => {
+    // It comes up under the finger that logged the last value; "Okay" is where "Log" was.
+    tapShield.raise();
     const fade = Animated.timing(opacity, {
       toValue: 1,
       duration: END_OVERLAY_FADE_MS,

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { tapShield } from '../../platform/tapShield';
 import { useThemedStyles, type AppTheme } from '../../theme';
 
 export interface WorkoutPauseOverlayProps {
@@ -12,7 +13,10 @@ export function WorkoutPauseOverlay({ onResume }: WorkoutPauseOverlayProps) {
   return (
     <Pressable
       style={styles.overlay}
-      onPress={onResume}
+      onPress={() => {
+        tapShield.raise();
+        onResume();
+      }}
       accessibilityRole="button"
       accessibilityLabel="Resume workout"
     >

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import type { Exercise } from '../../catalogue/types';
+import { tapShield } from '../../platform/tapShield';
 import { ZERO_REST_MS } from '../controller/workoutTimings';
 import {
   colorBlack,
@@ -136,7 +137,10 @@ export function RestCard({
       <TextButton
         title="SKIP"
         accessibilityLabel="Skip"
-        onPress={() => finishRest(true)}
+        onPress={() => {
+          tapShield.raise();
+          finishRest(true);
+        }}
         disabled={restStart === undefined}
         containerStyle={styles.skip}
         titleStyle={styles.skipTitle}

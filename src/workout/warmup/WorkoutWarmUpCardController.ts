@@ -3,6 +3,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import type { Container } from '../../app/Container';
 import { Controller } from '../../app/Controller';
 import type { Exercise } from '../../catalogue';
+import { tapShield } from '../../platform/tapShield';
 import { WorkoutModalScreens } from '../../screens/navigation/routes';
 
 export interface WarmUpNavigation {
@@ -50,7 +51,10 @@ export class WorkoutWarmUpCardController extends Controller<WorkoutWarmUpCardPro
 
   /** Starts the card's way out; the view calls `onLeft` when its animation has ended. */
   finishWarmUp(): void {
-    if (this.phase === 'shown') this.phase = 'leaving';
+    if (this.phase !== 'shown') return;
+    this.phase = 'leaving';
+    // The card stops taking taps at once; a second tap would open what lies beneath.
+    tapShield.raise();
   }
 
   onLeft(): void {
