@@ -964,3 +964,47 @@ describe('a rest taken up by a new screen', () => {
     expect(h.container.workoutService.progress?.rest?.seconds).toBe(90);
   });
 });
+
+describe('exact alarms withheld (Android 12+)', () => {
+  test.each([
+    { withheld: false, declined: false, shown: false },
+    { withheld: true, declined: true, shown: false },
+    { withheld: true, declined: false, shown: true },
+  ])(
+    'withheld $withheld, declined before $declined: explained at the first rest $shown',
+    async ({ withheld, declined, shown }) => {
+      const h = track(await openWorkout({ routine: oneSetRoutine(3, 45) }));
+      h.exactAlarm.withheld = withheld;
+      if (declined) await h.container.settingsService.declineExactAlarm();
+      expect(h.controller.exactAlarmNoticeVisible).toBe(false);
+      h.controller.onLog(10);
+      await advance(0);
+      expect(h.controller.exactAlarmNoticeVisible).toBe(shown);
+    },
+  );
+
+  test('"Open settings" opens the system page; "No, thanks" is remembered; once per run', async () => {
+    const h = track(await openWorkout({ routine: oneSetRoutine(3, 0) }));
+    h.exactAlarm.withheld = true;
+    h.controller.onLog(10);
+    await advance(0);
+    h.controller.openExactAlarmSettings();
+    expect(h.exactAlarm.settingsOpened).toBe(1);
+    expect(h.controller.exactAlarmNoticeVisible).toBe(false);
+
+    // A later rest of the same run asks nothing.
+    await advance(800);
+    h.controller.onRestFinished(false);
+    await advance(1000);
+    h.controller.onLog(10);
+    await advance(0);
+    expect(h.controller.exactAlarmNoticeVisible).toBe(false);
+
+    const next = track(await openWorkout({ routine: oneSetRoutine(3, 0), keyValue: h.keyValue }));
+    next.exactAlarm.withheld = true;
+    next.controller.onLog(10);
+    await advance(0);
+    next.controller.declineExactAlarm();
+    expect(next.keyValue.raw('app-settings')).toContain('"exactAlarmDeclined":true');
+  });
+});
