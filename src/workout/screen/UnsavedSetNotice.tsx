@@ -27,11 +27,12 @@ export function UnsavedSetNotice({ onRetry, retrying }: UnsavedSetNoticeProps) {
 
 const buildStyles = (theme: AppTheme) =>
   StyleSheet.create({
+    // Clear of the rest card's "SKIP" in the top right corner.
     notice: {
       position: 'absolute',
       top: 8,
       left: 12,
-      right: 12,
+      right: 96,
       zIndex: 20,
       elevation: 20,
       minHeight: 48,
