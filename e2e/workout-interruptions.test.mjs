@@ -10,6 +10,7 @@ import {
   MINIMALIST_ROUTINE_ID,
   elapsedSeconds,
   expectExercise,
+  finishWarmUp,
   logButton,
   logValue,
   movePicker,
@@ -74,11 +75,6 @@ async function expectStoredDuration(page, seconds, what) {
 
 async function restSecondsShown(page) {
   return elapsedSeconds(await page.getByTestId('rest-time').first().innerText());
-}
-
-async function finishWarmUp(page) {
-  await page.getByRole('button', { name: 'Finish Warm-Up' }).click();
-  await expectExercise(page, 'Scapular Pull', 'Round 1 of 3');
 }
 
 test('closed during the get-ready count: 2 minutes later the workout goes on from its start', async () => {

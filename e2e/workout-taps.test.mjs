@@ -8,6 +8,7 @@ import {
   EXERCISE_ID,
   expectEndOverlayAndLeave,
   expectExercise,
+  finishWarmUp,
   logButton,
   logValue,
   movePicker,
@@ -51,8 +52,7 @@ async function homePage(options = {}) {
 test('a set that cannot be stored says "This set was not saved"; "Retry" stores it', async () => {
   const { context, page, errors } = await homePage({ clock: true });
   await startRoutine(page);
-  await page.getByRole('button', { name: 'Finish Warm-Up' }).click();
-  await expectExercise(page, 'Scapular Pull', 'Round 1 of 3');
+  await finishWarmUp(page);
 
   await failStatements(page, 'INSERT INTO exercise_log');
   await movePicker(page, 9);
@@ -80,8 +80,7 @@ test('a set that cannot be stored says "This set was not saved"; "Retry" stores 
 test('"Discard workout" removes the workout and its sets; the home screen has nothing to continue', async () => {
   const { context, page } = await homePage({ clock: true });
   await startRoutine(page);
-  await page.getByRole('button', { name: 'Finish Warm-Up' }).click();
-  await expectExercise(page, 'Scapular Pull');
+  await finishWarmUp(page);
   await logValue(page, 10, 1);
   await page.clock.runFor(3000);
 
@@ -150,8 +149,7 @@ test('double taps on a back button and on "Choose" each act once, on the right s
 test('a triple tap on the trash icon opens the delete confirmation and leaves it open', async () => {
   const { context, page } = await homePage({ clock: true });
   await startRoutine(page);
-  await page.getByRole('button', { name: 'Finish Warm-Up' }).click();
-  await expectExercise(page, 'Scapular Pull');
+  await finishWarmUp(page);
   await page.getByRole('button', { name: 'Finish workout' }).click();
   await page.getByRole('button', { name: 'Finish', exact: true }).click();
   await expectEndOverlayAndLeave(page);

@@ -99,6 +99,12 @@ export async function startRoutine(page) {
   await page.getByText('GET READY').waitFor({ state: 'hidden' });
 }
 
+/** "Finish Warm-Up" of the Recommended Routine; its first exercise is due. */
+export async function finishWarmUp(page) {
+  await page.getByRole('button', { name: 'Finish Warm-Up' }).click();
+  await expectExercise(page, 'Scapular Pull', 'Round 1 of 3');
+}
+
 /** Waits for the exercise card of `name`, with its log picker and its round counter. */
 export async function expectExercise(page, name, round) {
   await page.getByRole('heading', { level: 1, name, exact: true }).waitFor();
