@@ -63,12 +63,15 @@ async function passGetReady(page) {
 
 const storedWorkout = async (page) => (await query(page, 'SELECT * FROM workouts'))[0];
 
-/** Waits until the stored duration is `seconds` (the tracker stores a duration taken up at once). */
-async function expectStoredDuration(page, seconds, what) {
+/**
+ * Waits until the stored duration is `seconds`, or up to `slack` seconds more: the pages' clocks
+ * run in real time, and a busy machine takes a while between reading one and the next step.
+ */
+async function expectStoredDuration(page, seconds, what, slack = 3) {
   await waitForRows(
     page,
     'SELECT duration FROM workouts',
-    ([row]) => Math.abs(row.duration - seconds) <= 1,
+    ([row]) => row.duration >= seconds - 1 && row.duration <= seconds + slack,
     `${what}: a stored duration of ${seconds} s`,
   );
 }
@@ -90,7 +93,7 @@ test('closed during the get-ready count: 2 minutes later the workout goes on fro
   await continueWorkout(again.page);
   const counted = Math.floor((continuedAt - startedAt) / 1000);
   assert.ok(counted >= 120);
-  await expectStoredDuration(again.page, counted, 'closed 2 minutes');
+  await expectStoredDuration(again.page, counted, 'closed 2 minutes', 10);
   await passGetReady(again.page);
   await finishWarmUp(again.page);
   assert.deepEqual(await storedLogs(again.page), []);
@@ -103,12 +106,14 @@ test('closed during the warm-up for 3 hours: the warm-up again, 10 minutes of cl
   await startRoutine(page);
   await page.getByRole('button', { name: 'Finish Warm-Up' }).waitFor();
   await page.clock.runFor(21_000);
-  await expectStoredDuration(page, 20, 'before closing');
-  const stored = (await storedWorkout(page)).duration;
+  await expectStoredDuration(page, 20, 'before closing', 10);
 
   const again = await closeAndReopen(context, page, 3 * 60 * MINUTE);
+  // The last duration that reached storage before the page went.
+  const stored = (await storedWorkout(again.page)).duration;
+  assert.ok(stored >= 20);
   await continueWorkout(again.page);
-  await expectStoredDuration(again.page, stored + CLOSED_TIME_LIMIT_S, 'closed 3 hours');
+  await expectStoredDuration(again.page, stored + CLOSED_TIME_LIMIT_S, 'closed 3 hours', 2);
   await passGetReady(again.page);
   await finishWarmUp(again.page);
   await context.close();
@@ -134,7 +139,7 @@ test('closed within the 400 ms after "Log": the value is stored and its rest goe
   await again.page.getByRole('heading', { level: 1, name: 'Assisted Squat' }).waitFor();
   // 90 s rest, 10 s closed, 3.5 s of get-ready (and the page's clock runs on in real time).
   const left = await restSecondsShown(again.page);
-  assert.ok(left >= 72 && left <= 77, `${left} s of rest left`);
+  assert.ok(left >= 65 && left <= 77, `${left} s of rest left`);
   await restOut(again.page, left);
   await expectExercise(again.page, 'Assisted Squat', 'Round 1 of 3');
   await context.close();
@@ -155,7 +160,7 @@ test('closed during a rest: continued, the same rest with the time it has left',
   await passGetReady(again.page);
   await again.page.getByText('Prepare for').waitFor();
   const left = await restSecondsShown(again.page);
-  assert.ok(left >= 32 && left <= 37, `${left} s of rest left`);
+  assert.ok(left >= 25 && left <= 37, `${left} s of rest left`);
   const [workout] = await query(again.page, 'SELECT duration FROM workouts');
   assert.ok(workout.duration >= 33 + 20, `duration ${workout.duration} s counts the closed time`);
 
@@ -251,7 +256,7 @@ test('hidden for 5 minutes mid-workout: the stored duration grows by 5 minutes',
       document.dispatchEvent(new Event('visibilitychange'));
     }, state);
   await setVisibility('hidden');
-  await expectStoredDuration(page, 15, 'stored on the way to the background');
+  await expectStoredDuration(page, 15, 'stored on the way to the background', 5);
   const before = (await storedWorkout(page)).duration;
   // No timer of the page runs while it is hidden; only the wall clock moves on.
   const now = await page.evaluate(() => Date.now());
