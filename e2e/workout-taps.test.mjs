@@ -60,6 +60,8 @@ test('a set that cannot be stored says "This set was not saved"; "Retry" stores 
   const notice = page.getByRole('alert').filter({ hasText: 'This set was not saved' });
   await notice.waitFor();
   assert.deepEqual(await storedLogs(page), []);
+  // Said by the workout itself, with its own way to try again: no general storage notice.
+  assert.equal(await page.getByText('Vormo could not save your last change').count(), 0);
   // The position stays on the set: it is still the one named on the card.
   await page.getByRole('heading', { level: 1, name: 'Scapular Pull' }).waitFor();
 

@@ -25,6 +25,8 @@ export class StorageStatus {
   failure: StorageFailure | undefined = undefined;
   /** The services have loaded what they keep. */
   started = false;
+  /** The latest failure, with what was shown before it, in case its caller says it itself. */
+  private latest: { error: unknown; before: StorageFailure | undefined } | undefined;
 
   constructor() {
     makeObservable<StorageStatus, 'noteFailure'>(this, {
@@ -32,6 +34,7 @@ export class StorageStatus {
       started: observable,
       markStarted: action,
       noteFailure: action,
+      excuse: action,
     });
   }
 
@@ -49,6 +52,17 @@ export class StorageStatus {
     };
   }
 
+  /**
+   * The caller of the statement that failed with `error` tells the user itself, with its own way
+   * to try again (the workout's "This set was not saved"); the general notice is withdrawn for it.
+   */
+  excuse(error: unknown): void {
+    const latest = this.latest;
+    if (latest === undefined || latest.error !== error) return;
+    this.failure = latest.before;
+    this.latest = undefined;
+  }
+
   /** The services have loaded; a failure from now on leaves the screens usable. */
   markStarted(): void {
     this.started = true;
@@ -61,6 +75,7 @@ export class StorageStatus {
     if (previous === undefined || (previous.kind === 'read' && kind === 'save')) {
       this.failure = { kind, duringStartUp: previous?.duringStartUp ?? !this.started };
     }
+    this.latest = { error, before: previous };
     // Left to the next turn, so that a caller that reports the failure does so first, with its own
     // description; the same error is reported only once.
     setTimeout(() => {

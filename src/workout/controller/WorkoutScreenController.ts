@@ -356,6 +356,7 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
       });
     } catch (error) {
       captureError({ error, description: 'Failed to store exercise log' });
+      this.services.storageStatus.excuse(error);
       if (this.unsavedSet === unsaved) this.setUnsavedSet({ ...unsaved, log });
     } finally {
       this.setRetryingSet(false);
@@ -376,7 +377,10 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
         await workoutService.storeExerciseLog(log);
       } catch (error) {
         captureError({ error, description: 'Failed to store exercise log' });
-        if (!this.destroyed) this.setUnsavedSet({ exercise, value, log });
+        if (!this.destroyed) {
+          this.services.storageStatus.excuse(error);
+          this.setUnsavedSet({ exercise, value, log });
+        }
       } finally {
         this.storesInFlight -= 1;
       }

@@ -398,6 +398,8 @@ describe('a value that cannot be stored', () => {
     expect(h.exceptions()).toEqual([
       expect.objectContaining({ description: 'Failed to store exercise log' }),
     ]);
+    // The workout says it itself, with its own retry: no general storage notice for it.
+    expect(h.container.storageStatus.failure).toBeUndefined();
     expect(h.controller.workoutFinished).toBe(last);
     if (!last) expect(h.controller.activeExercise?.id).toBe(h.planned[position].id);
 
