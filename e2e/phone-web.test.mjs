@@ -104,6 +104,8 @@ test('mid-workout the browser back asks to finish; reloaded, the same workout is
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
   await page.getByText('GET READY').waitFor();
   await page.clock.runFor(3500);
+  // The rest after the first set goes on where it was.
+  await restOut(page, 90);
   await expectExercise(page, 'Assisted Squat', 'Round 1 of 3');
   assert.equal(await page.getByText('Finish Warm-Up').count(), 0);
   const workouts = await query(page, 'SELECT finished_at FROM workouts');
