@@ -1,5 +1,6 @@
 import type { AppUpdateService } from '../services/AppUpdateService';
 import type { HistoryService } from '../services/HistoryService';
+import type { ImportService } from '../services/ImportService';
 import type { NotificationService } from '../services/NotificationService';
 import type { ProgressService } from '../services/ProgressService';
 import type { RoutineService } from '../services/RoutineService';
@@ -16,6 +17,7 @@ export interface Container {
   workoutService: WorkoutService;
   historyService: HistoryService;
   progressService: ProgressService;
+  importService: ImportService;
   assetsService: AssetsService;
   settingsService: SettingsService;
   notificationService: NotificationService;

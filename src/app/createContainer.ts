@@ -10,12 +10,15 @@ import type { FontLoader, FontMap } from '../platform/fonts/types';
 import type { OpenDatabase } from '../platform/database/types';
 import { exactAlarm } from '../platform/exactAlarm';
 import type { ExactAlarmPort } from '../platform/exactAlarm/types';
+import { filePicker } from '../platform/filePicker';
+import type { FilePickerPort } from '../platform/filePicker/types';
 import { keyValueStore } from '../platform/keyValue';
 import type { KeyValueStore } from '../platform/keyValue/types';
 import { notifications } from '../platform/notifications';
 import type { NotificationsPort } from '../platform/notifications/types';
 import { AppUpdateService } from '../services/AppUpdateService';
 import { HistoryService } from '../services/HistoryService';
+import { ImportService } from '../services/ImportService';
 import { NotificationService } from '../services/NotificationService';
 import { ProgressService } from '../services/ProgressService';
 import { RoutineService } from '../services/RoutineService';
@@ -52,6 +55,7 @@ export interface PlatformAdapters {
   appUpdate: AppUpdatePort;
   appState: AppStatePort;
   exactAlarm: ExactAlarmPort;
+  filePicker: FilePickerPort;
 }
 
 export function defaultAdapters(): PlatformAdapters {
@@ -67,6 +71,7 @@ export function defaultAdapters(): PlatformAdapters {
     appUpdate,
     appState,
     exactAlarm,
+    filePicker,
   };
 }
 
@@ -100,6 +105,7 @@ export function createContainer(overrides: Partial<PlatformAdapters> = {}): Cont
     ),
     historyService: new HistoryService(exerciseLogDao),
     progressService: new ProgressService(exerciseLogDao),
+    importService: new ImportService(workoutDao, exerciseLogDao, adapters.filePicker, clock, uuid),
     settingsService: new SettingsService(settingsDao),
     notificationService: new NotificationService(
       adapters.notifications,

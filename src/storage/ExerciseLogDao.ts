@@ -113,6 +113,16 @@ export class ExerciseLogDao {
     return log;
   }
 
+  /** Several logs in one statement, so they are stored all together or not at all. */
+  async createMany(logs: readonly LoggedExercise[]): Promise<void> {
+    if (logs.length === 0) return;
+    await this.db.queryVoid(
+      'INSERT INTO exercise_log(id, logged_at, workout_id, exercise_id, value, modifier_type, modifier_value) VALUES ' +
+        logs.map(() => '(?, ?, ?, ?, ?, ?, ?)').join(', '),
+      logs.flatMap((log) => [log.id, ...logParams(log)]),
+    );
+  }
+
   async update(log: LoggedExercise): Promise<LoggedExercise> {
     await this.db.queryVoid(
       'UPDATE exercise_log SET logged_at = ?, workout_id = ?, exercise_id = ?, value = ?, modifier_type = ?, modifier_value = ? WHERE id = ?',

@@ -1,7 +1,7 @@
 import type { DateTime } from 'luxon';
 
 import { RR_ID } from '../catalogue';
-import type { SqlConnection, SqlRow } from '../platform/database/types';
+import type { SqlConnection, SqlRow, SqlValue } from '../platform/database/types';
 import { DB } from './DB';
 import { deleteLogsOfWorkout } from './ExerciseLogDao';
 import { fromStoredDateTimeKeepingOffset, toStoredDateTime } from './dateTime';
@@ -43,6 +43,16 @@ function optionalText(value: DateTime | undefined): string | null {
   return value === undefined ? null : toStoredDateTime(value);
 }
 
+function workoutParams(workout: Workout): SqlValue[] {
+  return [
+    workout.id,
+    workout.routineId,
+    toStoredDateTime(workout.startedAt),
+    optionalText(workout.finishedAt),
+    workout.duration ?? null,
+  ];
+}
+
 export class WorkoutDao {
   private readonly db: DB;
 
@@ -65,15 +75,19 @@ export class WorkoutDao {
   async create(workout: Workout): Promise<Workout> {
     await this.db.queryVoid(
       'INSERT INTO workouts(id, routine_id, started_at, finished_at, duration) VALUES (?, ?, ?, ?, ?)',
-      [
-        workout.id,
-        workout.routineId,
-        toStoredDateTime(workout.startedAt),
-        optionalText(workout.finishedAt),
-        workout.duration ?? null,
-      ],
+      workoutParams(workout),
     );
     return workout;
+  }
+
+  /** Several workouts in one statement, so they are stored all together or not at all. */
+  async createMany(workouts: readonly Workout[]): Promise<void> {
+    if (workouts.length === 0) return;
+    await this.db.queryVoid(
+      'INSERT INTO workouts(id, routine_id, started_at, finished_at, duration) VALUES ' +
+        workouts.map(() => '(?, ?, ?, ?, ?)').join(', '),
+      workouts.flatMap(workoutParams),
+    );
   }
 
   async update(workout: Workout): Promise<void> {

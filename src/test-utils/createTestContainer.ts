@@ -7,6 +7,7 @@ import { FakeAppUpdate } from '../platform/appUpdate/testing';
 import { FakeAppState } from '../platform/appState/testing';
 import { FakeAudio } from '../platform/audio/testing';
 import { FakeExactAlarm } from '../platform/exactAlarm/testing';
+import { FakeFilePicker } from '../platform/filePicker/testing';
 import { MemoryKeyValueStore } from '../platform/keyValue/memory';
 import { FakeNotifications } from '../platform/notifications/testing';
 import { noFonts } from '../platform/fonts/testing';
@@ -23,6 +24,7 @@ export interface TestContainer {
   appUpdate: FakeAppUpdate;
   appState: FakeAppState;
   exactAlarm: FakeExactAlarm;
+  filePicker: FakeFilePicker;
 }
 
 export interface TestContainerOptions {
@@ -42,6 +44,7 @@ export function createTestContainer(options: TestContainerOptions = {}): TestCon
   const appUpdate = new FakeAppUpdate();
   const appState = new FakeAppState();
   const exactAlarm = new FakeExactAlarm();
+  const filePicker = new FakeFilePicker();
   const container = createContainer({
     openDatabase: database.openDatabase,
     keyValue,
@@ -52,6 +55,7 @@ export function createTestContainer(options: TestContainerOptions = {}): TestCon
     appUpdate,
     appState,
     exactAlarm,
+    filePicker,
     fontLoader: noFonts,
     fonts: {},
     ...options.adapters,
@@ -66,5 +70,6 @@ export function createTestContainer(options: TestContainerOptions = {}): TestCon
     appUpdate,
     appState,
     exactAlarm,
+    filePicker,
   };
 }
