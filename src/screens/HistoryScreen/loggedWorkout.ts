@@ -35,11 +35,17 @@ export interface LoggedWorkout {
 const recordCount = (group: LoggedProgressionGroup) =>
   group.progressions.reduce((sum, entry) => sum + entry.log.records.length, 0);
 
+/** The set after the template's that holds every exercise the template found no place for. */
+export const OTHER_EXERCISES = 'Other exercises';
+
 /**
  * Places each exercise's logs into the template's groups. The built-in template is used, not the
  * user's copy, so the record does not change when the user later picks other exercises. An entry
- * that would overfill a group waits for a later set that takes its progression too. Sets of an
- * exercise the catalogue does not know come last, under "Unknown exercise".
+ * that would overfill a group waits for a later set that takes its progression too. What no set
+ * takes (a warm-up exercise, a second exercise of a full group, the sets of a history imported
+ * from another app) follows under "Other exercises", one group per exercise, so that every set
+ * stored, corrected and exported can also be seen. Sets of an exercise the catalogue does not
+ * know come last, under "Unknown exercise".
  */
 export function arrangeWorkoutLogs(workout: Workout, logs: ExerciseLogGroup[]): LoggedWorkout {
   const template = protoRoutineById[workout.routineId || RR_ID];
@@ -64,6 +70,13 @@ export function arrangeWorkoutLogs(workout: Workout, logs: ExerciseLogGroup[]): 
     }
     return { name: set.name, progressionGroups: groups };
   });
+  const others = logs.flatMap((log) => {
+    const exercise = EXERCISE_BY_ID[log.exerciseId];
+    if (exercise === undefined || placed.has(exercise.id)) return [];
+    placed.add(exercise.id);
+    return [{ name: exercise.name, progressions: [{ exercise, log: observableLog(log) }] }];
+  });
+  if (others.length > 0) sets.push({ name: OTHER_EXERCISES, progressionGroups: others });
   const unknown = logs.filter((log) => EXERCISE_BY_ID[log.exerciseId] === undefined);
   if (unknown.length > 0) {
     const progressions = unknown.map((log) => ({

@@ -92,12 +92,29 @@ describe('arranging a record along its template', () => {
     ]);
   });
 
-  test('logs of a routine without a template are left out', () => {
+  test('exercises no set takes follow under "Other exercises", one group each', () => {
+    const arranged = arrangeWorkoutLogs(workout('w', '2015-01-05T19:00:00.000+01:00'), [
+      logs(EXERCISES.PULL_UP.id, [8, 8, 7]),
+      logs(EXERCISES.DEADBUGS.id, [10]),
+      logs(EXERCISES.ARCH_BODY_PULL_UP.id, [3]),
+      logs(EXERCISES.PULL_UP_NEGATIVE.id, [5]),
+    ]);
+    expect(placement(arranged.sets)).toEqual([
+      'Pair 1/Pull-up: Pull-up',
+      'Other exercises/Deadbugs: Deadbugs',
+      'Other exercises/Arch Body Pull-up: Arch Body Pull-up',
+      'Other exercises/Pull-up Negative: Pull-up Negative',
+    ]);
+  });
+
+  test('a routine without a template shows its sets under "Other exercises"', () => {
     expect(
-      arrangeWorkoutLogs(workout('w', '2015-01-05T19:00:00.000+01:00', { routineId: 'x' }), [
-        logs(EXERCISES.PARALLEL_BAR_DIP.id, [8]),
-      ]).sets,
-    ).toEqual([]);
+      placement(
+        arrangeWorkoutLogs(workout('w', '2015-01-05T19:00:00.000+01:00', { routineId: 'x' }), [
+          logs(EXERCISES.PARALLEL_BAR_DIP.id, [8]),
+        ]).sets,
+      ),
+    ).toEqual(['Other exercises/Parallel Bar Dip: Parallel Bar Dip']);
   });
 });
 
