@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useServices } from '../../app/ServicesContext';
 import { useAppTheme, useThemedStyles, type AppTheme } from '../../theme';
 import { Icon, type IconSpec } from '../../theme/controls';
 import { Header } from '../navigation/Header';
@@ -47,10 +48,17 @@ function SettingsRow({ title, icon, onPress }: RowProps) {
   );
 }
 
-/** The settings list: two choices inside the app and the outside pages. */
+/** The settings list: the choices inside the app, the history import and the outside pages. */
 export function SettingsScreen({ navigation }: SettingsScreenProps<'SettingsMain'>) {
   const styles = useThemedStyles(buildStyles);
+  const { importService } = useServices();
   const open = (route: InnerRoute) => navigation.navigate(route);
+  // The chooser opens within the press, as browsers require; the preview follows a choice.
+  const importHistory = () => {
+    void importService.chooseFile().then((chosen) => {
+      if (chosen) navigation.navigate(SettingsScreens.IMPORT_HISTORY);
+    });
+  };
   return (
     <View style={styles.screen}>
       <Header title="Settings" />
@@ -64,6 +72,11 @@ export function SettingsScreen({ navigation }: SettingsScreenProps<'SettingsMain
           title="Switch Routine"
           icon={{ type: 'material', name: 'fitness-center' }}
           onPress={() => open(SettingsScreens.SWITCH_ROUTINE)}
+        />
+        <SettingsRow
+          title="Import history"
+          icon={{ type: 'material-community', name: 'file-import-outline' }}
+          onPress={importHistory}
         />
         <SettingsRow
           title="Send us Feedback"

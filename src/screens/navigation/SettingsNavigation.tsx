@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { ImportHistoryScreen } from '../ImportHistoryScreen/ImportHistoryScreen';
 import { PickAppThemeScreen } from '../PickAppThemeScreen/PickAppThemeScreen';
 import { SettingsScreen } from '../SettingsScreen/SettingsScreen';
 import { SwitchRoutineScreen } from '../SwitchRoutineScreen/SwitchRoutineScreen';
@@ -16,6 +17,7 @@ export function SettingsNavigation() {
       <Stack.Screen name={SettingsScreens.SETTINGS_MAIN} component={SettingsScreen} />
       <Stack.Screen name={SettingsScreens.PICK_APP_THEME} component={PickAppThemeScreen} />
       <Stack.Screen name={SettingsScreens.SWITCH_ROUTINE} component={SwitchRoutineScreen} />
+      <Stack.Screen name={SettingsScreens.IMPORT_HISTORY} component={ImportHistoryScreen} />
     </Stack.Navigator>
   );
 }

@@ -24,6 +24,7 @@ export const SettingsScreens = {
   SETTINGS_MAIN: 'SettingsMain',
   PICK_APP_THEME: 'PickAppTheme',
   SWITCH_ROUTINE: 'SwitchRoutine',
+  IMPORT_HISTORY: 'ImportHistory',
 } as const;
 
 /** "Workout" names both the main-stack route holding the workout stack and its first screen. */
@@ -71,6 +72,7 @@ export type SettingsStackParamList = {
   [SettingsScreens.SETTINGS_MAIN]: undefined;
   [SettingsScreens.PICK_APP_THEME]: undefined;
   [SettingsScreens.SWITCH_ROUTINE]: undefined;
+  [SettingsScreens.IMPORT_HISTORY]: undefined;
 };
 
 export type TabParamList = {

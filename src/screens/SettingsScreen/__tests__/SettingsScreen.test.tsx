@@ -27,7 +27,13 @@ test('lists the rows in order under its header, each 60 high', async () => {
   await renderSettingsTab();
   expect(screen.getByRole('header', { name: 'Settings' })).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
-  const titles = ['Color Theme', 'Switch Routine', 'Send us Feedback', 'Privacy Policy'];
+  const titles = [
+    'Color Theme',
+    'Switch Routine',
+    'Import history',
+    'Send us Feedback',
+    'Privacy Policy',
+  ];
   const rows = screen
     .getAllByRole('button')
     .map((button) => button.props.accessibilityLabel as string)
