@@ -13,8 +13,11 @@ export type { ImportPlan, LeftOut, LeftOutReason, NameMatch } from './import/imp
 /** Offered by the chooser; a file of another type can still be chosen and is read by its header. */
 const HISTORY_FILE_TYPES = ['text/csv', 'text/comma-separated-values', 'text/plain'] as const;
 
-// Each statement stays well below SQLite's oldest limit of 999 parameters.
-const LOGS_PER_STATEMENT = 120;
+// SQLite takes at most 32,766 parameters per statement: 7 per set, 5 per workout. On the web
+// every write statement costs a commit to the browser's file storage (tens of milliseconds, where
+// a row costs microseconds), so the statements are made as large as that allows.
+const LOGS_PER_STATEMENT = 4000;
+const WORKOUTS_PER_STATEMENT = 4000;
 
 /** The file last chosen for import, waiting for the screen that previews it. */
 export type ChosenFile = { file: PickedTextFile } | { unreadable: true };
@@ -115,7 +118,7 @@ export class ImportService {
     } catch (error) {
       // Sets stored without their workouts would be found by no screen but still count as
       // earlier values; take them back if the database lets us.
-      await Promise.allSettled(workouts.map((w) => this.exerciseLogs.deleteByWorkoutId(w.id)));
+      await this.exerciseLogs.deleteByWorkoutIds(workouts.map((w) => w.id)).catch(() => {});
       throw error;
     }
   }
@@ -135,7 +138,9 @@ function statementGroups(workouts: PlannedWorkout[]): PlannedWorkout[][] {
   let current: PlannedWorkout[] = [];
   let logs = 0;
   for (const planned of workouts) {
-    if (current.length > 0 && logs + planned.logs.length > LOGS_PER_STATEMENT) {
+    const full =
+      logs + planned.logs.length > LOGS_PER_STATEMENT || current.length === WORKOUTS_PER_STATEMENT;
+    if (current.length > 0 && full) {
       groups.push(current);
       current = [];
       logs = 0;

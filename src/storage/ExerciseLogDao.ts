@@ -168,4 +168,13 @@ export class ExerciseLogDao {
     const { sql, params } = deleteLogsOfWorkout(workoutId);
     return this.db.queryVoid(sql, params);
   }
+
+  /** The logs of several workouts in one statement. */
+  async deleteByWorkoutIds(workoutIds: readonly string[]): Promise<void> {
+    if (workoutIds.length === 0) return;
+    await this.db.queryVoid(
+      `DELETE FROM exercise_log WHERE workout_id IN (${workoutIds.map(() => '?').join(', ')})`,
+      workoutIds,
+    );
+  }
 }

@@ -339,17 +339,15 @@ describe('choosing the file', () => {
 });
 
 describe('a failing database', () => {
-  /** Twelve workouts of twenty sets each: more than one statement's worth. */
+  /** 250 workouts of twenty sets each: more than one statement's worth. */
   function longFile(): { name: string; text: string } {
     const lines = [
       'Date;Workout Name;Exercise Name;Set Order;Weight;Reps;Seconds;Workout Duration',
     ];
-    for (let day = 1; day <= 12; day++) {
-      for (let set = 1; set <= 20; set++) {
-        lines.push(
-          `2024-04-${String(day).padStart(2, '0')} 18:00:00;Home;Push Up;${set};0;10;0;40m`,
-        );
-      }
+    const first = DateTime.fromISO('2024-01-01T18:00:00');
+    for (let day = 0; day < 250; day++) {
+      const date = first.plus({ days: day }).toFormat('yyyy-MM-dd HH:mm:ss');
+      for (let set = 1; set <= 20; set++) lines.push(`${date};Home;Push Up;${set};0;10;0;40m`);
     }
     return { name: 'long.csv', text: lines.join('\n') };
   }
@@ -365,12 +363,12 @@ describe('a failing database', () => {
     const plan = planOf(await t.container.importService.preview(longFile()));
     const failure = await t.container.importService.importPlan(plan).catch((error) => error);
     expect(failure).toBeInstanceOf(ImportFailure);
-    expect(failure.added).toBe(6);
-    expect([count('workouts'), count('exercise_log')]).toEqual([6, 120]);
+    expect(failure.added).toBe(200);
+    expect([count('workouts'), count('exercise_log')]).toEqual([200, 4000]);
 
     faulty.heal();
     const { plan: rest, added } = await importFile(longFile());
-    expect([rest.alreadyStored, added]).toEqual([6, 6]);
-    expect([count('workouts'), count('exercise_log')]).toEqual([12, 240]);
+    expect([rest.alreadyStored, added]).toEqual([200, 50]);
+    expect([count('workouts'), count('exercise_log')]).toEqual([250, 5000]);
   });
 });

@@ -60,7 +60,10 @@ for (const [alias, key] of Object.entries(ALIASES)) {
   if (!BY_KEY.has(nameKey(alias))) BY_KEY.set(nameKey(alias), EXERCISES[key]);
 }
 
+const matched = new Map<string, Exercise | undefined>();
+
 /** The catalogue exercise a name from another app stands for, if any. */
 export function matchExercise(name: string): Exercise | undefined {
-  return BY_KEY.get(nameKey(name));
+  if (!matched.has(name)) matched.set(name, BY_KEY.get(nameKey(name)));
+  return matched.get(name);
 }

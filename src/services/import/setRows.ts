@@ -34,11 +34,17 @@ export function parseSetRows(table: CsvTable, zone: Zone, names: SetRowColumns):
     seconds: names.seconds,
   });
   const byStart = new Map<number, { workout: ParsedWorkout; ended: boolean; timed: boolean }>();
+  // Every line of a workout repeats its times: each text is read once.
+  const times = new Map<string, DateTime | undefined>();
+  const timeOf = (text: string) => {
+    if (!times.has(text)) times.set(text, readDateTime(text, zone));
+    return times.get(text);
+  };
   let unreadableRows = 0;
   for (const row of table.rows) {
-    const startedAt = readDateTime(cell(row, columns.start), zone);
+    const startedAt = timeOf(cell(row, columns.start));
     const endText = cell(row, columns.end);
-    const finishedAt = endText === '' ? undefined : readDateTime(endText, zone);
+    const finishedAt = endText === '' ? undefined : timeOf(endText);
     const duration = readDuration(cell(row, columns.duration));
     const exerciseName = cell(row, columns.exercise);
     const [weight, reps, seconds] = [columns.weight, columns.reps, columns.seconds].map((c) =>
