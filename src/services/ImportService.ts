@@ -43,6 +43,8 @@ type Now = Pick<Clock, 'now'>;
 /** Workouts from an exported history file: the choice of the file, its preview and its import. */
 export class ImportService {
   private chosen: ChosenFile | undefined = undefined;
+  /** The import running now, if any: the next waits for it, then sees what it stored. */
+  private running: Promise<unknown> = Promise.resolve();
 
   constructor(
     readonly workouts: WorkoutDao,
@@ -85,11 +87,18 @@ export class ImportService {
 
   /**
    * Stores the plan's workouts, oldest first, a few at a time: each group's sets, then its
-   * workouts, so a workout is never stored without its sets. A workout stored meanwhile (the same
-   * file imported twice at once) is not stored again. Resolves with the number of workouts added;
-   * a failure rejects with an `ImportFailure` that says how many were added before it.
+   * workouts, so a workout is never stored without its sets. A workout stored since the preview
+   * (by an import of the same file started meanwhile, which this one waits for) is not stored
+   * again. Resolves with the number of workouts added; a failure rejects with an
+   * `ImportFailure` that says how many were added before it.
    */
-  async importPlan(plan: ImportPlan, onProgress?: (added: number) => void): Promise<number> {
+  importPlan(plan: ImportPlan, onProgress?: (added: number) => void): Promise<number> {
+    const run = this.running.then(() => this.store(plan, onProgress));
+    this.running = run.catch(() => undefined);
+    return run;
+  }
+
+  private async store(plan: ImportPlan, onProgress?: (added: number) => void): Promise<number> {
     const stored = await this.storedStarts();
     const fresh = plan.workouts.filter(
       ({ workout }) => !stored.has(startSecond(workout.startedAt)),

@@ -169,14 +169,31 @@ describe.each([
     expect(storedSets()).toEqual(sets);
   });
 
-  test('a second import of the same file adds nothing', async () => {
+  test('a second import of the same file adds nothing, also one previewed before the first ran', async () => {
+    const { importService } = t.container;
+    const early = planOf(await importService.preview(fixture(file)));
     await importFile(fixture(file));
     const before = [storedWorkouts(), storedSets()];
     const again = await importFile(fixture(file));
     expect(again.plan.alreadyStored).toBe(workouts.length);
     expect(again.plan.workouts).toEqual([]);
     expect(again.added).toBe(0);
+    expect(await importService.importPlan(early)).toBe(0);
     expect([storedWorkouts(), storedSets()]).toEqual(before);
+  });
+
+  test('two imports started together store each workout once', async () => {
+    const { importService } = t.container;
+    const [first, second] = await Promise.all([
+      importService.preview(fixture(file)),
+      importService.preview(fixture(file)),
+    ]);
+    const added = await Promise.all([
+      importService.importPlan(planOf(first)),
+      importService.importPlan(planOf(second)),
+    ]);
+    expect(added).toEqual([workouts.length, 0]);
+    expect(storedWorkouts()).toEqual(workouts);
   });
 });
 
