@@ -10,8 +10,17 @@ import { planImport, startSecond, type ImportPlan, type PlannedWorkout } from '.
 
 export type { ImportPlan, LeftOut, LeftOutReason, NameMatch } from './import/importPlan';
 
-/** Offered by the chooser; a file of another type can still be chosen and is read by its header. */
-const HISTORY_FILE_TYPES = ['text/csv', 'text/comma-separated-values', 'text/plain'] as const;
+/**
+ * The types the chooser offers: every type systems give CSV files (spreadsheet software often
+ * labels them as Excel files). The file itself is known by its header, not by its type.
+ */
+const HISTORY_FILE_TYPES = [
+  'text/csv',
+  'text/comma-separated-values',
+  'application/csv',
+  'application/vnd.ms-excel',
+  'text/plain',
+] as const;
 
 // SQLite takes at most 32,766 parameters per statement: 7 per set, 5 per workout. On the web
 // every write statement costs a commit to the browser's file storage (tens of milliseconds, where

@@ -11,7 +11,7 @@ const COLUMNS: SetRowColumns = {
   seconds: ['duration_seconds'],
 };
 
-/** The CSV export of Hevy: one set per line, each with its workout's start and end. */
+/** Files with the header of Hevy's CSV export: one set per line, each with its workout's times. */
 export const hevyCsv: HistoryFormat = {
   title: 'Hevy export',
   recognises: (header) =>

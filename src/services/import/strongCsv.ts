@@ -11,7 +11,7 @@ const COLUMNS: SetRowColumns = {
   seconds: ['Seconds'],
 };
 
-/** The CSV export of Strong: one set per line, each with its workout's start and name. */
+/** Files with the header of Strong's CSV export: one set per line, each with its workout's start. */
 export const strongCsv: HistoryFormat = {
   title: 'Strong export',
   recognises: (header) =>
