@@ -46,6 +46,27 @@ export function deleteLogsOfWorkout(workoutId: string): SqlStatement {
   return { sql: 'DELETE FROM exercise_log WHERE workout_id = ?', params: [workoutId] };
 }
 
+// SQLite takes at most 32,766 parameters in one statement, 7 a log.
+const LOGS_PER_INSERT = 4000;
+
+/**
+ * Statements that store the logs, as many to a statement as SQLite takes: on the web every
+ * statement is a round trip to the database worker, where a row costs far less.
+ */
+export function insertLogs(logs: readonly LoggedExercise[]): SqlStatement[] {
+  const statements: SqlStatement[] = [];
+  for (let i = 0; i < logs.length; i += LOGS_PER_INSERT) {
+    const part = logs.slice(i, i + LOGS_PER_INSERT);
+    statements.push({
+      sql:
+        'INSERT INTO exercise_log(id, logged_at, workout_id, exercise_id, value, modifier_type, modifier_value) VALUES ' +
+        part.map(() => '(?, ?, ?, ?, ?, ?, ?)').join(', '),
+      params: part.flatMap((log) => [log.id, ...logParams(log)]),
+    });
+  }
+  return statements;
+}
+
 function mapLog(row: SqlRow): LoggedExercise {
   const log: LoggedExercise = {
     id: String(row.id),
@@ -113,16 +134,6 @@ export class ExerciseLogDao {
     return log;
   }
 
-  /** Several logs in one statement, so they are stored all together or not at all. */
-  async createMany(logs: readonly LoggedExercise[]): Promise<void> {
-    if (logs.length === 0) return;
-    await this.db.queryVoid(
-      'INSERT INTO exercise_log(id, logged_at, workout_id, exercise_id, value, modifier_type, modifier_value) VALUES ' +
-        logs.map(() => '(?, ?, ?, ?, ?, ?, ?)').join(', '),
-      logs.flatMap((log) => [log.id, ...logParams(log)]),
-    );
-  }
-
   async update(log: LoggedExercise): Promise<LoggedExercise> {
     await this.db.queryVoid(
       'UPDATE exercise_log SET logged_at = ?, workout_id = ?, exercise_id = ?, value = ?, modifier_type = ?, modifier_value = ? WHERE id = ?',
@@ -167,14 +178,5 @@ export class ExerciseLogDao {
   deleteByWorkoutId(workoutId: string): Promise<void> {
     const { sql, params } = deleteLogsOfWorkout(workoutId);
     return this.db.queryVoid(sql, params);
-  }
-
-  /** The logs of several workouts in one statement. */
-  async deleteByWorkoutIds(workoutIds: readonly string[]): Promise<void> {
-    if (workoutIds.length === 0) return;
-    await this.db.queryVoid(
-      `DELETE FROM exercise_log WHERE workout_id IN (${workoutIds.map(() => '?').join(', ')})`,
-      workoutIds,
-    );
   }
 }

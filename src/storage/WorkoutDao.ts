@@ -1,11 +1,11 @@
 import type { DateTime } from 'luxon';
 
 import { RR_ID } from '../catalogue';
-import type { SqlConnection, SqlRow, SqlValue } from '../platform/database/types';
+import type { SqlConnection, SqlRow, SqlStatement, SqlValue } from '../platform/database/types';
 import { DB } from './DB';
-import { deleteLogsOfWorkout } from './ExerciseLogDao';
+import { deleteLogsOfWorkout, insertLogs } from './ExerciseLogDao';
 import { fromStoredDateTimeKeepingOffset, toStoredDateTime } from './dateTime';
-import type { Workout } from './types';
+import type { LoggedExercise, Workout } from './types';
 
 export type { Workout } from './types';
 
@@ -21,6 +21,8 @@ const MIGRATIONS = [
 ];
 
 const DELETE_WORKOUT = 'DELETE FROM workouts WHERE id = ?';
+
+const WORKOUTS_PER_INSERT = 6000;
 
 const INDEXES = ['create index if not exists workouts_finished_at on workouts (finished_at);'];
 
@@ -80,14 +82,22 @@ export class WorkoutDao {
     return workout;
   }
 
-  /** Several workouts in one statement, so they are stored all together or not at all. */
-  async createMany(workouts: readonly Workout[]): Promise<void> {
-    if (workouts.length === 0) return;
-    await this.db.queryVoid(
-      'INSERT INTO workouts(id, routine_id, started_at, finished_at, duration) VALUES ' +
-        workouts.map(() => '(?, ?, ?, ?, ?)').join(', '),
-      workouts.flatMap(workoutParams),
-    );
+  /**
+   * Finished workouts with their logged sets, in one transaction: all of them are stored, or
+   * none. SQLite takes at most 32,766 parameters in one statement, 5 a workout.
+   */
+  createManyWithLogs(workouts: readonly Workout[], logs: readonly LoggedExercise[]): Promise<void> {
+    const statements: SqlStatement[] = [];
+    for (let i = 0; i < workouts.length; i += WORKOUTS_PER_INSERT) {
+      const part = workouts.slice(i, i + WORKOUTS_PER_INSERT);
+      statements.push({
+        sql:
+          'INSERT INTO workouts(id, routine_id, started_at, finished_at, duration) VALUES ' +
+          part.map(() => '(?, ?, ?, ?, ?)').join(', '),
+        params: part.flatMap(workoutParams),
+      });
+    }
+    return this.db.transaction([...statements, ...insertLogs(logs)]);
   }
 
   async update(workout: Workout): Promise<void> {

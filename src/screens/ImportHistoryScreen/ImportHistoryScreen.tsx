@@ -13,7 +13,6 @@ import {
   type ImportHistoryScreenProps,
 } from './ImportHistoryScreenController';
 import {
-  importFailureLine,
   leftOutDetail,
   matchDetail,
   noticeLines,
@@ -132,6 +131,7 @@ export const ImportHistoryScreen = observer(function ImportHistoryScreen({
   const cancel: Action = { title: 'Cancel', onPress: () => controller.close() };
   let content: ReactNode;
   let actions: Action[] = [];
+  let footer: ReactNode;
   switch (step.kind) {
     case 'noFile':
       content = (
@@ -201,23 +201,21 @@ export const ImportHistoryScreen = observer(function ImportHistoryScreen({
       break;
     }
     case 'importing':
-      content = (
-        <>
-          <PlanSummary {...step.preview} />
-          <View style={styles.progress}>
-            <ActivityIndicator color={theme.colors.border} />
-            <Text style={[kit.body, styles.progressText]} accessibilityLiveRegion="polite">
-              {`Importing… ${step.added} of ${workoutCount(step.preview.plan.workouts.length)}`}
-            </Text>
-          </View>
-        </>
+      content = <PlanSummary {...step.preview} />;
+      footer = (
+        <View style={[styles.actions, styles.progress]}>
+          <ActivityIndicator color={theme.colors.border} />
+          <Text style={[kit.body, styles.progressText]} accessibilityLiveRegion="polite">
+            {`Importing ${workoutCount(step.preview.plan.workouts.length)}… Keep Vormo open until it is done.`}
+          </Text>
+        </View>
       );
       break;
     case 'importFailed':
       content = (
         <Message
           title="The import did not finish"
-          lines={[importFailureLine(step.added, step.preview.plan.workouts.length)]}
+          lines={['Nothing was added. Please try again.']}
         />
       );
       actions = [{ title: 'Try again', onPress: () => void controller.importWorkouts() }, cancel];
@@ -240,6 +238,7 @@ export const ImportHistoryScreen = observer(function ImportHistoryScreen({
     <View style={styles.screen}>
       <Header title="Import history" withBackButton withoutDivider style={styles.header} />
       <ScrollView contentContainerStyle={styles.content}>{content}</ScrollView>
+      {footer}
       {actions.length > 0 && (
         <View style={styles.actions}>
           {actions.map((action, i) => (
@@ -282,8 +281,8 @@ const buildStyles = ({ colors, font }: AppTheme) =>
       lineHeight: font.lineHeight.small,
       color: colors.textSubtitle,
     },
-    progress: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 24 },
-    progressText: { color: colors.textSubtitle },
+    progress: { alignItems: 'center', minHeight: 80 },
+    progressText: { flex: 1, color: colors.textSubtitle },
     actions: {
       flexDirection: 'row',
       gap: 12,

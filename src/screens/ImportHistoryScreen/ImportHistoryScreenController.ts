@@ -5,7 +5,7 @@ import type { Container } from '../../app/Container';
 import { Controller } from '../../app/Controller';
 import { captureError } from '../../app/captureError';
 import type { PickedTextFile } from '../../platform/filePicker/types';
-import { ImportFailure, type ChosenFile, type ImportPreview } from '../../services/ImportService';
+import type { ChosenFile, ImportPreview } from '../../services/ImportService';
 import { MainScreens } from '../navigation/routes';
 
 type PlanPreview = Extract<ImportPreview, { kind: 'plan' }>;
@@ -19,8 +19,8 @@ export type ImportStep =
   | { kind: 'unknown' }
   | { kind: 'previewFailed' }
   | { kind: 'ready'; preview: PlanPreview }
-  | { kind: 'importing'; preview: PlanPreview; added: number }
-  | { kind: 'importFailed'; preview: PlanPreview; added: number }
+  | { kind: 'importing'; preview: PlanPreview }
+  | { kind: 'importFailed'; preview: PlanPreview }
   | { kind: 'done'; added: number };
 
 export interface ImportHistoryNavigation {
@@ -83,22 +83,14 @@ export class ImportHistoryScreenController extends Controller<ImportHistoryScree
     if (await importService.chooseFile()) this.open(importService.takeChosenFile());
   }
 
-  /**
-   * Stores the previewed workouts. After a failure it can run again: workouts stored by the
-   * first run are not stored twice, and the count goes on from them.
-   */
+  /** Stores the previewed workouts; after a failure, which stores nothing, it can run again. */
   async importWorkouts(): Promise<void> {
     const { step } = this;
     if (step.kind !== 'ready' && step.kind !== 'importFailed') return;
     const { preview } = step;
-    const before = step.kind === 'importFailed' ? step.added : 0;
-    this.setStep({ kind: 'importing', preview, added: before });
+    this.setStep({ kind: 'importing', preview });
     try {
-      const added =
-        before +
-        (await this.services.importService.importPlan(preview.plan, (count) =>
-          this.setStep({ kind: 'importing', preview, added: before + count }),
-        ));
+      const added = await this.services.importService.importPlan(preview.plan);
       analytics.capture('history_imported', {
         workout_count: added,
         set_count: preview.plan.setCount,
@@ -107,8 +99,7 @@ export class ImportHistoryScreenController extends Controller<ImportHistoryScree
       this.setStep({ kind: 'done', added });
     } catch (error) {
       captureError({ error, description: 'Failed to import history' });
-      const added = before + (error instanceof ImportFailure ? error.added : 0);
-      this.setStep({ kind: 'importFailed', preview, added });
+      this.setStep({ kind: 'importFailed', preview });
     }
   }
 

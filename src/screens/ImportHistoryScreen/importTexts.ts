@@ -58,9 +58,3 @@ const REASONS: Record<LeftOutReason, string> = {
 export function leftOutDetail(entry: LeftOut): string {
   return `${REASONS[entry.reason]} · ${setCount(entry.sets)}`;
 }
-
-/** The one line said when an import stops part of the way. */
-export function importFailureLine(added: number, total: number): string {
-  if (added === 0) return 'The import failed and nothing was added. Please try again.';
-  return `The import stopped after ${added} of ${workoutCount(total)}. Try again to add the rest.`;
-}

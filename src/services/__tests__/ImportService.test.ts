@@ -12,7 +12,7 @@ import { WorkoutDao } from '../../storage/WorkoutDao';
 import { createTestContainer, type TestContainer } from '../../test-utils/createTestContainer';
 import { createTestDatabase } from '../../test-utils/createTestDatabase';
 import { clearReports, exceptionReports } from '../../test-utils/reports';
-import { ImportFailure, type ImportPreview } from '../ImportService';
+import type { ImportPreview } from '../ImportService';
 
 const fixture = (name: string) => ({
   name,
@@ -369,23 +369,21 @@ describe('a failing database', () => {
     return { name: 'long.csv', text: lines.join('\n') };
   }
 
-  test('stops with the workouts before the failure stored whole, and a second import adds the rest', async () => {
+  test('stores nothing when a statement fails, also after others ran; the next import stores all', async () => {
     t.database.close();
     const database = createTestDatabase();
     const faulty = withFaults(database.connection);
     await start({ database, adapters: { openDatabase: () => faulty } });
-    let inserts = 0;
-    faulty.failWhen((sql) => sql.startsWith('INSERT INTO workouts') && ++inserts === 2);
+    let logInserts = 0;
+    faulty.failWhen((sql) => sql.startsWith('INSERT INTO exercise_log') && ++logInserts === 2);
 
     const plan = planOf(await t.container.importService.preview(longFile()));
-    const failure = await t.container.importService.importPlan(plan).catch((error) => error);
-    expect(failure).toBeInstanceOf(ImportFailure);
-    expect(failure.added).toBe(200);
-    expect([count('workouts'), count('exercise_log')]).toEqual([200, 4000]);
+    await expect(t.container.importService.importPlan(plan)).rejects.toThrow('disk I/O error');
+    expect([count('workouts'), count('exercise_log')]).toEqual([0, 0]);
 
     faulty.heal();
-    const { plan: rest, added } = await importFile(longFile());
-    expect([rest.alreadyStored, added]).toEqual([200, 50]);
+    const { plan: again, added } = await importFile(longFile());
+    expect([again.alreadyStored, added]).toEqual([0, 250]);
     expect([count('workouts'), count('exercise_log')]).toEqual([250, 5000]);
   });
 });

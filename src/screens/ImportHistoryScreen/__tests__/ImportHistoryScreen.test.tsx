@@ -133,12 +133,10 @@ test('a failed import is reported and said in one line; trying again finishes it
   const faulty = withFaults(database.connection);
   const test = await openImport({ database, adapters: { openDatabase: () => faulty } });
   await chooseOnSettings(test, STRONG);
-  faulty.failWhen(statementsLike('^INSERT INTO workouts'));
+  faulty.failWhen(statementsLike('^INSERT INTO exercise_log'));
   await press('Import');
   expect(screen.getByRole('header', { name: 'The import did not finish' })).toBeOnTheScreen();
-  expect(
-    screen.getByText('The import failed and nothing was added. Please try again.'),
-  ).toBeOnTheScreen();
+  expect(screen.getByText('Nothing was added. Please try again.')).toBeOnTheScreen();
   expect(exceptionReports().map((report) => report.description)).toEqual([
     'Failed to import history',
   ]);
