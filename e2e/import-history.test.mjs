@@ -58,9 +58,9 @@ for (const colorScheme of ['light', 'dark']) {
     await page.getByText('8 / 7').waitFor();
     await screenshot(page, `import-history-${colorScheme}`);
 
-    // After a reload, the same file again adds nothing.
+    // After a reload, which keeps the History tab, the same file again adds nothing.
     await page.reload();
-    await page.getByText('Start Routine').waitFor({ timeout: 20000 });
+    await page.getByText('Mon, Feb 5 workout').waitFor({ timeout: 20000 });
     await page.getByRole('tab', { name: /Settings/ }).click();
     await chooseFile(page, 'Import history', 'strong-workouts.csv');
     await page.getByRole('heading', { name: 'Nothing new to import' }).waitFor();
