@@ -21,6 +21,7 @@ const ICONS = {
     'invert-colors',
     'mail-outline',
     'open-in-new',
+    'upload-file',
   ],
   // The app names these as the Material Community set does, but draws them with the Material
   // Icons glyph of the same meaning: that set's licence (Apache 2.0) is certain for the version

@@ -75,7 +75,7 @@ export function SettingsScreen({ navigation }: SettingsScreenProps<'SettingsMain
         />
         <SettingsRow
           title="Import history"
-          icon={{ type: 'material-community', name: 'file-import-outline' }}
+          icon={{ type: 'material', name: 'upload-file' }}
           onPress={importHistory}
         />
         <SettingsRow
