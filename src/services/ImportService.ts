@@ -4,8 +4,9 @@ import type { UuidGenerator } from '../app/UuidGenerator';
 import type { FilePickerPort, PickedTextFile } from '../platform/filePicker/types';
 import type { ExerciseLogDao } from '../storage/ExerciseLogDao';
 import type { WorkoutDao } from '../storage/WorkoutDao';
-import { readHistoryFile } from './import/historyFile';
-import { planImport, startSecond, type ImportPlan } from './import/importPlan';
+import type { ImportPlan } from './import/importPlan';
+import { loadReaders } from './import/loadReaders';
+import { startSecond } from './import/sameWorkout';
 
 export type { ImportPlan, LeftOut, LeftOutReason, NameMatch } from './import/importPlan';
 
@@ -71,6 +72,7 @@ export class ImportService {
 
   /** What importing the file would add, judged against the workouts stored now. */
   async preview(file: PickedTextFile): Promise<ImportPreview> {
+    const { readHistoryFile, planImport } = await loadReaders();
     const read = readHistoryFile(file.text, this.clock.now().zone);
     if (read.kind !== 'history') return read;
     const plan = planImport(read.history, await this.storedStarts(), this.ids);

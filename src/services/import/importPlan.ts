@@ -3,6 +3,7 @@ import type { DateTime } from 'luxon';
 import type { Exercise } from '../../catalogue';
 import type { LoggedExercise, Workout } from '../../storage/types';
 import { matchExercise } from './exerciseNames';
+import { startSecond } from './sameWorkout';
 import type { ParsedHistory, ParsedSet, ParsedWorkout } from './types';
 
 /** A name from the file and the catalogue exercise it was taken for. */
@@ -39,9 +40,6 @@ export interface ImportPlan {
 }
 
 export type Ids = { nextId(): string };
-
-/** Two workouts that start in the same second are the same workout. */
-export const startSecond = (value: DateTime) => Math.floor(value.toMillis() / 1000);
 
 function valueOf(set: ParsedSet, exercise: Exercise): number | undefined {
   if (set.value !== undefined) return set.value;

@@ -3,6 +3,7 @@ import type { DateTime, Zone } from 'luxon';
 import { RR_ID } from '../../catalogue';
 import { cell, columnsOf, readNumber, type CsvTable } from './csv';
 import { readDateTime, readDuration, wholeSecondsBetween } from './fields';
+import { startSecond } from './sameWorkout';
 import type { ParsedHistory, ParsedSet, ParsedWorkout } from './types';
 
 /** Header names of the columns of a file with one set per line, each as the names it may have. */
@@ -15,8 +16,6 @@ export interface SetRowColumns {
   reps: readonly string[];
   seconds: readonly string[];
 }
-
-const startSecond = (value: DateTime) => Math.floor(value.toMillis() / 1000);
 
 /**
  * Reads a file with one set per line, each line naming its workout by the workout's start. Lines

@@ -1,0 +1,9 @@
+// The readers stay out of the bundle the web build starts with: they are fetched with the first
+// file chosen for import.
+export async function loadReaders() {
+  const [{ readHistoryFile }, { planImport }] = await Promise.all([
+    import('./historyFile'),
+    import('./importPlan'),
+  ]);
+  return { readHistoryFile, planImport };
+}
