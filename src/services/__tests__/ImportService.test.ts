@@ -329,6 +329,16 @@ describe('files that add nothing', () => {
   });
 });
 
+test('a workout whose file finish lies before its start is filed under its start', async () => {
+  const text = [
+    'Workout Name,Workout Start Time,Workout End Time,Exercise Name,Reps,Date',
+    'Recommended Routine,Mon Jan 05 2015 18:02:11 GMT+0100,Sun Jan 04 2015 18:58:40 GMT+0100,,,',
+    ',,,Pull-up,8,Mon Jan 05 2015 18:04:30 GMT+0100',
+  ].join('\n');
+  await importFile({ name: 'edited.csv', text });
+  expect(storedWorkouts()).toEqual([[JAN_5, JAN_5, 0, RR_ID]]);
+});
+
 describe('choosing the file', () => {
   test('hands the chosen file over once; a closed chooser chooses nothing', async () => {
     const { importService } = t.container;

@@ -106,13 +106,7 @@ export function planImport(
     }
     if (kept.length === 0 && !source.keptWithoutSets) continue;
 
-    const workout: Workout = {
-      id: ids.nextId(),
-      routineId: source.routineId,
-      startedAt: source.startedAt,
-      finishedAt: source.finishedAt,
-      duration: source.duration,
-    };
+    const workoutId = ids.nextId();
     const spread = logTimes(source, kept.length);
     const logs = kept.map(({ set, exercise, value }, i): LoggedExercise => {
       const match = matches.get(set.exerciseName) ?? { name: set.exerciseName, exercise, sets: 0 };
@@ -122,19 +116,25 @@ export function planImport(
         id: ids.nextId(),
         // Stored in the workout's offset, as a set logged during the workout would be.
         loggedAt: (set.loggedAt ?? spread[i]).setZone(source.startedAt.zone),
-        workoutId: workout.id,
+        workoutId,
         exerciseId: exercise.id,
         value,
       };
     });
-    const last = logs.length - 1;
-    if (
-      last >= 0 &&
-      kept[last].set.loggedAt === undefined &&
-      logs[last].loggedAt > source.finishedAt
-    ) {
-      workout.finishedAt = logs[last].loggedAt;
+    // A finish before the start (a file edited by hand) would file the workout under a day
+    // before it began; spread sets may run past a finish given too early.
+    let finishedAt = source.finishedAt < source.startedAt ? source.startedAt : source.finishedAt;
+    const last = kept.length - 1;
+    if (last >= 0 && kept[last].set.loggedAt === undefined && logs[last].loggedAt > finishedAt) {
+      finishedAt = logs[last].loggedAt;
     }
+    const workout: Workout = {
+      id: workoutId,
+      routineId: source.routineId,
+      startedAt: source.startedAt,
+      finishedAt,
+      duration: source.duration,
+    };
     setCount += logs.length;
     workouts.push({ workout, logs });
   }
