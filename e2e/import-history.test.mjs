@@ -34,6 +34,7 @@ for (const colorScheme of ['light', 'dark']) {
     const { context, page, errors } = await openPage(app, { colorScheme });
     await page.getByText('Start Routine').waitFor({ timeout: 20000 });
     await page.getByRole('tab', { name: /Settings/ }).click();
+    await page.getByRole('button', { name: 'Import history' }).waitFor();
     await screenshot(page, `settings-import-row-${colorScheme}`);
 
     await chooseFile(page, 'Import history', 'strong-workouts.csv');
