@@ -2,6 +2,33 @@ import type { SqlConnection, SqlRow, SqlStatement, SqlValue } from '../platform/
 
 export type RowMapper<T> = (row: SqlRow) => T;
 
+// The most parameters SQLite takes in one statement (its default since 3.32, on every adapter).
+const MAX_PARAMETERS = 32766;
+
+/**
+ * Statements that insert the rows, as many to a statement as SQLite takes: on the web every
+ * statement is a round trip to the database worker, where a row costs far less. `insert` is the
+ * statement up to VALUES, naming `columns` columns; `paramsOf` gives a row's values in that order.
+ */
+export function insertStatements<T>(
+  insert: string,
+  columns: number,
+  rows: readonly T[],
+  paramsOf: (row: T) => SqlValue[],
+): SqlStatement[] {
+  const perStatement = Math.floor(MAX_PARAMETERS / columns);
+  const placeholders = `(${Array<string>(columns).fill('?').join(', ')})`;
+  const statements: SqlStatement[] = [];
+  for (let i = 0; i < rows.length; i += perStatement) {
+    const part = rows.slice(i, i + perStatement);
+    statements.push({
+      sql: `${insert} VALUES ${part.map(() => placeholders).join(', ')}`,
+      params: part.flatMap(paramsOf),
+    });
+  }
+  return statements;
+}
+
 /**
  * Thin query layer over the one connection. Positional parameters only. Each statement is issued
  * when the method is called (before any await), which callers rely on for ordering.

@@ -1,7 +1,7 @@
 import type { DateTime } from 'luxon';
 
 import type { SqlConnection, SqlRow, SqlStatement, SqlValue } from '../platform/database/types';
-import { DB } from './DB';
+import { DB, insertStatements } from './DB';
 import {
   fromStoredDateTimeInDeviceZone,
   fromStoredDateTimeKeepingOffset,
@@ -46,25 +46,14 @@ export function deleteLogsOfWorkout(workoutId: string): SqlStatement {
   return { sql: 'DELETE FROM exercise_log WHERE workout_id = ?', params: [workoutId] };
 }
 
-// SQLite takes at most 32,766 parameters in one statement, 7 a log.
-const LOGS_PER_INSERT = 4000;
-
-/**
- * Statements that store the logs, as many to a statement as SQLite takes: on the web every
- * statement is a round trip to the database worker, where a row costs far less.
- */
+/** Statements that store the logs, as many to a statement as SQLite takes. */
 export function insertLogs(logs: readonly LoggedExercise[]): SqlStatement[] {
-  const statements: SqlStatement[] = [];
-  for (let i = 0; i < logs.length; i += LOGS_PER_INSERT) {
-    const part = logs.slice(i, i + LOGS_PER_INSERT);
-    statements.push({
-      sql:
-        'INSERT INTO exercise_log(id, logged_at, workout_id, exercise_id, value, modifier_type, modifier_value) VALUES ' +
-        part.map(() => '(?, ?, ?, ?, ?, ?, ?)').join(', '),
-      params: part.flatMap((log) => [log.id, ...logParams(log)]),
-    });
-  }
-  return statements;
+  return insertStatements(
+    'INSERT INTO exercise_log(id, logged_at, workout_id, exercise_id, value, modifier_type, modifier_value)',
+    7,
+    logs,
+    (log) => [log.id, ...logParams(log)],
+  );
 }
 
 function mapLog(row: SqlRow): LoggedExercise {

@@ -1,8 +1,8 @@
 import type { DateTime } from 'luxon';
 
 import { RR_ID } from '../catalogue';
-import type { SqlConnection, SqlRow, SqlStatement, SqlValue } from '../platform/database/types';
-import { DB } from './DB';
+import type { SqlConnection, SqlRow, SqlValue } from '../platform/database/types';
+import { DB, insertStatements } from './DB';
 import { deleteLogsOfWorkout, insertLogs } from './ExerciseLogDao';
 import { fromStoredDateTimeKeepingOffset, toStoredDateTime } from './dateTime';
 import type { LoggedExercise, Workout } from './types';
@@ -21,8 +21,6 @@ const MIGRATIONS = [
 ];
 
 const DELETE_WORKOUT = 'DELETE FROM workouts WHERE id = ?';
-
-const WORKOUTS_PER_INSERT = 6000;
 
 const INDEXES = ['create index if not exists workouts_finished_at on workouts (finished_at);'];
 
@@ -82,21 +80,14 @@ export class WorkoutDao {
     return workout;
   }
 
-  /**
-   * Finished workouts with their logged sets, in one transaction: all of them are stored, or
-   * none. SQLite takes at most 32,766 parameters in one statement, 5 a workout.
-   */
+  /** Finished workouts with their logged sets, in one transaction: all of them, or none. */
   createManyWithLogs(workouts: readonly Workout[], logs: readonly LoggedExercise[]): Promise<void> {
-    const statements: SqlStatement[] = [];
-    for (let i = 0; i < workouts.length; i += WORKOUTS_PER_INSERT) {
-      const part = workouts.slice(i, i + WORKOUTS_PER_INSERT);
-      statements.push({
-        sql:
-          'INSERT INTO workouts(id, routine_id, started_at, finished_at, duration) VALUES ' +
-          part.map(() => '(?, ?, ?, ?, ?)').join(', '),
-        params: part.flatMap(workoutParams),
-      });
-    }
+    const statements = insertStatements(
+      'INSERT INTO workouts(id, routine_id, started_at, finished_at, duration)',
+      5,
+      workouts,
+      workoutParams,
+    );
     return this.db.transaction([...statements, ...insertLogs(logs)]);
   }
 
