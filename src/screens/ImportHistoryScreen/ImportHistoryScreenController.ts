@@ -99,6 +99,8 @@ export class ImportHistoryScreenController extends Controller<ImportHistoryScree
       this.setStep({ kind: 'done', added });
     } catch (error) {
       captureError({ error, description: 'Failed to import history' });
+      // The screen says it and offers "Try again"; the general storage notice would repeat it.
+      this.services.storageStatus.excuse(error);
       this.setStep({ kind: 'importFailed', preview });
     }
   }

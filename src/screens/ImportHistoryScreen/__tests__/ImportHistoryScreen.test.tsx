@@ -140,6 +140,7 @@ test('a failed import is reported and said in one line; trying again finishes it
   expect(exceptionReports().map((report) => report.description)).toEqual([
     'Failed to import history',
   ]);
+  expect(test.container.storageStatus.failure).toBeUndefined();
   expect(storedCount(test)).toBe(0);
 
   faulty.heal();
