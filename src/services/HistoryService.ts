@@ -28,8 +28,11 @@ export class HistoryService {
     return [...groups.values()];
   }
 
-  /** Rewrites every field; `loggedAt` is written with its own (the device's current) offset. */
+  /**
+   * Writes the corrected set over its row. Its time stays as stored: `loggedAt` was read in the
+   * device's current zone, and written back in another offset it could sort before earlier sets.
+   */
   async updateExerciseLog(log: LoggedExercise): Promise<void> {
-    await this.exerciseLogs.update(log);
+    await this.exerciseLogs.updateKeepingTime(log);
   }
 }

@@ -9,7 +9,7 @@ import type { Exercise, UserRoutine } from '../catalogue/types';
 import type { AppStatePort } from '../platform/appState/types';
 import { toStoredDay } from '../storage/dateTime';
 import type { ExerciseLogDao } from '../storage/ExerciseLogDao';
-import type { LoggedExercise, Workout } from '../storage/types';
+import type { LoggedExercise, Workout, WorkoutListing } from '../storage/types';
 import type { WorkoutDao } from '../storage/WorkoutDao';
 import type { WorkoutProgress, WorkoutProgressDao } from '../storage/WorkoutProgressDao';
 
@@ -241,6 +241,11 @@ export class WorkoutService {
 
   getAllWorkouts(): Promise<Workout[]> {
     return this.workouts.getAllWorkouts();
+  }
+
+  /** The finished workouts in the order of `getAllWorkouts`, each parsed only when asked for. */
+  getFinishedWorkoutListings(): Promise<WorkoutListing[]> {
+    return this.workouts.getFinishedListings();
   }
 
   /** With a day (a date-time, or its YYYY-MM-DD text), the last workout finished before it. */

@@ -131,6 +131,19 @@ export class ExerciseLogDao {
     return log;
   }
 
+  /**
+   * Every field but the time, which keeps the text it was stored with: the sets of a workout are
+   * ordered by that text, and rewriting it in another offset would move the set among them.
+   */
+  async updateKeepingTime(log: LoggedExercise): Promise<LoggedExercise> {
+    const [, ...fields] = logParams(log);
+    await this.db.queryVoid(
+      'UPDATE exercise_log SET workout_id = ?, exercise_id = ?, value = ?, modifier_type = ?, modifier_value = ? WHERE id = ?',
+      [...fields, log.id],
+    );
+    return log;
+  }
+
   getByWorkout(workoutId: string, ordered: boolean): Promise<LoggedExercise[]> {
     const sql =
       'SELECT * FROM exercise_log WHERE workout_id = ?' + (ordered ? ' ORDER BY logged_at' : '');

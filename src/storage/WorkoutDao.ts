@@ -3,11 +3,11 @@ import type { DateTime } from 'luxon';
 import { RR_ID } from '../catalogue';
 import type { SqlConnection, SqlRow, SqlValue } from '../platform/database/types';
 import { DB, insertStatements } from './DB';
+import { fromStoredDateTimeKeepingOffset, storedDayOf, toStoredDateTime } from './dateTime';
 import { deleteLogsOfWorkout, insertLogs } from './ExerciseLogDao';
-import { fromStoredDateTimeKeepingOffset, toStoredDateTime } from './dateTime';
-import type { LoggedExercise, Workout } from './types';
+import type { LoggedExercise, Workout, WorkoutListing } from './types';
 
-export type { Workout } from './types';
+export type { Workout, WorkoutListing } from './types';
 
 // Earlier versions created this exact table; `if not exists` never alters it, so the text stays.
 const CREATE_TABLE =
@@ -37,6 +37,15 @@ function mapWorkout(row: SqlRow): Workout {
     workout.finishedAt = fromStoredDateTimeKeepingOffset(finishedAt);
   if (typeof duration === 'number') workout.duration = duration;
   return workout;
+}
+
+function mapListing(row: SqlRow): WorkoutListing {
+  let workout: Workout | undefined;
+  return {
+    id: String(row.id),
+    finishDay: storedDayOf(String(row.finished_at)),
+    workout: () => (workout ??= mapWorkout(row)),
+  };
 }
 
 function optionalText(value: DateTime | undefined): string | null {
@@ -121,6 +130,18 @@ export class WorkoutDao {
 
   getAllWorkouts(): Promise<Workout[]> {
     return this.db.query('SELECT * FROM workouts WHERE finished_at IS NOT NULL', [], mapWorkout);
+  }
+
+  /**
+   * The same workouts in the same order as `getAllWorkouts`, without parsing their date-times:
+   * the history's first draw needs only their days.
+   */
+  getFinishedListings(): Promise<WorkoutListing[]> {
+    return this.db.query(
+      'SELECT * FROM workouts WHERE finished_at IS NOT NULL ORDER BY rowid',
+      [],
+      mapListing,
+    );
   }
 
   getUnfinished(): Promise<Workout[]> {

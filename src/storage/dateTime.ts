@@ -83,6 +83,14 @@ export function fromStoredDateTimeInDeviceZone(text: string): DateTime {
   return parseStored(text, false);
 }
 
+/**
+ * Day text YYYY-MM-DD of stored date-time text, in the offset it was written with. The stored form
+ * begins with that very text, so the history can list thousands of days without parsing a date.
+ */
+export function storedDayOf(text: string): string {
+  return STORED_PATTERN.test(text) ? text.slice(0, 10) : toStoredDay(parseStored(text, true));
+}
+
 /** Day text YYYY-MM-DD of the value's own wall-clock date, for comparisons with stored texts. */
 export function toStoredDay(value: DateTime): string {
   return value.toFormat('yyyy-MM-dd', STORED_LOCALE);

@@ -10,6 +10,17 @@ export interface Workout {
   duration?: number;
 }
 
+/**
+ * A finished workout as the history lists it: its finish day comes straight from the stored text,
+ * and the whole record is read from the row only when asked for (once).
+ */
+export interface WorkoutListing {
+  id: string;
+  /** YYYY-MM-DD of the finish, in the offset stored with it. */
+  finishDay: string;
+  workout(): Workout;
+}
+
 export interface LogModifier {
   type: string;
   value: number;

@@ -46,21 +46,34 @@ test('a workout without sets has empty lists', async () => {
   expect(await t.container.historyService.getWorkoutHistoryLog(id)).toEqual([]);
 });
 
-test('correcting a value keeps workout, exercise and instant; the offset becomes the device’s', async () => {
+test('a correction after a change of zone keeps every set where it was', async () => {
   const deviceZone = Settings.defaultZone;
   try {
-    t.clock.set('2024-07-01T10:00:00.000+02:00');
-    const id = await workoutWith([[SCAPULAR_PULL, 5]]);
-    Settings.defaultZone = 'UTC+1';
+    Settings.defaultZone = 'Europe/Berlin';
+    t.clock.set('2024-07-01T18:15:00.000+02:00');
+    const id = await workoutWith([
+      [SCAPULAR_PULL, 5],
+      [ASSISTED_SQUAT, 8],
+    ]);
+    // Written in New York, the second set's time would read 12:15-04:00, which sorts before the
+    // first set's 18:15+02:00.
+    Settings.defaultZone = 'America/New_York';
     const { historyService } = t.container;
-    const [log] = await historyService.getLoggedExercises(id);
-    await historyService.updateExerciseLog({ ...log, value: 6 });
-    const [corrected] = await historyService.getLoggedExercises(id);
-    expect(corrected).toEqual({ ...log, value: 6, loggedAt: expect.any(DateTime) });
-    expect(corrected.loggedAt.toMillis()).toBe(log.loggedAt.toMillis());
-    expect(t.database.db.prepare('select logged_at from exercise_log').pluck().get()).toBe(
-      '2024-07-01T09:00:01.000+01:00',
+    const [first, second] = await historyService.getLoggedExercises(id);
+    await historyService.updateExerciseLog({ ...second, value: 10 });
+
+    const corrected = await historyService.getLoggedExercises(id);
+    expect(corrected.map((l) => [l.id, l.exerciseId, l.value])).toEqual([
+      [first.id, SCAPULAR_PULL.id, 5],
+      [second.id, ASSISTED_SQUAT.id, 10],
+    ]);
+    expect(corrected.map((l) => l.loggedAt.toMillis())).toEqual(
+      [first, second].map((l) => l.loggedAt.toMillis()),
     );
+    expect(corrected.every((l) => l.workoutId === id)).toBe(true);
+    expect(
+      t.database.db.prepare('select logged_at from exercise_log order by rowid').pluck().all(),
+    ).toEqual(['2024-07-01T18:15:01.000+02:00', '2024-07-01T18:15:02.000+02:00']);
   } finally {
     Settings.defaultZone = deviceZone;
   }

@@ -97,7 +97,7 @@ test.each([
   expect(read.modifier).toEqual(expected);
 });
 
-test('logs read into the device zone and are rewritten with its offset, same instant', async () => {
+test('logs read into the device zone; update rewrites the offset, updateKeepingTime the text stays', async () => {
   const deviceZone = Settings.defaultZone;
   try {
     await logs.create(log('w1', PULL, '2024-07-01T10:00:00.123+02:00', 8));
@@ -109,6 +109,19 @@ test('logs read into the device zone and are rewritten with its offset, same ins
     expect(database.db.prepare('select logged_at, value from exercise_log').get()).toEqual({
       logged_at: '2024-07-01T09:00:00.123+01:00',
       value: 10,
+    });
+
+    Settings.defaultZone = 'America/New_York';
+    const [again] = await logs.getByWorkout('w1', true);
+    await logs.updateKeepingTime({ ...again, value: 12, modifier: { type: 'band', value: 2 } });
+    expect(database.db.prepare('select * from exercise_log').get()).toEqual({
+      id: read.id,
+      logged_at: '2024-07-01T09:00:00.123+01:00',
+      workout_id: 'w1',
+      exercise_id: PULL,
+      value: 12,
+      modifier_type: 'band',
+      modifier_value: 2,
     });
   } finally {
     Settings.defaultZone = deviceZone;

@@ -151,6 +151,22 @@ describe('statements', () => {
     await dao.create(workout('open2', '2024-03-02T18:00:00.000+01:00'));
     expect((await dao.getAllWorkouts()).map((w) => w.id)).toEqual(['late', 'early']);
     expect((await dao.getUnfinished()).map((w) => w.id)).toEqual(['open1', 'open2']);
+    expect((await dao.getFinishedListings()).map((w) => w.id)).toEqual(['late', 'early']);
+  });
+
+  test('a listing gives the finish day as stored and the same workout as a full read', async () => {
+    // Just after midnight at +05:00 is still the day before in UTC and on most devices.
+    await dao.create(
+      workout('late', '2024-03-06T23:40:00.000+05:00', '2024-03-07T00:30:00.000+05:00'),
+    );
+    database.db.exec(
+      "insert into workouts values ('odd', null, '2024-03-08T10:00:00Z', '2024-03-08T11:00:00Z', null)",
+    );
+    const listings = await dao.getFinishedListings();
+    expect(listings.map((l) => l.finishDay)).toEqual(['2024-03-07', '2024-03-08']);
+    const all = await dao.getAllWorkouts();
+    expect(listings.map((l) => l.workout())).toEqual(all);
+    expect(listings[0].workout()).toBe(listings[0].workout());
   });
 
   test('getLastFinished: nothing on an empty table, an unfinished one only when none is finished', async () => {
