@@ -1,3 +1,4 @@
+import type { SharePort } from '../platform/share/types';
 import type { AppUpdateService } from '../services/AppUpdateService';
 import type { HistoryService } from '../services/HistoryService';
 import type { ImportService } from '../services/ImportService';
@@ -10,7 +11,7 @@ import type { TimerService } from '../services/TimerService';
 import type { WorkoutService } from '../services/WorkoutService';
 import type { AssetsService } from './AssetsService';
 
-/** The long-lived services of the app, one of each per process. */
+/** The long-lived services of the app, one of each per process, and the ports screens use. */
 export interface Container {
   timerService: TimerService;
   routineService: RoutineService;
@@ -24,4 +25,6 @@ export interface Container {
   appUpdateService: AppUpdateService;
   /** Whether the database has failed in this run; the app shows it above every screen. */
   storageStatus: StorageStatus;
+  /** Hands files made by the app (the history export) to the person. */
+  share: SharePort;
 }

@@ -16,6 +16,8 @@ import { keyValueStore } from '../platform/keyValue';
 import type { KeyValueStore } from '../platform/keyValue/types';
 import { notifications } from '../platform/notifications';
 import type { NotificationsPort } from '../platform/notifications/types';
+import { share } from '../platform/share';
+import type { SharePort } from '../platform/share/types';
 import { AppUpdateService } from '../services/AppUpdateService';
 import { HistoryService } from '../services/HistoryService';
 import { ImportService } from '../services/ImportService';
@@ -56,6 +58,7 @@ export interface PlatformAdapters {
   appState: AppStatePort;
   exactAlarm: ExactAlarmPort;
   filePicker: FilePickerPort;
+  share: SharePort;
 }
 
 export function defaultAdapters(): PlatformAdapters {
@@ -72,6 +75,7 @@ export function defaultAdapters(): PlatformAdapters {
     appState,
     exactAlarm,
     filePicker,
+    share,
   };
 }
 
@@ -115,5 +119,6 @@ export function createContainer(overrides: Partial<PlatformAdapters> = {}): Cont
     assetsService: new AssetsService(adapters.fontLoader, adapters.fonts),
     appUpdateService: new AppUpdateService(adapters.appUpdate),
     storageStatus,
+    share: adapters.share,
   };
 }

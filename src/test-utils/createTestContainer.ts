@@ -11,6 +11,7 @@ import { FakeFilePicker } from '../platform/filePicker/testing';
 import { MemoryKeyValueStore } from '../platform/keyValue/memory';
 import { FakeNotifications } from '../platform/notifications/testing';
 import { noFonts } from '../platform/fonts/testing';
+import { RecordingShare } from '../platform/share/testing';
 import { createTestDatabase, type TestDatabase } from './createTestDatabase';
 import { FakeClock } from './FakeClock';
 
@@ -25,6 +26,7 @@ export interface TestContainer {
   appState: FakeAppState;
   exactAlarm: FakeExactAlarm;
   filePicker: FakeFilePicker;
+  share: RecordingShare;
 }
 
 export interface TestContainerOptions {
@@ -45,6 +47,7 @@ export function createTestContainer(options: TestContainerOptions = {}): TestCon
   const appState = new FakeAppState();
   const exactAlarm = new FakeExactAlarm();
   const filePicker = new FakeFilePicker();
+  const share = new RecordingShare();
   const container = createContainer({
     openDatabase: database.openDatabase,
     keyValue,
@@ -56,6 +59,7 @@ export function createTestContainer(options: TestContainerOptions = {}): TestCon
     appState,
     exactAlarm,
     filePicker,
+    share,
     fontLoader: noFonts,
     fonts: {},
     ...options.adapters,
@@ -71,5 +75,6 @@ export function createTestContainer(options: TestContainerOptions = {}): TestCon
     appState,
     exactAlarm,
     filePicker,
+    share,
   };
 }
