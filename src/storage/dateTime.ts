@@ -57,9 +57,12 @@ function storedParts(text: string): { wallClock: number; offset: number } | unde
 function parseStored(text: string, keepOffset: boolean): DateTime {
   const parts = storedParts(text);
   if (parts === undefined) return DateTime.fromISO(text, { setZone: keepOffset });
-  const { wallClock, offset } = parts;
-  const asWritten = DateTime.fromMillis(wallClock - offset * 60_000, { zone: offsetZone(offset) });
-  return keepOffset ? asWritten : asWritten.toLocal();
+  const instant = parts.wallClock - parts.offset * 60_000;
+  // Straight into the device's zone: one date-time fewer each, and the export reads tens of
+  // thousands.
+  return keepOffset
+    ? DateTime.fromMillis(instant, { zone: offsetZone(parts.offset) })
+    : DateTime.fromMillis(instant);
 }
 
 /**
