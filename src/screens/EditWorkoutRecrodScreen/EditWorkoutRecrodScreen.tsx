@@ -1,5 +1,186 @@
-import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function EditWorkoutRecrodScreen() {
-  return <PlaceholderScreen isModal />;
-}
+import { useServices } from '../../app/ServicesContext';
+import { useController } from '../../app/useController';
+import {
+  adjustHeightForNotch,
+  getScreenSize,
+  screenWidth,
+  skillImageSizeMap,
+  useAppTheme,
+  useControlKitTheme,
+  useThemedStyles,
+  type AppTheme,
+} from '../../theme';
+import {
+  AdjustedFontTextToFit,
+  BottomSheet,
+  Icon,
+  SkillImage,
+  Toast,
+  type BottomSheetHandle,
+} from '../../theme/controls';
+import { HorizontalSwipePicker } from '../../workout/pickers';
+import { BackButton } from '../navigation/BackButton';
+import type { RootScreens } from '../navigation/routes';
+import type { RootScreenProps } from '../navigation/screenProps';
+import {
+  EditWorkoutRecordScreenController,
+  type EditRow,
+  type EditWorkoutRecordScreenProps,
+} from './EditWorkoutRecordScreenController';
+
+type Props = RootScreenProps<typeof RootScreens.EDIT_WORKOUT_RECORD>;
+
+const SHEET_HEIGHT = adjustHeightForNotch(240);
+const TITLE_HEIGHT = 32;
+
+const rowName = ({ exercise, position }: EditRow) => `${exercise.name}, set ${position}`;
+
+/** Corrects the logged values of one progression group of a finished workout. */
+export const EditWorkoutRecrodScreen = observer(function EditWorkoutRecrodScreen({ route }: Props) {
+  const controller = useController<EditWorkoutRecordScreenController, EditWorkoutRecordScreenProps>(
+    EditWorkoutRecordScreenController,
+    { loggedProgression: route.params?.loggedProgression },
+  );
+  const { assetsService } = useServices();
+  const styles = useThemedStyles(buildStyles);
+  const kit = useControlKitTheme();
+  const theme = useAppTheme();
+  const sheet = useRef<BottomSheetHandle>(null);
+  // Each opening gets a picker of its own, started at the edited set's value.
+  const [opening, setOpening] = useState(0);
+
+  const edit = (row: EditRow) => {
+    controller.setLogToEdit({ exercise: row.exercise, record: row.record });
+    setOpening((n) => n + 1);
+    sheet.current?.open();
+  };
+
+  const update = (value: number) => {
+    const edited = controller.logToEdit;
+    if (edited === undefined) return;
+    void controller.updateLog({ ...edited.record, value });
+    sheet.current?.close();
+  };
+
+  const exercise = controller.firstExercise;
+  const edited = controller.logToEdit;
+  const editedRow = controller.editedRow;
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.topBar}>
+          <BackButton iconName="close" />
+        </View>
+        {exercise === undefined ? (
+          <View style={styles.card}>
+            <Text style={[kit.body, styles.missing]}>
+              Open a workout in the history to correct its values.
+            </Text>
+          </View>
+        ) : (
+          <View style={styles.card}>
+            <SkillImage
+              source={assetsService.getExerciseImg(exercise.id)}
+              style={[styles.picture, { height: skillImageSizeMap[getScreenSize()] }]}
+            />
+            <AdjustedFontTextToFit style={styles.title} maxSize={24} accessibilityRole="header">
+              {controller.title}
+            </AdjustedFontTextToFit>
+            <View style={styles.list}>
+              {controller.rows.map((row, index) => (
+                <Pressable
+                  key={row.record.id}
+                  style={({ pressed }) => [
+                    styles.row,
+                    index > 0 && styles.divided,
+                    pressed && styles.pressed,
+                  ]}
+                  onPress={() => edit(row)}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Edit ${rowName(row)}: ${row.record.value} reps`}
+                >
+                  <Text style={[kit.body, styles.name]} numberOfLines={1}>
+                    {row.exercise.name}
+                  </Text>
+                  <Text style={[kit.body, styles.value]}>{`${row.record.value} reps`}</Text>
+                  <Icon type="material" name="chevron-right" color={theme.colors.textSubtitle} />
+                </Pressable>
+              ))}
+            </View>
+          </View>
+        )}
+      </ScrollView>
+
+      <BottomSheet
+        ref={sheet}
+        height={SHEET_HEIGHT}
+        openDuration={250}
+        closeOnDragDown
+        accessibilityLabel={editedRow === undefined ? undefined : `Correct ${rowName(editedRow)}`}
+      >
+        {edited !== undefined && (
+          <HorizontalSwipePicker
+            key={`${edited.record.id}-${opening}`}
+            items={controller.exercisePossibleReps}
+            initialSelectedIndex={controller.pickerStartIndex}
+            visibleItemsLength={5}
+            width={screenWidth}
+            buttonTitle="Update"
+            onSelect={update}
+            accessibilityLabel={edited.exercise.type === 'static' ? 'Seconds held' : 'Repetitions'}
+          />
+        )}
+      </BottomSheet>
+      <Toast text={controller.notice.text} />
+    </View>
+  );
+});
+
+const buildStyles = ({ colors, font }: AppTheme) =>
+  StyleSheet.create({
+    // Filled rather than flexed: on the web a stack card grows with its content otherwise.
+    screen: { ...StyleSheet.absoluteFill, backgroundColor: colors.surfaceSecondary },
+    content: { paddingBottom: adjustHeightForNotch(24, 'bottom') },
+    topBar: { paddingTop: adjustHeightForNotch(12), paddingHorizontal: 16, paddingBottom: 12 },
+    card: {
+      marginHorizontal: 16,
+      borderRadius: 8,
+      overflow: 'hidden',
+      backgroundColor: colors.cardBackground,
+      paddingBottom: 16,
+    },
+    picture: { width: '100%' },
+    title: {
+      height: TITLE_HEIGHT,
+      marginTop: 16,
+      marginHorizontal: 16,
+      fontFamily: font.family.semibold,
+      fontWeight: '600',
+      color: colors.textTitle,
+    },
+    list: {
+      marginTop: 16,
+      marginHorizontal: 16,
+      borderWidth: 1,
+      borderColor: colors.divider,
+      borderRadius: 8,
+      overflow: 'hidden',
+    },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 48,
+      paddingLeft: 16,
+      paddingRight: 8,
+      backgroundColor: colors.cardBackground,
+    },
+    divided: { borderTopWidth: 1, borderTopColor: colors.divider },
+    pressed: { backgroundColor: colors.surfaceSecondary },
+    name: { flex: 1, marginRight: 12 },
+    value: { fontFamily: font.family.medium, marginRight: 4 },
+    missing: { padding: 24, textAlign: 'center' },
+  });

@@ -1,0 +1,144 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+
+import type { Container } from '../../app/Container';
+import { Controller } from '../../app/Controller';
+import { captureError } from '../../app/captureError';
+import { Notice } from '../../app/Notice';
+import { getExerciseRepsRange, getExerciseRepValues, type Exercise } from '../../catalogue';
+import type { LoggedExercise } from '../../storage/types';
+import type { PickerItem } from '../../workout/pickers';
+import type { LoggedProgressionGroup } from '../HistoryScreen/loggedWorkout';
+
+export interface EditWorkoutRecordScreenProps {
+  /** Absent when the screen was reached without a record (an address typed in on the web). */
+  loggedProgression: LoggedProgressionGroup | undefined;
+}
+
+export interface LogToEdit {
+  exercise: Exercise;
+  record: LoggedExercise;
+}
+
+/** One row of the list: a logged set and its place among all the group's sets. */
+export interface EditRow extends LogToEdit {
+  /** 1-based, over every set of the group, as the record card lines them up. */
+  position: number;
+}
+
+export const UPDATE_FAILED_DESCRIPTION = 'Failed to update exercise log';
+
+const isStatic = (exercise: Exercise) => exercise.type === 'static';
+
+/** Corrects the values of one progression group's logged sets, in the very object the card draws. */
+export class EditWorkoutRecordScreenController extends Controller<EditWorkoutRecordScreenProps> {
+  readonly loggedProgression: LoggedProgressionGroup | undefined;
+  logToEdit: LogToEdit | undefined = undefined;
+  readonly notice = new Notice();
+
+  constructor(services: Container, props: EditWorkoutRecordScreenProps) {
+    super(services, props);
+    this.loggedProgression = props.loggedProgression;
+    makeObservable(this, {
+      logToEdit: observable.ref,
+      exercisePossibleReps: computed,
+      setLogToEdit: action,
+    });
+  }
+
+  override onDestroy(): void {
+    this.notice.dispose();
+  }
+
+  /** The exercise's name when the group holds one exercise, else the group's name. */
+  get title(): string {
+    const group = this.loggedProgression;
+    if (group === undefined) return '';
+    return group.progressions.length === 1 ? group.progressions[0].exercise.name : group.name;
+  }
+
+  get firstExercise(): Exercise | undefined {
+    return this.loggedProgression?.progressions[0]?.exercise;
+  }
+
+  get rows(): EditRow[] {
+    let position = 0;
+    return (this.loggedProgression?.progressions ?? []).flatMap(({ exercise, log }) =>
+      log.records.map((record) => ({ exercise, record, position: (position += 1) })),
+    );
+  }
+
+  get editedRow(): EditRow | undefined {
+    const id = this.logToEdit?.record.id;
+    return id === undefined ? undefined : this.rows.find((row) => row.record.id === id);
+  }
+
+  /** 1 to 31 for a dynamic exercise, 1 to 121 for a static one: never the skip value 0. */
+  get exercisePossibleReps(): PickerItem[] {
+    const exercise = this.logToEdit?.exercise;
+    if (exercise === undefined) return [];
+    return getExerciseRepValues(isStatic(exercise), false).map((n) => ({
+      value: n + 1,
+      label: String(n + 1),
+    }));
+  }
+
+  setLogToEdit(log: LogToEdit): void {
+    this.logToEdit = log;
+  }
+
+  /**
+   * Where the picker starts for the set being edited: at its value. A skipped set (0) has no
+   * entry; it starts at the nearest value logged for the same exercise in this workout, or at the
+   * low end of the exercise's usual range, since a set corrected from a skip was in fact done.
+   */
+  get pickerStartIndex(): number {
+    const edited = this.logToEdit;
+    const last = this.exercisePossibleReps.length - 1;
+    if (edited === undefined || last < 0) return 0;
+    const value = edited.record.value > 0 ? edited.record.value : this.valueForSkipped(edited);
+    return Math.min(Math.max(value - 1, 0), last);
+  }
+
+  private valueForSkipped({ exercise, record }: LogToEdit): number {
+    const records =
+      this.loggedProgression?.progressions.find((p) => p.exercise.id === exercise.id)?.log
+        .records ?? [];
+    const index = records.findIndex((r) => r.id === record.id);
+    const before = records.slice(0, Math.max(index, 0)).reverse();
+    const after = records.slice(index + 1);
+    const nearest = [...before, ...after].find((r) => r.value > 0);
+    return nearest?.value ?? getExerciseRepsRange(isStatic(exercise), false).min;
+  }
+
+  /**
+   * Shows the new value at once, here and on the record card, and writes it. When the write fails
+   * the old value comes back on both and the person is told; resolves false then.
+   */
+  async updateLog(log: LoggedExercise): Promise<boolean> {
+    const record = this.findRecord(log);
+    if (record === undefined) return false;
+    const previous = record.value;
+    runInAction(() => {
+      record.value = log.value;
+    });
+    try {
+      await this.services.historyService.updateExerciseLog({ ...log });
+      return true;
+    } catch (error) {
+      captureError({ error, description: UPDATE_FAILED_DESCRIPTION });
+      runInAction(() => {
+        // A later correction of the same set stands.
+        if (record.value === log.value) record.value = previous;
+      });
+      this.notice.show(`Could not save the change. The set stays at ${previous}.`);
+      return false;
+    }
+  }
+
+  private findRecord(log: LoggedExercise): LoggedExercise | undefined {
+    const entry = this.loggedProgression?.progressions.find(
+      (p) => p.exercise.id === log.exerciseId,
+    );
+    return entry?.log.records.find((r) => r.id === log.id);
+  }
+}

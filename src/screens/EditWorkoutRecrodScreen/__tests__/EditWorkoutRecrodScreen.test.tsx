@@ -1,0 +1,223 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { DateTime } from 'luxon';
+
+import { setAnalyticsClient } from '../../../app/analytics';
+import { EXERCISES, RR_ID } from '../../../catalogue';
+import { MemoryAnalyticsClient } from '../../../platform/analytics/MemoryAnalyticsClient';
+import { statementsLike, withFaults } from '../../../platform/database/testing';
+import { screenWidth } from '../../../theme';
+import { createTestContainer, type TestContainer } from '../../../test-utils/createTestContainer';
+import { createTestDatabase } from '../../../test-utils/createTestDatabase';
+import { renderApp } from '../../../test-utils/renderApp';
+import { exceptionReports } from '../../../test-utils/reports';
+import { horizontalEntryWidth } from '../../../workout/pickers/geometry';
+import { navigationRef } from '../../navigation/Navigation';
+import { MainScreens, RootScreens } from '../../navigation/routes';
+import { UPDATE_FAILED_DESCRIPTION } from '../EditWorkoutRecordScreenController';
+
+const at = (text: string) => DateTime.fromISO(text, { setZone: true });
+const ENTRY = horizontalEntryWidth(screenWidth, 5);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setAnalyticsClient(new MemoryAnalyticsClient());
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+/** One finished workout on 5 January 2015 with the given sets, a minute apart. */
+async function openHistory(sets: [exerciseId: string, value: number][], faulty = false) {
+  const database = createTestDatabase();
+  const connection = faulty ? withFaults(database.connection) : undefined;
+  const test = createTestContainer({
+    database: connection ? { ...database, openDatabase: () => connection } : database,
+  });
+  test.clock.set('2015-01-07T12:00:00.000+01:00');
+  await test.container.routineService.initialize();
+  await test.container.workoutService.initialize();
+  const { workouts, exerciseLogs } = test.container.workoutService;
+  await workouts.create({
+    id: 'w',
+    routineId: RR_ID,
+    startedAt: at('2015-01-05T18:00:00.000+01:00'),
+    finishedAt: at('2015-01-05T18:45:00.000+01:00'),
+    duration: 2700,
+  });
+  for (const [index, [exerciseId, value]] of sets.entries()) {
+    await exerciseLogs.create({
+      id: `log-${index + 1}`,
+      workoutId: 'w',
+      exerciseId,
+      value,
+      loggedAt: at('2015-01-05T18:00:00.000+01:00').plus({ minutes: index + 1 }),
+    });
+  }
+  renderApp(test.container);
+  await act(async () => {});
+  act(() => {
+    navigationRef.navigate(RootScreens.MAIN, {
+      screen: MainScreens.HOME,
+      params: { screen: MainScreens.HISTORY },
+    });
+  });
+  await act(async () => {});
+  return { test, connection };
+}
+
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+
+async function openGroup(name: string) {
+  fireEvent.press(button(`Edit ${name}`));
+  await act(async () => {});
+}
+
+async function openRow(name: string) {
+  fireEvent.press(button(new RegExp(`^Edit ${name}:`)));
+  await act(async () => {
+    jest.advanceTimersByTime(300);
+  });
+}
+
+const picker = () => screen.getByRole('adjustable');
+const pickerList = () => screen.getByTestId('horizontal-swipe-picker-list');
+
+async function pickAndUpdate(value: number) {
+  fireEvent.scroll(pickerList(), {
+    nativeEvent: { contentOffset: { x: (value - 1) * ENTRY, y: 0 } },
+  });
+  expect(picker()).toHaveAccessibilityValue({ text: String(value) });
+  await pressUpdate();
+}
+
+async function pressUpdate() {
+  fireEvent.press(button('Update'));
+  await act(async () => {
+    jest.advanceTimersByTime(300);
+  });
+}
+
+function storedValues(test: TestContainer): number[] {
+  return test.database.db
+    .prepare('select value from exercise_log order by logged_at')
+    .pluck()
+    .all() as number[];
+}
+
+async function closeEditor() {
+  fireEvent.press(button('Close'));
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+}
+
+describe('title and rows', () => {
+  test('a group of one exercise is titled with its name and lists its sets', async () => {
+    await openHistory([
+      [EXERCISES.PULL_UP.id, 8],
+      [EXERCISES.PULL_UP.id, 7],
+      [EXERCISES.PULL_UP.id, 0],
+    ]);
+    await openGroup('Pull-up');
+    expect(screen.getByRole('header', { name: 'Pull-up' })).toBeOnTheScreen();
+    expect(
+      screen
+        .getAllByRole('button', { name: /^Edit Pull-up, set \d/ })
+        .map((row) => row.props.accessibilityLabel),
+    ).toEqual([
+      'Edit Pull-up, set 1: 8 reps',
+      'Edit Pull-up, set 2: 7 reps',
+      'Edit Pull-up, set 3: 0 reps',
+    ]);
+    expect(screen.getByText('0 reps')).toBeOnTheScreen();
+  });
+
+  test('a group split over two exercises is titled with the group name, first exercise first', async () => {
+    await openHistory([
+      [EXERCISES.NEGATIVE_DIP.id, 8],
+      [EXERCISES.NEGATIVE_DIP.id, 7],
+      [EXERCISES.PARALLEL_BAR_DIP.id, 6],
+    ]);
+    await openGroup('Dip');
+    expect(screen.getByRole('header', { name: 'Dip' })).toBeOnTheScreen();
+    expect(
+      screen
+        .getAllByRole('button', { name: /, set \d: / })
+        .map((row) => row.props.accessibilityLabel),
+    ).toEqual([
+      'Edit Negative Dip, set 1: 8 reps',
+      'Edit Negative Dip, set 2: 7 reps',
+      'Edit Parallel Bar Dip, set 3: 6 reps',
+    ]);
+  });
+
+  test.each([
+    ['a dynamic exercise offers 1 to 31', EXERCISES.PULL_UP, 'Pull-up', 31],
+    ['a static exercise offers 1 to 121', EXERCISES.PLANK, 'Anti-extension', 121],
+  ])('%s', async (_case, exercise, group, last) => {
+    await openHistory([[exercise.id, 20]]);
+    await openGroup(group);
+    await openRow(`${exercise.name}, set 1`);
+    const entries = within(pickerList())
+      .getAllByRole('button')
+      .map((entry) => Number(entry.props.accessibilityLabel));
+    expect(entries).toEqual(Array.from({ length: last }, (_, i) => i + 1));
+    expect(picker()).toHaveAccessibilityValue({ text: '20' });
+  });
+});
+
+describe('a correction', () => {
+  test('8 → 10 shows on the row and on the card at once, is stored, and the picker reopens at 10', async () => {
+    const { test } = await openHistory([
+      [EXERCISES.PULL_UP.id, 8],
+      [EXERCISES.PULL_UP.id, 7],
+    ]);
+    await openGroup('Pull-up');
+    await openRow('Pull-up, set 1');
+    await pickAndUpdate(10);
+    expect(screen.getByText('10 reps')).toBeOnTheScreen();
+    expect(storedValues(test)).toEqual([10, 7]);
+
+    await openRow('Pull-up, set 1');
+    expect(picker()).toHaveAccessibilityValue({ text: '10' });
+    await pressUpdate();
+    expect(storedValues(test)).toEqual([10, 7]);
+
+    await closeEditor();
+    expect(within(button('Edit Pull-up')).getByText('10 / 7')).toBeOnTheScreen();
+  });
+
+  test('a skipped set starts at the nearest value logged for that exercise; only 1 or more is written', async () => {
+    const { test } = await openHistory([
+      [EXERCISES.PULL_UP.id, 0],
+      [EXERCISES.PULL_UP.id, 6],
+      [EXERCISES.PULL_UP.id, 0],
+    ]);
+    await openGroup('Pull-up');
+    await openRow('Pull-up, set 3');
+    expect(picker()).toHaveAccessibilityValue({ text: '6' });
+    await pressUpdate();
+    await openRow('Pull-up, set 1');
+    expect(picker()).toHaveAccessibilityValue({ text: '6' });
+    expect(storedValues(test)).toEqual([0, 6, 6]);
+  });
+
+  test('a failed write puts the old value back on the row and the card and says so', async () => {
+    const { test, connection } = await openHistory([[EXERCISES.PULL_UP.id, 8]], true);
+    await openGroup('Pull-up');
+    await openRow('Pull-up, set 1');
+    connection?.failWhen(statementsLike('^UPDATE exercise_log'));
+    await pickAndUpdate(10);
+    expect(screen.getByText('8 reps')).toBeOnTheScreen();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Could not save the change. The set stays at 8.',
+    );
+    expect(exceptionReports().map((report) => report.description)).toEqual([
+      UPDATE_FAILED_DESCRIPTION,
+    ]);
+    expect(storedValues(test)).toEqual([8]);
+
+    await closeEditor();
+    expect(within(button('Edit Pull-up')).getByText('8')).toBeOnTheScreen();
+  });
+});
