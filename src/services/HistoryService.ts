@@ -7,6 +7,17 @@ export interface ExerciseLogGroup {
   records: LoggedExercise[];
 }
 
+function groupByExercise(logs: readonly LoggedExercise[]): ExerciseLogGroup[] {
+  const groups = new Map<string, ExerciseLogGroup>();
+  for (const log of logs) {
+    const group = groups.get(log.exerciseId);
+    if (group === undefined)
+      groups.set(log.exerciseId, { exerciseId: log.exerciseId, records: [log] });
+    else group.records.push(log);
+  }
+  return [...groups.values()];
+}
+
 /** Read and correction access to the sets of past workouts. */
 export class HistoryService {
   constructor(readonly exerciseLogs: ExerciseLogDao) {}
@@ -17,15 +28,21 @@ export class HistoryService {
 
   /** Groups in the order of each exercise's first set. */
   async getWorkoutHistoryLog(workoutId: string): Promise<ExerciseLogGroup[]> {
-    const logs = await this.getLoggedExercises(workoutId);
-    const groups = new Map<string, ExerciseLogGroup>();
-    for (const log of logs) {
-      const group = groups.get(log.exerciseId);
-      if (group === undefined)
-        groups.set(log.exerciseId, { exerciseId: log.exerciseId, records: [log] });
-      else group.records.push(log);
+    return groupByExercise(await this.getLoggedExercises(workoutId));
+  }
+
+  /**
+   * `getWorkoutHistoryLog` of the `count` workouts finished last, by workout id, in one read. A
+   * workout without sets has no entry.
+   */
+  async getLatestWorkoutHistoryLogs(count: number): Promise<Map<string, ExerciseLogGroup[]>> {
+    const byWorkout = new Map<string, LoggedExercise[]>();
+    for (const log of await this.exerciseLogs.getLatestFinishedWorkoutsLogs(count)) {
+      const logs = byWorkout.get(log.workoutId);
+      if (logs === undefined) byWorkout.set(log.workoutId, [log]);
+      else logs.push(log);
     }
-    return [...groups.values()];
+    return new Map([...byWorkout].map(([id, logs]) => [id, groupByExercise(logs)]));
   }
 
   /**

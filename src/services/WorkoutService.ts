@@ -248,6 +248,11 @@ export class WorkoutService {
     return this.workouts.getFinishedListings();
   }
 
+  /** The same for only the `count` workouts finished last. */
+  getLatestFinishedWorkoutListings(count: number): Promise<WorkoutListing[]> {
+    return this.workouts.getLatestFinishedListings(count);
+  }
+
   /** With a day (a date-time, or its YYYY-MM-DD text), the last workout finished before it. */
   getLastWorkout(day?: DateTime | string): Promise<Workout | undefined> {
     if (day === undefined) return this.workouts.getLastFinished();

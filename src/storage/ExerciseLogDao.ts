@@ -151,6 +151,18 @@ export class ExerciseLogDao {
   }
 
   /**
+   * The sets of the `count` finished workouts with the latest finish texts, by workout and then
+   * in logged order: the history's first records, read in one statement.
+   */
+  getLatestFinishedWorkoutsLogs(count: number): Promise<LoggedExercise[]> {
+    return this.db.query(
+      'SELECT * FROM exercise_log WHERE workout_id IN (SELECT id FROM workouts WHERE finished_at IS NOT NULL ORDER BY finished_at DESC LIMIT ?) ORDER BY workout_id, logged_at',
+      [count],
+      mapLog,
+    );
+  }
+
+  /**
    * Every set of the exercise in the most recent earlier workout that has it at all, judged by
    * the latest log of the exercise before this workout's start.
    */

@@ -24,13 +24,17 @@ const DELETE_WORKOUT = 'DELETE FROM workouts WHERE id = ?';
 
 const INDEXES = ['create index if not exists workouts_finished_at on workouts (finished_at);'];
 
-function mapWorkout(row: SqlRow): Workout {
+function routineIdOf(row: SqlRow): string {
   const routineId = row.routine_id;
+  return typeof routineId === 'string' && routineId !== '' ? routineId : RR_ID;
+}
+
+function mapWorkout(row: SqlRow): Workout {
   const finishedAt = row.finished_at;
   const duration = row.duration;
   const workout: Workout = {
     id: String(row.id),
-    routineId: typeof routineId === 'string' && routineId !== '' ? routineId : RR_ID,
+    routineId: routineIdOf(row),
     startedAt: fromStoredDateTimeKeepingOffset(String(row.started_at)),
   };
   if (typeof finishedAt === 'string')
@@ -43,6 +47,7 @@ function mapListing(row: SqlRow): WorkoutListing {
   let workout: Workout | undefined;
   return {
     id: String(row.id),
+    routineId: routineIdOf(row),
     finishDay: storedDayOf(String(row.finished_at)),
     workout: () => (workout ??= mapWorkout(row)),
   };
@@ -140,6 +145,18 @@ export class WorkoutDao {
     return this.db.query(
       'SELECT * FROM workouts WHERE finished_at IS NOT NULL ORDER BY rowid',
       [],
+      mapListing,
+    );
+  }
+
+  /**
+   * The `count` finished workouts with the latest finish texts (so the latest days), in the order
+   * they were created, as `getFinishedListings` would list them: the history draws these first.
+   */
+  getLatestFinishedListings(count: number): Promise<WorkoutListing[]> {
+    return this.db.query(
+      'SELECT * FROM (SELECT rowid AS n, * FROM workouts WHERE finished_at IS NOT NULL ORDER BY finished_at DESC LIMIT ?) ORDER BY n',
+      [count],
       mapListing,
     );
   }

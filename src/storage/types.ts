@@ -16,6 +16,8 @@ export interface Workout {
  */
 export interface WorkoutListing {
   id: string;
+  /** As in `Workout`: the Recommended Routine's id when none was stored. */
+  routineId: string;
   /** YYYY-MM-DD of the finish, in the offset stored with it. */
   finishDay: string;
   workout(): Workout;

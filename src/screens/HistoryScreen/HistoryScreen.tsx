@@ -1,62 +1,86 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  ScrollView,
+  FlatList,
   StyleSheet,
   Text,
   View,
+  type CellRendererProps,
+  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
 import { useController } from '../../app/useController';
-import { useAppTheme, useControlKitTheme, useThemedStyles, type AppTheme } from '../../theme';
+import type { ExerciseLogGroup } from '../../services/HistoryService';
+import {
+  screenHeight,
+  useAppTheme,
+  useControlKitTheme,
+  useThemedStyles,
+  type AppTheme,
+} from '../../theme';
+import { Toast } from '../../theme/controls';
 import { Header } from '../navigation/Header';
 import type { MainScreens } from '../navigation/routes';
 import type { TabScreenProps } from '../navigation/screenProps';
 import { dayLabel } from './calendarDays';
+import type { DayListSync } from './DayListSync';
 import { HistoryCalendar } from './HistoryCalendar';
-import { HistoryScreenController, type HistoryScreenProps } from './HistoryScreenController';
+import {
+  HistoryScreenController,
+  LIST_START_PADDING,
+  type HistoryScreenProps,
+} from './HistoryScreenController';
+import type { HistorySection } from './historySections';
+import { useListScrollIntent } from './listScrollIntent';
+import { daysToFill } from './recordLayout';
+import type { LoggedProgressionGroup } from './loggedWorkout';
+import { useExportHistoryDataToCsv } from './useExportHistoryDataToCsv';
 import { WorkoutRecord } from './WorkoutRecord';
 
 type Props = TabScreenProps<typeof MainScreens.HISTORY>;
+
+// Each record reads its sets only when its day is drawn.
+const DAYS_PER_BATCH = 4;
+const WINDOW_SIZE = 7;
+// What the header, the calendar and the tab bar leave of the screen, at most.
+const LIST_HEIGHT = screenHeight - 260;
 
 /** Every finished workout, by the day it was finished, under a calendar of those days. */
 export const HistoryScreen = observer(function HistoryScreen({ navigation }: Props) {
   const controller = useController<HistoryScreenController, HistoryScreenProps>(
     HistoryScreenController,
-    {
-      navigation,
-    },
+    { navigation },
   );
   const styles = useThemedStyles(buildStyles);
   const kit = useControlKitTheme();
   const theme = useAppTheme();
-  const scroll = useRef<ScrollView>(null);
-  const sectionTops = useRef(new Map<string, number>());
-  // A scroll started by a day press must not move the selection on its way.
-  const followsScroll = useRef(true);
+  const exportHistory = useExportHistoryDataToCsv();
+  const list = useRef<FlatList<HistorySection>>(null);
+  const sync = controller.listSync;
+  const [DayCell] = useState(() => dayCellReporting(sync));
+  const filled = !controller.showsLoading && controller.hasWorkouts;
+  const intent = useListScrollIntent(list, filled, () => sync.noteUserScroll());
 
-  const onSelectDay = (day: string) => {
-    controller.setChosenDay(day);
-    const top = sectionTops.current.get(day);
-    if (top === undefined) return;
-    followsScroll.current = false;
-    scroll.current?.scrollTo({ y: top, animated: true });
-  };
+  useEffect(() => {
+    sync.setScroller(filled ? (list.current ?? undefined) : undefined);
+  }, [sync, filled]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!followsScroll.current) return;
-    const y = event.nativeEvent.contentOffset.y;
-    let current: string | undefined;
-    for (const { day } of controller.sections) {
-      const top = sectionTops.current.get(day);
-      if (top !== undefined && top <= y + 1) current = day;
-    }
-    if (current !== undefined && current !== controller.selectedDay)
-      controller.setChosenDay(current);
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    sync.noteScroll(contentOffset.y, layoutMeasurement.height);
   };
+
+  const renderDay: ListRenderItem<HistorySection> = ({ item }) => (
+    <HistoryDay
+      section={item}
+      deleteWorkout={(id) => void controller.deleteWorkout(id)}
+      openGroup={controller.openGroup}
+      takeLogs={controller.takePrefetchedLogs}
+    />
+  );
 
   const selectedDay = controller.selectedDay;
   let content;
@@ -70,7 +94,7 @@ export const HistoryScreen = observer(function HistoryScreen({ navigation }: Pro
         />
       </View>
     );
-  } else if (controller.sections.length === 0 || selectedDay === undefined) {
+  } else if (!filled || selectedDay === undefined) {
     content = (
       <View style={styles.emptyCard}>
         <Text style={kit.h2} accessibilityRole="header">
@@ -88,52 +112,124 @@ export const HistoryScreen = observer(function HistoryScreen({ navigation }: Pro
           selectedDay={selectedDay}
           markedDays={controller.markedDays}
           today={controller.today}
-          onSelectDay={onSelectDay}
+          onSelectDay={(day) => controller.selectDay(day)}
         />
-        <ScrollView
-          ref={scroll}
-          style={styles.list}
-          onScroll={onScroll}
-          onScrollBeginDrag={() => {
-            followsScroll.current = true;
-          }}
-          scrollEventThrottle={32}
-        >
-          {controller.sections.map((section) => (
-            <View
-              key={section.day}
-              onLayout={(event) => sectionTops.current.set(section.day, event.nativeEvent.layout.y)}
-            >
-              <Text style={[kit.h4, styles.sectionTitle]} accessibilityRole="header">
-                {dayLabel(section.day)}
-              </Text>
-              {section.workouts.map((workout) => (
-                <WorkoutRecord
-                  key={workout.id}
-                  workout={workout}
-                  date={workout.finishedAt ?? workout.startedAt}
-                  deleteWorkout={(id) => void controller.deleteWorkout(id)}
-                  openGroup={controller.openGroup}
-                />
-              ))}
+        <View style={styles.listArea}>
+          <FlatList
+            ref={list}
+            testID="history-list"
+            data={controller.listDays}
+            keyExtractor={(section) => section.day}
+            renderItem={renderDay}
+            CellRendererComponent={DayCell}
+            inverted
+            contentContainerStyle={styles.listContent}
+            initialNumToRender={daysToFill(controller.listDays, LIST_HEIGHT)}
+            maxToRenderPerBatch={DAYS_PER_BATCH}
+            windowSize={WINDOW_SIZE}
+            onScroll={onScroll}
+            scrollEventThrottle={32}
+            getItemLayout={sync.getItemLayout}
+            {...intent}
+          />
+          {controller.noWorkoutOnSelectedDay && (
+            <View style={styles.noWorkout} accessibilityLiveRegion="polite" pointerEvents="none">
+              <Text style={[kit.body, styles.noWorkoutText]}>No workout on this day</Text>
             </View>
-          ))}
-        </ScrollView>
+          )}
+        </View>
       </>
     );
   }
 
   return (
     <View style={styles.screen}>
-      <Header title="Workout History" withoutDivider />
+      <Header
+        title="Workout History"
+        withoutDivider
+        rightButton={
+          filled
+            ? {
+                onPress: () => void controller.exportHistory(exportHistory),
+                iconProps: {
+                  type: 'material-community',
+                  name: 'export-variant',
+                  size: theme.icon.medium,
+                  color: controller.exporting ? theme.colors.textDisabled : undefined,
+                },
+                accessibilityLabel: 'Export workout history',
+              }
+            : undefined
+        }
+      />
       {content}
+      <Toast text={controller.notice.text} />
     </View>
   );
 });
 
+interface HistoryDayProps {
+  section: HistorySection;
+  deleteWorkout: (workoutId: string) => void;
+  openGroup: (group: LoggedProgressionGroup) => void;
+  takeLogs: (workoutId: string) => ExerciseLogGroup[] | undefined;
+}
+
+function HistoryDay({ section, deleteWorkout, openGroup, takeLogs }: HistoryDayProps) {
+  const styles = useThemedStyles(buildStyles);
+  const kit = useControlKitTheme();
+  return (
+    <View>
+      <Text style={[kit.h4, styles.dayTitle]} accessibilityRole="header">
+        {dayLabel(section.day)}
+      </Text>
+      {section.workouts.map((listing) => {
+        const workout = listing.workout();
+        return (
+          <WorkoutRecord
+            key={listing.id}
+            workout={workout}
+            date={workout.finishedAt ?? workout.startedAt}
+            deleteWorkout={deleteWorkout}
+            openGroup={openGroup}
+            takeLogs={takeLogs}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+/** The list's cell, which also tells the calendar sync where each day lies. */
+function dayCellReporting(sync: DayListSync) {
+  return function DayCell({
+    cellKey,
+    style,
+    onLayout,
+    onFocusCapture,
+    children,
+  }: CellRendererProps<HistorySection>) {
+    useEffect(() => () => sync.noteCellGone(cellKey), [cellKey]);
+    return (
+      <View
+        style={style}
+        // The list keeps a focused cell drawn; the prop is missing from the view's types.
+        {...({ onFocusCapture } as object)}
+        onLayout={(event) => {
+          onLayout?.(event);
+          const { y, height } = event.nativeEvent.layout;
+          sync.noteCellLayout(cellKey, { offset: y, length: height });
+        }}
+      >
+        {children}
+      </View>
+    );
+  };
+}
+
 const buildStyles = ({ colors }: AppTheme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.cardBackgroundSecondary },
+    screen: { flex: 1, backgroundColor: colors.surfaceSecondary },
     busy: { height: 310, alignItems: 'center', justifyContent: 'center' },
     emptyCard: {
       backgroundColor: colors.cardBackground,
@@ -143,12 +239,27 @@ const buildStyles = ({ colors }: AppTheme) =>
       alignItems: 'center',
     },
     emptyText: { textAlign: 'center', marginTop: 8 },
-    list: { flex: 1 },
-    sectionTitle: {
+    listArea: { flex: 1 },
+    // Inverted: the end of the content is the top of the screen. A short history starts there
+    // rather than at the bottom.
+    listContent: { flexGrow: 1, justifyContent: 'flex-end', paddingTop: LIST_START_PADDING },
+    dayTitle: {
       color: colors.textSubtitle,
       textTransform: 'none',
       marginHorizontal: 16,
-      marginTop: 16,
-      marginBottom: 8,
+      marginTop: 20,
+      marginBottom: 4,
     },
+    noWorkout: {
+      position: 'absolute',
+      top: 12,
+      alignSelf: 'center',
+      paddingVertical: 8,
+      paddingHorizontal: 16,
+      borderRadius: 16,
+      backgroundColor: colors.cardBackground,
+      borderWidth: 1,
+      borderColor: colors.divider,
+    },
+    noWorkoutText: { color: colors.textSubtitle },
   });

@@ -3,11 +3,19 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import type { Container } from '../../app/Container';
 import { Controller } from '../../app/Controller';
 import { captureError } from '../../app/captureError';
+import { Notice } from '../../app/Notice';
+import type { ExerciseLogGroup } from '../../services/HistoryService';
 import { toStoredDay } from '../../storage/dateTime';
-import type { Workout } from '../../storage/types';
+import type { WorkoutListing } from '../../storage/types';
 import { navigationDebounce } from '../navigation/navigationDebounce';
 import { RootScreens, type EditWorkoutRecordParams } from '../navigation/routes';
-import { finishDay, historySections, type HistorySection } from './historySections';
+import { DayListSync } from './DayListSync';
+import {
+  FIRST_PAGE_WORKOUTS,
+  historySections,
+  PREFETCHED_RECORDS,
+  type HistorySection,
+} from './historySections';
 import type { LoggedProgressionGroup } from './loggedWorkout';
 
 /** The part of the tab screen's navigation handle the controller uses. */
@@ -20,12 +28,22 @@ export interface HistoryScreenProps {
   navigation: HistoryNavigation;
 }
 
-/** The finished workouts by day and the calendar's selected day. */
+/** Space below the newest day, at the start of the inverted list's content. */
+export const LIST_START_PADDING = 16;
+
+export const EXPORT_FAILED_TEXT = 'Could not export the history. Please try again.';
+
+/** The finished workouts by day, the calendar's selected day and the list kept in step with it. */
 export class HistoryScreenController extends Controller<HistoryScreenProps> {
-  workouts: Workout[] | undefined = undefined;
+  /** Finished workouts in the order they were created; none before the first load. */
+  workouts: WorkoutListing[] | undefined = undefined;
   loading = true;
   /** The day the user chose or scrolled to; until then the last workout's day. */
   chosenDay: string | undefined = undefined;
+  exporting = false;
+  readonly notice = new Notice();
+  private prefetchedLogs = new Map<string, ExerciseLogGroup[]>();
+  readonly listSync = new DayListSync((day) => this.setChosenDay(day), LIST_START_PADDING);
   private readonly unsubscribe: () => void;
 
   readonly openGroup = navigationDebounce((group: LoggedProgressionGroup) => {
@@ -38,13 +56,17 @@ export class HistoryScreenController extends Controller<HistoryScreenProps> {
       workouts: observable.ref,
       loading: observable,
       chosenDay: observable,
+      exporting: observable,
       sections: computed,
+      listDays: computed,
       markedDays: computed,
       startDay: computed,
       selectedDay: computed,
+      noWorkoutOnSelectedDay: computed,
       setLoading: action,
       setWorkouts: action,
       setChosenDay: action,
+      setExporting: action,
     });
     // Every change of the tab bar's state reloads, including the switch back to this tab. The
     // tab is created lazily, after the switch that first shows it, so the first load starts here.
@@ -55,22 +77,34 @@ export class HistoryScreenController extends Controller<HistoryScreenProps> {
 
   override onDestroy(): void {
     this.unsubscribe();
+    this.listSync.dispose();
+    this.notice.dispose();
   }
 
   setLoading(value: boolean): void {
     this.loading = value;
   }
 
-  setWorkouts(workouts: Workout[]): void {
+  setWorkouts(workouts: WorkoutListing[]): void {
     this.workouts = workouts;
+    this.listSync.setDays(this.listDays.map((section) => section.day));
   }
 
-  setChosenDay(day: string): void {
+  setChosenDay(day: string | undefined): void {
     this.chosenDay = day;
+  }
+
+  setExporting(value: boolean): void {
+    this.exporting = value;
   }
 
   get sections(): HistorySection[] {
     return historySections(this.workouts ?? []);
+  }
+
+  /** The sections newest first, as the inverted list draws them from the bottom up. */
+  get listDays(): HistorySection[] {
+    return [...this.sections].reverse();
   }
 
   get markedDays(): ReadonlySet<string> {
@@ -80,12 +114,16 @@ export class HistoryScreenController extends Controller<HistoryScreenProps> {
   /** The finish day of the last workout of the list. */
   get startDay(): string | undefined {
     const workouts = this.workouts ?? [];
-    const last = workouts[workouts.length - 1];
-    return last === undefined ? undefined : finishDay(last);
+    return workouts[workouts.length - 1]?.finishDay;
   }
 
   get selectedDay(): string | undefined {
     return this.chosenDay ?? this.startDay;
+  }
+
+  get noWorkoutOnSelectedDay(): boolean {
+    const day = this.selectedDay;
+    return day !== undefined && !this.markedDays.has(day);
   }
 
   /** Today in the device's zone, for the calendar's highlight. */
@@ -98,13 +136,62 @@ export class HistoryScreenController extends Controller<HistoryScreenProps> {
     return this.workouts === undefined;
   }
 
+  get hasWorkouts(): boolean {
+    return (this.workouts?.length ?? 0) > 0;
+  }
+
+  /** A day pressed on the calendar: selected, and its workouts brought into view. */
+  selectDay(day: string): void {
+    this.setChosenDay(day);
+    this.listSync.scrollToDay(day);
+  }
+
+  /**
+   * The first time, the latest workouts with the sets of the first few come first, in one trip to
+   * the database, so that the first draw costs the same after ten years as after one workout; the
+   * whole list follows.
+   */
   async loadWorkouts(): Promise<void> {
     this.setLoading(true);
-    const workouts = await this.services.workoutService.getAllWorkouts();
+    const { workoutService, historyService } = this.services;
+    if (this.workouts === undefined) {
+      const [latest, logs] = await Promise.all([
+        workoutService.getLatestFinishedWorkoutListings(FIRST_PAGE_WORKOUTS),
+        historyService.getLatestWorkoutHistoryLogs(PREFETCHED_RECORDS),
+      ]);
+      runInAction(() => {
+        this.prefetchedLogs = logs;
+        this.showWorkouts(latest);
+      });
+      // Nothing older than these: the list is complete.
+      if (latest.length < FIRST_PAGE_WORKOUTS) {
+        this.setLoading(false);
+        return;
+      }
+    }
+    const workouts = await workoutService.getFinishedWorkoutListings();
     runInAction(() => {
-      this.setWorkouts(workouts);
+      this.showWorkouts(workouts);
       this.setLoading(false);
     });
+  }
+
+  /** Sets read with the first page, once: a record drawn again later reads its own. */
+  readonly takePrefetchedLogs = (workoutId: string): ExerciseLogGroup[] | undefined => {
+    const logs = this.prefetchedLogs.get(workoutId);
+    this.prefetchedLogs.delete(workoutId);
+    return logs;
+  };
+
+  private showWorkouts(workouts: WorkoutListing[]): void {
+    const previous = this.workouts;
+    this.setWorkouts(workouts);
+    // The history opens at the newest workout, and so it does again after one more was done.
+    const newest = workouts[workouts.length - 1];
+    if (newest !== undefined && newest.id !== previous?.[previous.length - 1]?.id) {
+      this.setChosenDay(undefined);
+      this.listSync.scrollToDay(newest.finishDay);
+    }
   }
 
   /** Takes the workout off the list at once; storage follows. */
@@ -114,6 +201,17 @@ export class HistoryScreenController extends Controller<HistoryScreenProps> {
       await this.services.workoutService.deleteWorkout(workoutId);
     } catch (error) {
       captureError({ error, description: 'Failed to delete workout from history' });
+    }
+  }
+
+  /** Runs the export once at a time; a failure, already reported, is also told to the person. */
+  async exportHistory(run: () => Promise<boolean>): Promise<void> {
+    if (this.exporting) return;
+    this.setExporting(true);
+    try {
+      if (!(await run())) this.notice.show(EXPORT_FAILED_TEXT);
+    } finally {
+      this.setExporting(false);
     }
   }
 }

@@ -6,10 +6,21 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useController } from '../../app/useController';
 import { useAppTheme, useControlKitTheme, useThemedStyles, type AppTheme } from '../../theme';
 import { BottomSlideDialog, Icon, type BottomSlideDialogHandle } from '../../theme/controls';
+import type { ExerciseLogGroup } from '../../services/HistoryService';
 import type { Workout } from '../../storage/types';
 import { valueLine, type LoggedProgressionGroup } from './loggedWorkout';
+import {
+  expectedRecordContentHeight,
+  GROUP_GAP,
+  GROUP_PADDING,
+  GROUP_ROW_HEIGHT,
+  SET_HEADING_HEIGHT,
+} from './recordLayout';
 import { durationText, recordTimes, recordTitle } from './recordTexts';
-import { WorkoutRecordController } from './WorkoutRecordController';
+import {
+  WorkoutRecordController,
+  type WorkoutRecordControllerProps,
+} from './WorkoutRecordController';
 
 export interface WorkoutRecordProps {
   workout: Workout;
@@ -17,6 +28,8 @@ export interface WorkoutRecordProps {
   date: DateTime;
   deleteWorkout: (workoutId: string) => void;
   openGroup: (group: LoggedProgressionGroup) => void;
+  /** The workout's sets when they were read already. */
+  takeLogs?: (workoutId: string) => ExerciseLogGroup[] | undefined;
 }
 
 /** One finished workout: its times and its logged values by set and progression group. */
@@ -24,8 +37,12 @@ export const WorkoutRecord = observer(function WorkoutRecord({
   workout,
   deleteWorkout,
   openGroup,
+  takeLogs,
 }: WorkoutRecordProps) {
-  const controller = useController(WorkoutRecordController, { workout });
+  const controller = useController<WorkoutRecordController, WorkoutRecordControllerProps>(
+    WorkoutRecordController,
+    { workout, takeLogs },
+  );
   const styles = useThemedStyles(buildStyles);
   const kit = useControlKitTheme();
   const theme = useAppTheme();
@@ -33,14 +50,6 @@ export const WorkoutRecord = observer(function WorkoutRecord({
 
   const title = recordTitle(workout);
   const times = recordTimes(workout);
-
-  if (controller.loading) {
-    return (
-      <View style={[styles.card, styles.busy]}>
-        <ActivityIndicator color={theme.colors.border} accessibilityLabel={`Loading ${title}`} />
-      </View>
-    );
-  }
 
   const sets = controller.loggedWorkout.sets.filter((set) =>
     set.progressionGroups.some((group) => group.progressions.length > 0),
@@ -74,6 +83,12 @@ export const WorkoutRecord = observer(function WorkoutRecord({
         </Pressable>
       </View>
 
+      {controller.loading && (
+        // As tall as the record will most likely be, so that the list hardly moves when it is.
+        <View style={[styles.busy, { height: expectedRecordContentHeight(workout.routineId) }]}>
+          <ActivityIndicator color={theme.colors.border} accessibilityLabel={`Loading ${title}`} />
+        </View>
+      )}
       {sets.map((set, setIndex) => (
         <View key={setIndex}>
           <Text style={[kit.h4, styles.setName]}>{set.name}</Text>
@@ -141,28 +156,23 @@ const GroupCard = observer(function GroupCard({
 
 const buildStyles = ({ colors, font }: AppTheme) =>
   StyleSheet.create({
-    card: {
-      backgroundColor: colors.cardBackground,
-      borderRadius: 8,
-      padding: 16,
-      marginHorizontal: 16,
-      marginBottom: 12,
-    },
-    busy: { minHeight: 80, alignItems: 'center', justifyContent: 'center' },
+    // The record lies on the screen's background; its progression groups are the cards.
+    card: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12 },
+    busy: { alignItems: 'center', justifyContent: 'center' },
     headerRow: { flexDirection: 'row', alignItems: 'flex-start' },
     headerTexts: { flex: 1 },
-    times: { marginTop: 4, color: colors.textSubtitle },
-    bold: { fontFamily: font.family.semibold, fontWeight: '600', color: colors.textDefault },
-    setName: { marginTop: 16, marginBottom: 8 },
+    times: { marginTop: 4, color: colors.textTitle },
+    bold: { fontFamily: font.family.semibold, fontWeight: '600', color: colors.textTitle },
+    setName: { height: SET_HEADING_HEIGHT - 24, marginTop: 16, marginBottom: 8 },
     group: {
       flexDirection: 'row',
       alignItems: 'center',
-      backgroundColor: colors.surfaceSecondary,
+      backgroundColor: colors.cardBackground,
       borderRadius: 8,
-      paddingVertical: 10,
+      paddingVertical: GROUP_PADDING,
       paddingLeft: 12,
       paddingRight: 4,
-      marginBottom: 8,
+      marginBottom: GROUP_GAP,
     },
     pressed: { opacity: 0.6 },
     rows: { flex: 1 },
@@ -170,7 +180,7 @@ const buildStyles = ({ colors, font }: AppTheme) =>
       flexDirection: 'row',
       justifyContent: 'space-between',
       alignItems: 'center',
-      paddingVertical: 2,
+      minHeight: GROUP_ROW_HEIGHT,
       marginRight: 8,
     },
     name: { maxWidth: 200, flexShrink: 1 },

@@ -2,11 +2,14 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import type { Container } from '../../app/Container';
 import { Controller } from '../../app/Controller';
+import type { ExerciseLogGroup } from '../../services/HistoryService';
 import type { Workout } from '../../storage/types';
 import { arrangeWorkoutLogs, type LoggedWorkout } from './loggedWorkout';
 
 export interface WorkoutRecordControllerProps {
   workout: Workout;
+  /** The workout's sets when they were read already (taken once, when the card is made). */
+  takeLogs?: (workoutId: string) => ExerciseLogGroup[] | undefined;
 }
 
 /** One record card: the workout's logs arranged along its routine template. */
@@ -16,7 +19,12 @@ export class WorkoutRecordController extends Controller<WorkoutRecordControllerP
 
   constructor(services: Container, props: WorkoutRecordControllerProps) {
     super(services, props);
-    this.loggedWorkout = { workout: props.workout, sets: [] };
+    const logs = props.takeLogs?.(props.workout.id);
+    this.loggedWorkout =
+      logs === undefined
+        ? { workout: props.workout, sets: [] }
+        : arrangeWorkoutLogs(props.workout, logs);
+    this.loading = logs === undefined;
     makeObservable(this, {
       loading: observable,
       loggedWorkout: observable.ref,
@@ -24,7 +32,7 @@ export class WorkoutRecordController extends Controller<WorkoutRecordControllerP
       setLoggedWorkout: action,
     });
     // A failed read leaves this card busy; the other cards do not depend on it.
-    this.load(props.workout).catch(() => {});
+    if (this.loading) this.load(props.workout).catch(() => {});
   }
 
   setLoading(value: boolean): void {

@@ -1,4 +1,4 @@
-import { DateTime, Settings } from 'luxon';
+import { Settings } from 'luxon';
 
 import { EXERCISES, RR, userRoutineFromTemplate } from '../../catalogue';
 import { createTestContainer, type TestContainer } from '../../test-utils/createTestContainer';

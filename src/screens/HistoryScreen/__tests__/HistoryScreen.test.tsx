@@ -149,6 +149,24 @@ describe('sections and calendar', () => {
     fireEvent.press(button('Next week'));
     expect(button('Monday, Jan 26')).toBeOnTheScreen();
   });
+
+  test('a day without a workout says so; a day with one takes the notice away', async () => {
+    await openHistory([evening('2015-01-05', 'w1'), evening('2015-01-07', 'w2')]);
+    expect(screen.queryByText('No workout on this day')).toBeNull();
+    fireEvent.press(button('Tuesday, Jan 6'));
+    expect(button('Tuesday, Jan 6')).toBeSelected();
+    expect(screen.getByText('No workout on this day')).toBeOnTheScreen();
+    fireEvent.press(button('Monday, Jan 5, workout'));
+    expect(screen.queryByText('No workout on this day')).toBeNull();
+  });
+
+  test('a history longer than its first page is all there once loaded', async () => {
+    const days = Array.from({ length: 20 }, (_, i) => `2015-01-${String(i + 1).padStart(2, '0')}`);
+    await openHistory(days.map((day, i) => evening(day, `w${i}`)));
+    fireEvent.press(button('Show month'));
+    expect(screen.getAllByRole('button', { name: /, workout$/ })).toHaveLength(20);
+    expect(button('Tuesday, Jan 20, workout')).toBeSelected();
+  });
 });
 
 describe('record contents', () => {
@@ -211,6 +229,30 @@ test('sets of an exercise the catalogue does not know show as "Unknown exercise"
   ]);
 });
 
+describe('export', () => {
+  test('the header button shares the history; a failure is said in one line', async () => {
+    const test = await openHistory([
+      evening('2015-01-05', 'w', { logs: [[EXERCISES.NEGATIVE_DIP.id, [8]]] }),
+    ]);
+    fireEvent.press(button('Export workout history'));
+    await act(async () => {});
+    expect(test.share.shared.map((file) => file.fileName)).toEqual(['Vormo-workout-history.csv']);
+    // The set's time is written in the device's zone, whichever the test runs in.
+    expect(test.share.lastText?.split('\n')[2]).toMatch(/^,,,Negative Dip,8,Mon Jan 05 2015 /);
+
+    test.share.failure = new Error('No space left on device');
+    fireEvent.press(button('Export workout history'));
+    await act(async () => {});
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Could not export the history. Please try again.',
+    );
+    await act(async () => {
+      jest.advanceTimersByTime(6000);
+    });
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
 describe('deleting and reloading', () => {
   test('"No, Keep it" keeps the workout; deleting the only one shows the empty state', async () => {
     const test = await openHistory([
@@ -231,6 +273,7 @@ describe('deleting and reloading', () => {
     await act(async () => {});
     expect(header('No training sessions yet')).toBeOnTheScreen();
     expect(screen.getByText("Let's get back here after your first workout")).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Export workout history' })).toBeNull();
     expect(await test.container.workoutService.getAllWorkouts()).toEqual([]);
     expect(await test.container.historyService.getLoggedExercises('w')).toEqual([]);
   });

@@ -1,7 +1,8 @@
 import { DateTime } from 'luxon';
 
 import { EXERCISES, MINIMALIST_ROUTINE_ID, RR_ID } from '../../../catalogue';
-import type { LoggedExercise, Workout } from '../../../storage/types';
+import { storedDayOf } from '../../../storage/dateTime';
+import type { LoggedExercise, Workout, WorkoutListing } from '../../../storage/types';
 import { historySections } from '../historySections';
 import { arrangeWorkoutLogs, valueLine, type LoggedProgressionGroup } from '../loggedWorkout';
 import { durationText, recordTimes, recordTitle } from '../recordTexts';
@@ -163,11 +164,17 @@ describe('record texts', () => {
 
 describe('sections by finish day', () => {
   test('days ascend, a day keeps the given order, and each finish counts in its own offset', () => {
+    const listing = (id: string, finishedAt: string): WorkoutListing => ({
+      id,
+      routineId: RR_ID,
+      finishDay: storedDayOf(finishedAt),
+      workout: () => workout(id, finishedAt),
+    });
     const list = [
-      workout('late', '2015-01-06T00:30:00.000+05:00'),
-      workout('a', '2015-01-05T20:00:00.000+01:00'),
-      workout('first', '2014-12-31T10:00:00.000-08:00'),
-      workout('b', '2015-01-05T09:00:00.000+01:00'),
+      listing('late', '2015-01-06T00:30:00.000+05:00'),
+      listing('a', '2015-01-05T20:00:00.000+01:00'),
+      listing('first', '2014-12-31T10:00:00.000-08:00'),
+      listing('b', '2015-01-05T09:00:00.000+01:00'),
     ];
     expect(historySections(list).map((s) => [s.day, s.workouts.map((w) => w.id)])).toEqual([
       ['2014-12-31', ['first']],
