@@ -15,22 +15,36 @@ import { RR, userRoutineFromTemplate } from '../src/catalogue';
 import type { UserRoutine } from '../src/catalogue/types';
 import { FakeAppState } from '../src/platform/appState/testing';
 import { openNodeDatabase } from '../src/platform/database/node';
+import type { SqlConnection } from '../src/platform/database/types';
 import { MemoryKeyValueStore } from '../src/platform/keyValue/memory';
+import {
+  generateCsvData,
+  readHistoryForExport,
+  serializeCsvData,
+} from '../src/screens/HistoryScreen/historyCsv';
+import {
+  FIRST_PAGE_WORKOUTS,
+  historySections,
+  PREFETCHED_RECORDS,
+} from '../src/screens/HistoryScreen/historySections';
+import { arrangeWorkoutLogs } from '../src/screens/HistoryScreen/loggedWorkout';
 import { HistoryService } from '../src/services/HistoryService';
 import { ProgressService } from '../src/services/ProgressService';
 import { WorkoutService } from '../src/services/WorkoutService';
-import { toStoredDateTime } from '../src/storage/dateTime';
 import { ExerciseLogDao } from '../src/storage/ExerciseLogDao';
+import { insertHistory } from '../src/storage/historySeed';
 import { WorkoutDao } from '../src/storage/WorkoutDao';
 import { WorkoutProgressDao } from '../src/storage/WorkoutProgressDao';
+import { FIXTURE_ZONE, historyFixture, TEN_YEARS_OF_WORKOUTS } from './historyFixture';
 
-const WORKOUTS = 1500;
+const WORKOUTS = TEN_YEARS_OF_WORKOUTS;
 const RUNS = 21;
+const EXPORT_RUNS = 7;
 const WARM_UP_RUNS = 3;
-const ZONE = 'Europe/Berlin';
 
 interface Fixture {
   db: Database.Database;
+  connection: SqlConnection;
   workoutService: WorkoutService;
   historyService: HistoryService;
   progressService: ProgressService;
@@ -45,7 +59,7 @@ async function openFixture(dir: string, name: string): Promise<Fixture> {
   const { db, connection } = openNodeDatabase(join(dir, `${name}.db`));
   const workouts = new WorkoutDao(connection);
   const logs = new ExerciseLogDao(connection);
-  const clock = { now: () => DateTime.now().setZone(ZONE) };
+  const clock = { now: () => DateTime.now().setZone(FIXTURE_ZONE) };
   const workoutService = new WorkoutService(
     workouts,
     logs,
@@ -57,6 +71,7 @@ async function openFixture(dir: string, name: string): Promise<Fixture> {
   await workoutService.initialize();
   return {
     db,
+    connection,
     workoutService,
     historyService: new HistoryService(logs),
     progressService: new ProgressService(logs),
@@ -66,74 +81,44 @@ async function openFixture(dir: string, name: string): Promise<Fixture> {
   };
 }
 
-/**
- * Three workouts a week (Monday, Wednesday, Friday evening, Berlin time, so both offsets occur)
- * of the whole Recommended Routine: 27 sets each, 40 to 140 s apart. Every 150 workouts one slot
- * moves on to the next exercise of its progression, as a user's routine does.
- */
-function seedHistory(db: Database.Database, count: number, routine: UserRoutine): string[] {
-  const insertWorkout = db.prepare(
-    'INSERT INTO workouts(id, routine_id, started_at, finished_at, duration) VALUES (?, ?, ?, ?, ?)',
-  );
-  const insertLog = db.prepare(
-    'INSERT INTO exercise_log(id, logged_at, workout_id, exercise_id, value, modifier_type, modifier_value) VALUES (?, ?, ?, ?, ?, NULL, NULL)',
-  );
-  const slots = RR.sets.map((set) => set.progressionGroups.map((g) => g.progressions[0].tree));
-  const current = slots.map((set) => [...set]);
-  const ids: string[] = [];
-  let day = DateTime.fromISO('2015-01-05T18:00:00', { zone: ZONE });
-  const weekdays = [1, 3, 5];
-  let random = 42;
-  const next = (n: number) => {
-    random = (random * 1103515245 + 12345) % 2147483648;
-    return random % n;
-  };
-
-  db.transaction(() => {
-    for (let w = 0; w < count; w++) {
-      if (w > 0 && w % 150 === 0) {
-        const s = next(current.length);
-        const e = next(current[s].length);
-        const child = current[s][e].children[0];
-        if (child !== undefined) current[s][e] = child;
-      }
-      const id = randomUUID();
-      const started = day.plus({ minutes: next(90) });
-      let at = started;
-      for (const [s, set] of routine.sets.entries()) {
-        for (let cycle = 0; cycle < set.cycles; cycle++) {
-          for (const [e] of set.exercises.entries()) {
-            at = at.plus({ seconds: 40 + next(100), milliseconds: next(1000) });
-            insertLog.run(
-              randomUUID(),
-              toStoredDateTime(at),
-              id,
-              current[s][e].value.id,
-              3 + next(10),
-            );
-          }
-        }
-      }
-      const finished = at.plus({ seconds: 30 });
-      insertWorkout.run(
-        id,
-        routine.id,
-        toStoredDateTime(started),
-        toStoredDateTime(finished),
-        Math.round(finished.diff(started).as('seconds')),
-      );
-      ids.push(id);
-      do {
-        day = day.plus({ days: 1 });
-      } while (!weekdays.includes(day.weekday));
-    }
-  })();
-  return ids;
+async function seed(fixture: Fixture, count: number, routine: UserRoutine): Promise<string[]> {
+  const rows = historyFixture(count, routine);
+  await insertHistory(fixture.connection, rows);
+  return rows.workouts.map(([id]) => id);
 }
 
-async function median(run: () => Promise<void>, after?: () => Promise<void>): Promise<number> {
+/** What the History tab reads and arranges before its first draw. */
+async function historyFirstPage({ workoutService, historyService }: Fixture): Promise<void> {
+  const [latest, logs] = await Promise.all([
+    workoutService.getLatestFinishedWorkoutListings(FIRST_PAGE_WORKOUTS),
+    historyService.getLatestWorkoutHistoryLogs(PREFETCHED_RECORDS),
+  ]);
+  for (const section of historySections(latest)) {
+    for (const listing of section.workouts) {
+      const groups = logs.get(listing.id);
+      if (groups !== undefined) arrangeWorkoutLogs(listing.workout(), groups);
+    }
+  }
+}
+
+/** The whole list that follows the first draw, by day. */
+async function historyFullList({ workoutService }: Fixture): Promise<void> {
+  historySections(await workoutService.getFinishedWorkoutListings());
+}
+
+/** The export up to the file: every workout and set read, the lines built and joined. */
+async function exportText({ workoutService, historyService }: Fixture): Promise<number> {
+  const { workouts, logs } = await readHistoryForExport(workoutService, historyService);
+  return serializeCsvData(generateCsvData(workouts, logs)).length;
+}
+
+async function median(
+  run: () => Promise<void>,
+  after?: () => Promise<void>,
+  runs = RUNS,
+): Promise<number> {
   const times: number[] = [];
-  for (let i = 0; i < WARM_UP_RUNS + RUNS; i++) {
+  for (let i = 0; i < WARM_UP_RUNS + runs; i++) {
     const start = performance.now();
     await run();
     const elapsed = performance.now() - start;
@@ -160,6 +145,15 @@ async function measure(fixture: Fixture, routine: UserRoutine) {
     getExerciseProgress: await median(async () => {
       await progressService.getExerciseProgress(fixture.sampleExerciseId);
     }),
+    historyFirstPage: await median(() => historyFirstPage(fixture)),
+    historyFullList: await median(() => historyFullList(fixture)),
+    exportHistory: await median(
+      async () => {
+        await exportText(fixture);
+      },
+      undefined,
+      EXPORT_RUNS,
+    ),
   };
 }
 
@@ -179,12 +173,12 @@ async function main() {
     // The "empty" database holds only what the operation itself reads: one workout for the
     // history log, nothing else.
     const empty = await openFixture(dir, 'empty');
-    empty.sampleWorkoutId = seedHistory(empty.db, 1, routine)[0];
+    empty.sampleWorkoutId = (await seed(empty, 1, routine))[0];
     empty.sampleExerciseId = mostLoggedExercise(empty.db);
 
     const big = await openFixture(dir, 'ten-years');
     const seedStart = performance.now();
-    const ids = seedHistory(big.db, WORKOUTS, routine);
+    const ids = await seed(big, WORKOUTS, routine);
     const seedMs = performance.now() - seedStart;
     big.sampleWorkoutId = ids[Math.floor(ids.length / 2)];
     big.sampleExerciseId = mostLoggedExercise(big.db);
@@ -208,6 +202,7 @@ async function main() {
 
     const emptyTimes = await measure(empty, routine);
     const bigTimes = await measure(big, bigRoutine);
+    const exportBytes = await exportText(big);
     empty.close();
     big.close();
 
@@ -221,6 +216,9 @@ async function main() {
       ratio: (bigTimes[name] / emptyTimes[name]).toFixed(2),
     }));
     console.table(rows);
+    console.log(
+      `exportHistory reads, builds and joins the whole ten-year file (${(exportBytes / 1e6).toFixed(1)} MB), median of ${EXPORT_RUNS} runs; historyFirstPage reads the latest ${FIRST_PAGE_WORKOUTS} workouts and arranges the ${PREFETCHED_RECORDS} newest records; historyFullList lists every finished workout by day.`,
+    );
     const perWorkout = (bigTimes.getAllWorkouts * 1000) / WORKOUTS;
     console.log(
       `getExerciseProgress reads the exercise logged in the most workouts: ${sampleWorkouts} of them.`,

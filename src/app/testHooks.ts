@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { MemoryAnalyticsClient } from '../platform/analytics/MemoryAnalyticsClient';
 import { statementsLike, withFaults } from '../platform/database/testing';
 import type { SqlConnection, SqlValue } from '../platform/database/types';
+import { insertHistory, type HistorySeed } from '../storage/historySeed';
 import { analytics } from './analytics';
 import type { Container } from './Container';
 
@@ -25,6 +26,8 @@ interface TestHooks {
   healStatements?(): void;
   /** How many of the app's statements were made to fail so far. */
   refusedStatements?(): number;
+  /** Stores a whole history of finished workouts and their sets in one go. */
+  seedHistory?(seed: HistorySeed): Promise<void>;
 }
 
 function flag(name: string): string | null | undefined {
@@ -66,6 +69,12 @@ export function debugConnection(connection: SqlConnection): SqlConnection {
   target.refusedStatements = () => faulty.refused;
   const failing = flag(FAIL_FROM_START);
   if (failing) faulty.failWhen(statementsLike(failing));
+  target.seedHistory = async (seed) => {
+    // With the default page cache, ten years of sets take the browser's database a minute to
+    // index; the larger cache lasts until the page is loaded again.
+    await connection.run('PRAGMA cache_size = -65536');
+    await insertHistory(connection, seed);
+  };
   return faulty;
 }
 
