@@ -12,6 +12,7 @@ export interface CellFrame {
 /** The operations of the list this moves (a FlatList's, on the phone and the web alike). */
 export interface DayListScroller {
   scrollToIndex(params: { index: number; viewPosition: number; animated: boolean }): void;
+  scrollToOffset(params: { offset: number; animated: boolean }): void;
 }
 
 type Schedule = (run: () => void, ms: number) => () => void;
@@ -70,6 +71,8 @@ export class DayListSync {
   /** Whether scrolling moves the calendar's selection; not after a press until the person scrolls. */
   private following = true;
   private cancelRealign: (() => void) | undefined;
+  private scrollOffset = 0;
+  private viewportLength: number | undefined;
 
   constructor(
     private readonly onDayInView: (day: string) => void,
@@ -110,11 +113,29 @@ export class DayListSync {
     if (this.pinned !== undefined) this.realignSoon();
   }
 
+  /**
+   * The list's own box changed height (the calendar opened to its month, say). An inverted list
+   * keeps its bottom in place; the person was reading at the top, so that is what stays.
+   */
+  noteViewportChange(length: number): void {
+    const previous = this.viewportLength;
+    this.viewportLength = length;
+    if (previous === undefined || previous === length) return;
+    if (this.pinned !== undefined) this.realignSoon();
+    else {
+      this.scroller?.scrollToOffset({
+        offset: Math.max(0, this.scrollOffset + previous - length),
+        animated: false,
+      });
+    }
+  }
+
   noteCellGone(day: string): void {
     this.drawn.delete(day);
   }
 
   noteScroll(scrollOffset: number, viewportLength: number): void {
+    this.scrollOffset = scrollOffset;
     if (!this.following) return;
     const day = dayAtOffset(this.days, this.drawn, referenceOffset(scrollOffset, viewportLength));
     if (day !== undefined) this.onDayInView(day);
@@ -132,8 +153,9 @@ export class DayListSync {
    */
   scrollToDay(day: string): void {
     this.following = false;
-    this.unpin();
+    // A day without workouts leaves the list where it was, kept there as before.
     if (!this.days.includes(day)) return;
+    this.unpin();
     this.pinned = day;
     this.attempt();
   }

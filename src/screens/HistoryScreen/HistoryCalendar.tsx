@@ -97,7 +97,7 @@ export function HistoryCalendar({
                 onPress={() => select(key)}
                 accessibilityRole="button"
                 accessibilityLabel={marked ? `${dayLabel(key)}, workout` : dayLabel(key)}
-                accessibilityState={{ selected }}
+                aria-selected={selected}
               >
                 <View style={[styles.day, selected && styles.selectedDay]}>
                   <Text

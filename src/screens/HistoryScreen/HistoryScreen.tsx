@@ -114,30 +114,30 @@ export const HistoryScreen = observer(function HistoryScreen({ navigation }: Pro
           today={controller.today}
           onSelectDay={(day) => controller.selectDay(day)}
         />
-        <View style={styles.listArea}>
-          <FlatList
-            ref={list}
-            testID="history-list"
-            data={controller.listDays}
-            keyExtractor={(section) => section.day}
-            renderItem={renderDay}
-            CellRendererComponent={DayCell}
-            inverted
-            contentContainerStyle={styles.listContent}
-            initialNumToRender={daysToFill(controller.listDays, LIST_HEIGHT)}
-            maxToRenderPerBatch={DAYS_PER_BATCH}
-            windowSize={WINDOW_SIZE}
-            onScroll={onScroll}
-            scrollEventThrottle={32}
-            getItemLayout={sync.getItemLayout}
-            {...intent}
-          />
-          {controller.noWorkoutOnSelectedDay && (
-            <View style={styles.noWorkout} accessibilityLiveRegion="polite" pointerEvents="none">
-              <Text style={[kit.body, styles.noWorkoutText]}>No workout on this day</Text>
-            </View>
-          )}
-        </View>
+        {controller.noWorkoutOnSelectedDay && (
+          <View style={styles.noWorkout} accessibilityLiveRegion="polite">
+            <Text style={[kit.body, styles.noWorkoutText]}>No workout on this day</Text>
+          </View>
+        )}
+        <FlatList
+          style={styles.listArea}
+          ref={list}
+          testID="history-list"
+          data={controller.listDays}
+          keyExtractor={(section) => section.day}
+          renderItem={renderDay}
+          CellRendererComponent={DayCell}
+          inverted
+          contentContainerStyle={styles.listContent}
+          initialNumToRender={daysToFill(controller.listDays, LIST_HEIGHT)}
+          maxToRenderPerBatch={DAYS_PER_BATCH}
+          windowSize={WINDOW_SIZE}
+          onScroll={onScroll}
+          onLayout={(event) => sync.noteViewportChange(event.nativeEvent.layout.height)}
+          scrollEventThrottle={32}
+          getItemLayout={sync.getItemLayout}
+          {...intent}
+        />
       </>
     );
   }
@@ -250,16 +250,7 @@ const buildStyles = ({ colors }: AppTheme) =>
       marginTop: 20,
       marginBottom: 4,
     },
-    noWorkout: {
-      position: 'absolute',
-      top: 12,
-      alignSelf: 'center',
-      paddingVertical: 8,
-      paddingHorizontal: 16,
-      borderRadius: 16,
-      backgroundColor: colors.cardBackground,
-      borderWidth: 1,
-      borderColor: colors.divider,
-    },
-    noWorkoutText: { color: colors.textSubtitle },
+    // Under the calendar, as part of it: the list below stays where it was.
+    noWorkout: { backgroundColor: colors.cardBackground, paddingBottom: 12 },
+    noWorkoutText: { color: colors.textSubtitle, textAlign: 'center' },
   });

@@ -67,8 +67,9 @@ async function openHistory(sets: [exerciseId: string, value: number][], faulty =
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 
+/** The record's group card whose first row is the exercise `name`. */
 async function openGroup(name: string) {
-  fireEvent.press(button(`Edit ${name}`));
+  fireEvent.press(button(new RegExp(`^Edit ${name} `)));
   await act(async () => {});
 }
 
@@ -138,7 +139,7 @@ describe('title and rows', () => {
       [EXERCISES.NEGATIVE_DIP.id, 7],
       [EXERCISES.PARALLEL_BAR_DIP.id, 6],
     ]);
-    await openGroup('Dip');
+    await openGroup('Negative Dip');
     expect(screen.getByRole('header', { name: 'Dip' })).toBeOnTheScreen();
     expect(
       screen
@@ -153,7 +154,7 @@ describe('title and rows', () => {
 
   test.each([
     ['a dynamic exercise offers 1 to 31', EXERCISES.PULL_UP, 'Pull-up', 31],
-    ['a static exercise offers 1 to 121', EXERCISES.PLANK, 'Anti-extension', 121],
+    ['a static exercise offers 1 to 121', EXERCISES.PLANK, 'Plank', 121],
   ])('%s', async (_case, exercise, group, last) => {
     await openHistory([[exercise.id, 20]]);
     await openGroup(group);
@@ -184,7 +185,7 @@ describe('a correction', () => {
     expect(storedValues(test)).toEqual([10, 7]);
 
     await closeEditor();
-    expect(within(button('Edit Pull-up')).getByText('10 / 7')).toBeOnTheScreen();
+    expect(within(button(/^Edit Pull-up /)).getByText('10 / 7')).toBeOnTheScreen();
   });
 
   test('a skipped set starts at the nearest value logged for that exercise; only 1 or more is written', async () => {
@@ -218,6 +219,6 @@ describe('a correction', () => {
     expect(storedValues(test)).toEqual([8]);
 
     await closeEditor();
-    expect(within(button('Edit Pull-up')).getByText('8')).toBeOnTheScreen();
+    expect(within(button(/^Edit Pull-up /)).getByText('8')).toBeOnTheScreen();
   });
 });

@@ -18,6 +18,7 @@ function setUp() {
   const calls: unknown[] = [];
   const scroller: DayListScroller = {
     scrollToIndex: (params) => calls.push(['index', params.index, params.viewPosition]),
+    scrollToOffset: (params) => calls.push(['offset', params.offset]),
   };
   const sync = new DayListSync(
     (day) => inView.push(day),
@@ -61,6 +62,15 @@ describe('the day in view', () => {
     sync.noteScroll(900, VIEW);
     expect(inView).toEqual(['2015-01-09', '2015-01-07', '2015-01-02', '2015-01-05']);
   });
+});
+
+test('a list that loses height at the top keeps its top where it was', () => {
+  const { sync, scroller, calls } = setUp();
+  sync.setScroller(scroller);
+  sync.noteViewportChange(VIEW);
+  sync.noteScroll(1000, VIEW);
+  sync.noteViewportChange(VIEW - 150);
+  expect(calls).toEqual([['offset', 1150]]);
 });
 
 describe('a day chosen on the calendar', () => {
