@@ -155,9 +155,9 @@ export const HistoryScreen = observer(function HistoryScreen({ navigation }: Pro
                   type: 'material-community',
                   name: 'export-variant',
                   size: theme.icon.medium,
-                  color: controller.exporting ? theme.colors.textDisabled : undefined,
                 },
                 accessibilityLabel: 'Export workout history',
+                busy: controller.exporting,
               }
             : undefined
         }

@@ -1,9 +1,18 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import {
   adjustHeightForInsets,
   initialInsets,
+  useAppTheme,
   useControlKitTheme,
   useThemedStyles,
   type AppTheme,
@@ -22,6 +31,8 @@ export interface HeaderRightButton {
   onPress: () => void;
   iconProps: IconProps;
   accessibilityLabel?: string;
+  /** Its action is running: a busy indicator instead of the icon, and presses do nothing. */
+  busy?: boolean;
 }
 
 export interface HeaderProps {
@@ -90,6 +101,7 @@ export function Header({
 }: HeaderProps) {
   const styles = useThemedStyles(buildStyles);
   const kit = useControlKitTheme();
+  const theme = useAppTheme();
   return (
     <View style={[styles.header, withoutDivider && styles.noDivider, style]}>
       {withBackButton && (
@@ -118,10 +130,16 @@ export function Header({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={rightButton.accessibilityLabel ?? rightButton.iconProps.name}
+          aria-busy={rightButton.busy}
+          disabled={rightButton.busy}
           onPress={rightButton.onPress}
           style={styles.right}
         >
-          <Icon {...rightButton.iconProps} />
+          {rightButton.busy ? (
+            <ActivityIndicator color={theme.colors.border} />
+          ) : (
+            <Icon {...rightButton.iconProps} />
+          )}
         </Pressable>
       )}
     </View>
