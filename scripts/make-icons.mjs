@@ -28,6 +28,7 @@ const ICONS = {
   // shipped here.
   'material-community': {
     'delete-outline': 'delete-outline',
+    'export-variant': 'ios-share',
     'dots-horizontal': 'more-horiz',
     'fast-forward': 'fast-forward',
     'file-tree': 'account-tree',

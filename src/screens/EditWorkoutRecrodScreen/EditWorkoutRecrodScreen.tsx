@@ -6,11 +6,10 @@ import { useServices } from '../../app/ServicesContext';
 import { useController } from '../../app/useController';
 import {
   adjustHeightForNotch,
-  getScreenSize,
-  screenWidth,
   skillImageSizeMap,
   useAppTheme,
   useControlKitTheme,
+  useScreenMetrics,
   useThemedStyles,
   type AppTheme,
 } from '../../theme';
@@ -49,6 +48,7 @@ export const EditWorkoutRecrodScreen = observer(function EditWorkoutRecrodScreen
   const styles = useThemedStyles(buildStyles);
   const kit = useControlKitTheme();
   const theme = useAppTheme();
+  const { width, screenSize } = useScreenMetrics();
   const sheet = useRef<BottomSheetHandle>(null);
   // Each opening gets a picker of its own, started at the edited set's value.
   const [opening, setOpening] = useState(0);
@@ -85,7 +85,7 @@ export const EditWorkoutRecrodScreen = observer(function EditWorkoutRecrodScreen
           <View style={styles.card}>
             <SkillImage
               source={assetsService.getExerciseImg(exercise.id)}
-              style={[styles.picture, { height: skillImageSizeMap[getScreenSize()] }]}
+              style={[styles.picture, { height: skillImageSizeMap[screenSize] }]}
             />
             <AdjustedFontTextToFit style={styles.title} maxSize={24} accessibilityRole="header">
               {controller.title}
@@ -128,7 +128,7 @@ export const EditWorkoutRecrodScreen = observer(function EditWorkoutRecrodScreen
             items={controller.exercisePossibleReps}
             initialSelectedIndex={controller.pickerStartIndex}
             visibleItemsLength={5}
-            width={screenWidth}
+            width={width}
             buttonTitle="Update"
             onSelect={update}
             accessibilityLabel={edited.exercise.type === 'static' ? 'Seconds held' : 'Repetitions'}

@@ -15,9 +15,9 @@ import {
 import { useController } from '../../app/useController';
 import type { ExerciseLogGroup } from '../../services/HistoryService';
 import {
-  screenHeight,
   useAppTheme,
   useControlKitTheme,
+  useScreenMetrics,
   useThemedStyles,
   type AppTheme,
 } from '../../theme';
@@ -45,8 +45,8 @@ type Props = TabScreenProps<typeof MainScreens.HISTORY>;
 // Each record reads its sets only when its day is drawn.
 const DAYS_PER_BATCH = 4;
 const WINDOW_SIZE = 7;
-// What the header, the calendar and the tab bar leave of the screen, at most.
-const LIST_HEIGHT = screenHeight - 260;
+// What the header, the calendar and the tab bar take of the window's height, at least.
+const ABOVE_AND_BELOW_LIST = 260;
 
 /** Every finished workout, by the day it was finished, under a calendar of those days. */
 export const HistoryScreen = observer(function HistoryScreen({ navigation }: Props) {
@@ -57,6 +57,7 @@ export const HistoryScreen = observer(function HistoryScreen({ navigation }: Pro
   const styles = useThemedStyles(buildStyles);
   const kit = useControlKitTheme();
   const theme = useAppTheme();
+  const { height } = useScreenMetrics();
   const exportHistory = useExportHistoryDataToCsv();
   const list = useRef<FlatList<HistorySection>>(null);
   const sync = controller.listSync;
@@ -129,7 +130,7 @@ export const HistoryScreen = observer(function HistoryScreen({ navigation }: Pro
           CellRendererComponent={DayCell}
           inverted
           contentContainerStyle={styles.listContent}
-          initialNumToRender={daysToFill(controller.listDays, LIST_HEIGHT)}
+          initialNumToRender={daysToFill(controller.listDays, height - ABOVE_AND_BELOW_LIST)}
           maxToRenderPerBatch={DAYS_PER_BATCH}
           windowSize={WINDOW_SIZE}
           onScroll={onScroll}

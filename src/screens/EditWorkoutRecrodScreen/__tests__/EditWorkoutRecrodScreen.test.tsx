@@ -5,7 +5,9 @@ import { setAnalyticsClient } from '../../../app/analytics';
 import { EXERCISES, RR_ID } from '../../../catalogue';
 import { MemoryAnalyticsClient } from '../../../platform/analytics/MemoryAnalyticsClient';
 import { statementsLike, withFaults } from '../../../platform/database/testing';
-import { screenWidth } from '../../../theme';
+import { Dimensions } from 'react-native';
+
+import { screenMetricsFor } from '../../../theme';
 import { createTestContainer, type TestContainer } from '../../../test-utils/createTestContainer';
 import { createTestDatabase } from '../../../test-utils/createTestDatabase';
 import { renderApp } from '../../../test-utils/renderApp';
@@ -16,7 +18,8 @@ import { MainScreens, RootScreens } from '../../navigation/routes';
 import { UPDATE_FAILED_DESCRIPTION } from '../EditWorkoutRecordScreenController';
 
 const at = (text: string) => DateTime.fromISO(text, { setZone: true });
-const ENTRY = horizontalEntryWidth(screenWidth, 5);
+const window = Dimensions.get('window');
+const ENTRY = horizontalEntryWidth(screenMetricsFor(window.width, window.height).width, 5);
 
 beforeEach(() => {
   jest.useFakeTimers();
