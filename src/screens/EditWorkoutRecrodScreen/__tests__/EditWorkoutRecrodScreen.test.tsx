@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
+import { Dimensions } from 'react-native';
 
 import { setAnalyticsClient } from '../../../app/analytics';
 import { EXERCISES, RR_ID } from '../../../catalogue';
 import { MemoryAnalyticsClient } from '../../../platform/analytics/MemoryAnalyticsClient';
 import { statementsLike, withFaults } from '../../../platform/database/testing';
-import { Dimensions } from 'react-native';
-
 import { screenMetricsFor } from '../../../theme';
 import { createTestContainer, type TestContainer } from '../../../test-utils/createTestContainer';
 import { createTestDatabase } from '../../../test-utils/createTestDatabase';
