@@ -138,7 +138,7 @@ test('two workouts: calendar and list, a correction, the export, and deleting bo
     (rows) => rows.map((r) => r.value).join() === '10,9,9',
     'the corrected squat',
   );
-  await screenshot(page, 'history-edit-light');
+  await screenshot(page, 'history-corrected');
   await page.getByRole('button', { name: 'Close' }).click();
   await mondaySquat.getByText('10 / 9').waitFor();
 
