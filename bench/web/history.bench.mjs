@@ -85,8 +85,9 @@ async function openApp(context, url) {
   return page;
 }
 
-async function reload(page) {
-  await page.reload();
+/** A fresh start on the home screen (a reload would come back to the tab it was on). */
+async function reload(page, url) {
+  await page.goto(url);
   await page.getByText('Start Routine').waitFor({ timeout: 30000 });
 }
 
@@ -126,8 +127,8 @@ async function timeScrollToOldest(page) {
   }, oldestRecordInView.toString());
 }
 
-async function measure(page, hasWorkouts) {
-  await reload(page);
+async function measure(page, url, hasWorkouts) {
+  await reload(page, url);
   const firstDraw = await timePress(
     page,
     () => historyTab(page).click(),
@@ -143,7 +144,7 @@ async function measure(page, hasWorkouts) {
   );
 
   // Back to the newest, as a fresh visit shows it, before the scroll-bar drag.
-  await reload(page);
+  await reload(page, url);
   await historyTab(page).click();
   await page.waitForFunction(newestRecordDrawn);
   const scrollToOldest = await timeScrollToOldest(page);
@@ -176,7 +177,9 @@ export async function run({ dist, chromiumPath }) {
         );
       }
       const runs = [];
-      for (let i = 0; i < RUNS; i += 1) runs.push(await measure(page, database.seed !== undefined));
+      for (let i = 0; i < RUNS; i += 1) {
+        runs.push(await measure(page, server.url, database.seed !== undefined));
+      }
       results[database.name] = Object.fromEntries(
         Object.keys(runs[0]).map((step) => [step, median(runs.map((r) => r[step]))]),
       );
