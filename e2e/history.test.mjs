@@ -221,6 +221,9 @@ test('a correction the database refuses comes back to the old value and says so'
   await failStatements(page, '^UPDATE exercise_log');
   await page.getByRole('button', { name: 'Update', exact: true }).click();
   await page.getByText(`Could not save the change. The set stays at ${before}.`).waitFor();
+  // Once the sheet has gone down.
+  await page.getByRole('slider', { name: 'Repetitions' }).waitFor({ state: 'detached' });
+  await screenshot(page, 'history-correction-refused');
   await page.getByRole('button', { name: label }).waitFor();
   await healStatements(page);
   await page.getByRole('button', { name: 'Close' }).click();

@@ -6,6 +6,7 @@ import {
   type CellFrame,
   type DayListScroller,
 } from '../DayListSync';
+import { invertedKeyScroll } from '../listScrollIntent.web';
 
 const VIEW = 600;
 // Newest first, as the inverted list holds them; each day 400 high, the newest at offset 0.
@@ -136,5 +137,20 @@ describe('a day chosen on the calendar', () => {
     sync.noteCellLayout(DAYS[0], { offset: 0, length: 500 });
     runPending();
     expect(calls).toHaveLength(1);
+  });
+});
+
+describe('keys on the web, where the flipped list would scroll the wrong way', () => {
+  // The list's offset grows up the screen: up a line is +40, a page up 90 % of the view.
+  test.each([
+    ['ArrowUp', 140],
+    ['ArrowDown', 60],
+    ['PageUp', 100 + 0.9 * VIEW],
+    ['PageDown', 0],
+    ['Home', 5000],
+    ['End', 0],
+    ['a', undefined],
+  ])('%s', (key, offset) => {
+    expect(invertedKeyScroll(key, 100, VIEW, 5000)).toBe(offset);
   });
 });
