@@ -92,7 +92,11 @@ describe('web adapter', () => {
     jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
   }
 
+  // The object address is revoked a minute after a download.
+  beforeEach(() => jest.useFakeTimers());
+
   afterEach(() => {
+    jest.useRealTimers();
     Object.defineProperty(globalThis, 'navigator', {
       configurable: true,
       value: original.navigator,
