@@ -225,6 +225,8 @@ test('a correction the database refuses comes back to the old value and says so'
   await page.getByRole('slider', { name: 'Repetitions' }).waitFor({ state: 'detached' });
   await screenshot(page, 'history-correction-refused');
   await page.getByRole('button', { name: label }).waitFor();
+  // Said once, here: not also by the notice above every screen.
+  assert.equal(await page.getByText('Vormo could not save your last change').count(), 0);
   await healStatements(page);
   await page.getByRole('button', { name: 'Close' }).click();
   await page

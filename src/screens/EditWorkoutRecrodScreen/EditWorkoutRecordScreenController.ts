@@ -126,6 +126,8 @@ export class EditWorkoutRecordScreenController extends Controller<EditWorkoutRec
       return true;
     } catch (error) {
       captureError({ error, description: UPDATE_FAILED_DESCRIPTION });
+      // Said here, with the set to press again; not also above every screen.
+      this.services.storageStatus.excuse(error);
       runInAction(() => {
         // A later correction of the same set stands.
         if (record.value === log.value) record.value = previous;

@@ -19,11 +19,15 @@ export const EXPORT_READ_FAILED =
 export const EXPORT_SAVE_FAILED = 'Failed to export history data to csv. Error in saving file';
 export const EXPORT_UNKNOWN_EXERCISE = 'History export wrote an unknown exercise id as its name';
 
-type ExportServices = Pick<Container, 'workoutService' | 'historyService' | 'share'>;
+type ExportServices = Pick<
+  Container,
+  'workoutService' | 'historyService' | 'share' | 'storageStatus'
+>;
 
 /**
  * Writes the whole history as CSV and hands the file to the person. Resolves true once the file
- * was offered (whatever the person then did with it), false after a failure, which is reported.
+ * was offered (whatever the person then did with it), false after a failure, which is reported
+ * and which the caller tells the person.
  */
 export async function exportHistoryDataToCsv(services: ExportServices): Promise<boolean> {
   let text: string;
@@ -45,6 +49,8 @@ export async function exportHistoryDataToCsv(services: ExportServices): Promise<
     }
   } catch (error) {
     captureError({ error, description: EXPORT_READ_FAILED });
+    // The History screen says that the export failed; not also above every screen.
+    services.storageStatus.excuse(error);
     return false;
   }
 

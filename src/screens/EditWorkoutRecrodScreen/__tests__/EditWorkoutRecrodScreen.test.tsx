@@ -218,6 +218,7 @@ describe('a correction', () => {
     expect(exceptionReports().map((report) => report.description)).toEqual([
       UPDATE_FAILED_DESCRIPTION,
     ]);
+    expect(test.container.storageStatus.failure).toBeUndefined();
     expect(storedValues(test)).toEqual([8]);
 
     await closeEditor();

@@ -204,6 +204,8 @@ describe('failures', () => {
     expect(t.share.shared).toEqual([]);
     expect(analytics.records.filter((r) => r.kind === 'event')).toEqual([]);
     expect(exceptionReports().map((r) => r.description)).toEqual([EXPORT_READ_FAILED]);
+    // The History screen says it; the notice above every screen does not as well.
+    expect(t.container.storageStatus.failure).toBeUndefined();
   });
 
   test('a file that cannot be written or shared is reported after the event', async () => {
