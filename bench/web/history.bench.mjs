@@ -191,7 +191,8 @@ export async function run({ dist, chromiumPath }) {
   }
 
   const ms = (value) => (value === undefined ? '' : value.toFixed(0));
-  const ratio = (a, b) => (a === undefined || b === undefined ? '' : (a / b).toFixed(2));
+  // A step that costs nothing on the small database (its one day is in view already) has no ratio.
+  const ratio = (a, b) => (a === undefined || b === undefined || b < 5 ? '' : (a / b).toFixed(2));
   const [empty, one, ten] = ['empty', 'one workout', 'ten years'].map((name) => results[name]);
   const steps = [
     ['History tab, first draw with its records', 'firstDraw'],
