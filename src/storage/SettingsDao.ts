@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '../platform/keyValue/types';
-import { parseRecord } from './jsonRecord';
+import { parseRecord, writeStoredText } from './jsonRecord';
 
 export type AppThemeChoice = 'light' | 'dark' | 'device-default';
 
@@ -26,5 +26,15 @@ export class SettingsDao {
     const text = await this.store.getItem(this.key);
     if (!text) return { ...defaultSettings };
     return parseRecord(text, this.key) as Settings;
+  }
+
+  /** The stored text exactly as it is, or null when there is no item. */
+  getStoredText(): Promise<string | null> {
+    return this.store.getItem(this.key);
+  }
+
+  /** Puts back a text read by `getStoredText`; null removes the item. */
+  setStoredText(text: string | null): Promise<void> {
+    return writeStoredText(this.store, this.key, text);
   }
 }

@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '../platform/keyValue/types';
-import { parseRecord } from './jsonRecord';
+import { parseRecord, writeStoredText } from './jsonRecord';
 
 /** Exercise id to the seconds last used for its set timer. */
 export type Timers = Record<string, number>;
@@ -36,5 +36,15 @@ export class TimerDao {
       else record.unreadable.push(exerciseId);
     }
     return record;
+  }
+
+  /** The stored text exactly as it is, or null when there is no item. */
+  getStoredText(): Promise<string | null> {
+    return this.store.getItem(this.key);
+  }
+
+  /** Puts back a text read by `getStoredText`; null removes the item. */
+  setStoredText(text: string | null): Promise<void> {
+    return writeStoredText(this.store, this.key, text);
   }
 }
