@@ -1,5 +1,6 @@
 import type { SharePort } from '../platform/share/types';
 import type { AppUpdateService } from '../services/AppUpdateService';
+import type { BackupService } from '../services/BackupService';
 import type { HistoryService } from '../services/HistoryService';
 import type { ImportService } from '../services/ImportService';
 import type { NotificationService } from '../services/NotificationService';
@@ -23,6 +24,7 @@ export interface Container {
   settingsService: SettingsService;
   notificationService: NotificationService;
   appUpdateService: AppUpdateService;
+  backupService: BackupService;
   /** Whether the database has failed in this run; the app shows it above every screen. */
   storageStatus: StorageStatus;
   /** Hands files made by the app (the history export) to the person. */

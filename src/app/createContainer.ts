@@ -19,6 +19,7 @@ import type { NotificationsPort } from '../platform/notifications/types';
 import { share } from '../platform/share';
 import type { SharePort } from '../platform/share/types';
 import { AppUpdateService } from '../services/AppUpdateService';
+import { BackupService } from '../services/BackupService';
 import { HistoryService } from '../services/HistoryService';
 import { ImportService } from '../services/ImportService';
 import { NotificationService } from '../services/NotificationService';
@@ -28,12 +29,14 @@ import { SettingsService } from '../services/SettingsService';
 import { StorageStatus } from '../services/StorageStatus';
 import { TimerService } from '../services/TimerService';
 import { WorkoutService } from '../services/WorkoutService';
+import { BackupDao } from '../storage/BackupDao';
 import { ExerciseLogDao } from '../storage/ExerciseLogDao';
 import { RoutineDao } from '../storage/RoutineDao';
 import { SettingsDao } from '../storage/SettingsDao';
 import { TimerDao } from '../storage/TimerDao';
 import { WorkoutDao } from '../storage/WorkoutDao';
 import { WorkoutProgressDao } from '../storage/WorkoutProgressDao';
+import appConfig from '../../app.json';
 import { AssetsService } from './AssetsService';
 import { Clock } from './Clock';
 import type { Container } from './Container';
@@ -96,7 +99,7 @@ export function createContainer(overrides: Partial<PlatformAdapters> = {}): Cont
 
   const { clock, uuid } = adapters;
 
-  return {
+  const services = {
     timerService: new TimerService(timerDao),
     routineService: new RoutineService(routineDao),
     workoutService: new WorkoutService(
@@ -120,5 +123,18 @@ export function createContainer(overrides: Partial<PlatformAdapters> = {}): Cont
     appUpdateService: new AppUpdateService(adapters.appUpdate),
     storageStatus,
     share: adapters.share,
+  };
+  return {
+    ...services,
+    backupService: new BackupService(
+      new BackupDao(connection),
+      settingsDao,
+      timerDao,
+      services,
+      adapters.share,
+      adapters.filePicker,
+      clock,
+      appConfig.expo.version,
+    ),
   };
 }

@@ -101,6 +101,21 @@ export class RoutineService {
     this.showRoutine(await this.routines.restoreDefault(id));
   }
 
+  /**
+   * Reads the stored routine again once the stored data has been replaced as a whole: a routine
+   * that cannot be read is shown as such, as at start-up.
+   */
+  async reload(): Promise<void> {
+    try {
+      await this.routines.init();
+      this.showRoutine(await this.routines.get());
+    } catch (error) {
+      if (!(error instanceof UnreadableRoutineError)) throw error;
+      this.showRoutine(undefined, error.routineId);
+      captureError({ error, description: 'Stored routine unreadable' });
+    }
+  }
+
   async fetchRoutine(): Promise<void> {
     this.setRoutine(await this.routines.get());
   }

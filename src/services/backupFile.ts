@@ -1,0 +1,220 @@
+import {
+  EXERCISE_LOG_COLUMNS,
+  ROUTINE_COLUMNS,
+  WORKOUT_COLUMNS,
+  type DataSummary,
+  type StoredRecords,
+  type StoredTables,
+} from '../storage/BackupDao';
+import { fromStoredDateTimeKeepingOffset } from '../storage/dateTime';
+
+export const BACKUP_FORMAT = 'vormo-backup';
+/** Raised whenever the file's members or the rows' columns change; older versions are read on. */
+export const BACKUP_VERSION = 1;
+
+/**
+ * One backup file: every stored row and both key-value records exactly as stored, so that a
+ * restore puts back the same bytes.
+ */
+export interface BackupFile extends StoredTables, StoredRecords {
+  format: typeof BACKUP_FORMAT;
+  version: number;
+  /** Stored date-time text of when the backup was made. */
+  createdAt: string;
+  app: { name: string; version: string };
+}
+
+export type BackupReading =
+  | { kind: 'backup'; backup: BackupFile }
+  | { kind: 'notBackup' }
+  | { kind: 'newer'; version: number }
+  | { kind: 'damaged'; detail: string };
+
+export function backupFileName(day: string): string {
+  return `Vormo-backup-${day}.json`;
+}
+
+/**
+ * Compact JSON with one row to a line, members in a fixed order (the format first, so that even
+ * a cut-off file says what it was).
+ */
+export function serializeBackup(backup: BackupFile): string {
+  const rows = (list: readonly object[]) =>
+    list.length === 0 ? '[]' : `[\n${list.map((row) => JSON.stringify(row)).join(',\n')}\n]`;
+  const head = JSON.stringify({
+    format: backup.format,
+    version: backup.version,
+    createdAt: backup.createdAt,
+    app: backup.app,
+  }).slice(0, -1);
+  return (
+    `${head},\n` +
+    `"workouts":${rows(backup.workouts.map((row) => pick(row, WORKOUT_COLUMNS)))},\n` +
+    `"exerciseLogs":${rows(backup.exerciseLogs.map((row) => pick(row, EXERCISE_LOG_COLUMNS)))},\n` +
+    `"routines":${rows(backup.routines.map((row) => pick(row, ROUTINE_COLUMNS)))},\n` +
+    `"settings":${JSON.stringify(backup.settings)},\n` +
+    `"timers":${JSON.stringify(backup.timers)}\n}\n`
+  );
+}
+
+/** The row's columns in table order, whatever order the database handed them in. */
+function pick<R extends object>(row: R, columns: readonly (keyof R)[]): Partial<R> {
+  const picked: Partial<R> = {};
+  for (const column of columns) picked[column] = row[column];
+  return picked;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+type Check = (value: unknown) => boolean;
+
+const text: Check = (value) => typeof value === 'string';
+const id: Check = (value) => typeof value === 'string' && value !== '';
+const number: Check = (value) => typeof value === 'number' && Number.isFinite(value);
+const dateTime: Check = (value) =>
+  typeof value === 'string' && fromStoredDateTimeKeepingOffset(value).isValid;
+const flag: Check = (value) => value === 0 || value === 1;
+const orNull =
+  (check: Check): Check =>
+  (value) =>
+    value === null || check(value);
+
+interface TableForm {
+  member: keyof StoredTables;
+  /** What a person calls one row, and the rows. */
+  one: string;
+  many: string;
+  columns: Record<string, { check: Check; label: string }>;
+}
+
+const TABLE_FORMS: readonly TableForm[] = [
+  {
+    member: 'workouts',
+    one: 'workout',
+    many: 'workouts',
+    columns: {
+      id: { check: id, label: 'id' },
+      routine_id: { check: orNull(text), label: 'routine' },
+      started_at: { check: dateTime, label: 'start time' },
+      finished_at: { check: orNull(dateTime), label: 'finish time' },
+      duration: { check: orNull(number), label: 'duration' },
+    } satisfies Record<(typeof WORKOUT_COLUMNS)[number], unknown>,
+  },
+  {
+    member: 'exerciseLogs',
+    one: 'set',
+    many: 'sets',
+    columns: {
+      id: { check: id, label: 'id' },
+      logged_at: { check: dateTime, label: 'time' },
+      workout_id: { check: text, label: 'workout' },
+      exercise_id: { check: text, label: 'exercise' },
+      value: { check: number, label: 'value' },
+      modifier_type: { check: orNull(text), label: 'modifier' },
+      modifier_value: { check: orNull(number), label: 'modifier' },
+    } satisfies Record<(typeof EXERCISE_LOG_COLUMNS)[number], unknown>,
+  },
+  {
+    member: 'routines',
+    one: 'routine',
+    many: 'routines',
+    columns: {
+      id: { check: id, label: 'id' },
+      routine: { check: text, label: 'routine text' },
+      active: { check: flag, label: 'current mark' },
+    } satisfies Record<(typeof ROUTINE_COLUMNS)[number], unknown>,
+  },
+];
+
+class Damaged extends Error {}
+
+/** The first fault of a table's rows, in words a person can follow. */
+function checkRows(form: TableForm, rows: unknown): void {
+  if (!Array.isArray(rows)) throw new Damaged(`it has no ${form.many}`);
+  const names = Object.keys(form.columns);
+  const seen = new Set<string>();
+  rows.forEach((row, index) => {
+    const which = `${form.one} ${index + 1}`;
+    if (!isRecord(row)) throw new Damaged(`${which} is not in the expected form`);
+    const keys = Object.keys(row);
+    if (keys.length !== names.length || !names.every((name) => Object.hasOwn(row, name))) {
+      throw new Damaged(`${which} is not in the expected form`);
+    }
+    for (const name of names) {
+      const { check, label } = form.columns[name];
+      if (!check(row[name])) throw new Damaged(`${which} has an unreadable ${label}`);
+    }
+    const rowId = row.id as string;
+    if (seen.has(rowId)) throw new Damaged(`${which} repeats the id of an earlier ${form.one}`);
+    seen.add(rowId);
+  });
+}
+
+/** A cut-off or edited backup still starts as one; any other file does not. */
+const BACKUP_START = /^\s*\{\s*"format"\s*:\s*"vormo-backup"/;
+
+/**
+ * Reads a file as a backup, checking all of it: what it is, its version, and every row's form,
+ * so that a restore never meets a value the tables or the app could not take.
+ */
+export function readBackupText(fileText: string): BackupReading {
+  let value: unknown;
+  try {
+    value = JSON.parse(fileText);
+  } catch {
+    return BACKUP_START.test(fileText)
+      ? { kind: 'damaged', detail: 'it is cut off or not valid JSON' }
+      : { kind: 'notBackup' };
+  }
+  if (!isRecord(value) || value.format !== BACKUP_FORMAT) return { kind: 'notBackup' };
+  const { version } = value;
+  if (typeof version !== 'number' || !Number.isInteger(version) || version < 1) {
+    return { kind: 'damaged', detail: 'its version is unreadable' };
+  }
+  if (version > BACKUP_VERSION) return { kind: 'newer', version };
+  try {
+    if (!dateTime(value.createdAt)) throw new Damaged('its date is unreadable');
+    const app = value.app;
+    if (!isRecord(app) || !text(app.name) || !text(app.version)) {
+      throw new Damaged('it does not say which app made it');
+    }
+    for (const form of TABLE_FORMS) checkRows(form, value[form.member]);
+    for (const [member, label] of [
+      ['settings', 'settings'],
+      ['timers', 'timer durations'],
+    ] as const) {
+      if (!Object.hasOwn(value, member)) throw new Damaged(`it has no ${label}`);
+      if (!orNull(text)(value[member])) throw new Damaged(`its ${label} are unreadable`);
+    }
+  } catch (error) {
+    if (error instanceof Damaged) return { kind: 'damaged', detail: error.message };
+    throw error;
+  }
+  return { kind: 'backup', backup: value as unknown as BackupFile };
+}
+
+/** The same figures as the stored data's summary, counted from rows. */
+export function summarizeTables(tables: StoredTables): DataSummary {
+  let workouts = 0;
+  let unfinished = 0;
+  let first: string | undefined;
+  let last: string | undefined;
+  for (const { finished_at: finish } of tables.workouts) {
+    if (finish === null) {
+      unfinished += 1;
+      continue;
+    }
+    workouts += 1;
+    if (first === undefined || finish < first) first = finish;
+    if (last === undefined || finish > last) last = finish;
+  }
+  return {
+    workouts,
+    unfinished,
+    sets: tables.exerciseLogs.length,
+    firstDay: first?.slice(0, 10),
+    lastDay: last?.slice(0, 10),
+    routineId: tables.routines.find((row) => row.active === 1)?.id,
+  };
+}
