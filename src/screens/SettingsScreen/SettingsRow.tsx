@@ -1,0 +1,88 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme, useThemedStyles, type AppTheme } from '../../theme';
+import { Icon, type IconSpec } from '../../theme/controls';
+import { navigationDebounce } from '../navigation/navigationDebounce';
+
+export const ROW_HEIGHT = 60;
+
+export interface SettingsRowProps {
+  title: string;
+  icon: IconSpec;
+  onPress: () => void;
+  /** A line under the title: how the row's action went. */
+  detail?: string;
+  detailTone?: 'default' | 'alert';
+}
+
+/**
+ * One row of the settings list: icon, title and a chevron, 60 high. Each row has its own guard: a
+ * double tap on one row acts once, a tap on another still acts.
+ */
+export function SettingsRow({ title, icon, onPress, detail, detailTone }: SettingsRowProps) {
+  const styles = useThemedStyles(buildStyles);
+  const theme = useAppTheme();
+  // The rows' actions reach only the stack's navigation, which stays the same for the screen.
+  const [press] = useState(() => navigationDebounce(onPress));
+  const iconProps = { size: theme.icon.medium, color: theme.colors.textSubtitle };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityHint={detail}
+      onPress={press}
+      style={styles.row}
+    >
+      <Icon {...icon} {...iconProps} />
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        {detail !== undefined && (
+          <Text
+            style={[styles.detail, detailTone === 'alert' && styles.alert]}
+            numberOfLines={1}
+            accessibilityLiveRegion="polite"
+          >
+            {detail}
+          </Text>
+        )}
+      </View>
+      <Icon type="material" name="chevron-right" {...iconProps} />
+    </Pressable>
+  );
+}
+
+/** An empty row, as a gap between groups of rows. */
+export function SettingsGap() {
+  const styles = useThemedStyles(buildStyles);
+  return <View style={styles.row} testID="settings-gap" />;
+}
+
+const buildStyles = ({ colors, font }: AppTheme) =>
+  StyleSheet.create({
+    row: {
+      height: ROW_HEIGHT,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 16,
+      borderBottomWidth: 1,
+      borderBottomColor: colors.divider,
+      backgroundColor: colors.cardBackground,
+    },
+    texts: { flex: 1, marginHorizontal: 16 },
+    title: {
+      fontFamily: font.family.regular,
+      fontSize: font.size.large,
+      color: colors.textDefault,
+    },
+    detail: {
+      marginTop: 2,
+      fontFamily: font.family.regular,
+      fontSize: font.size.small,
+      lineHeight: font.lineHeight.small,
+      color: colors.textSubtitle,
+    },
+    alert: { color: colors.alert },
+  });
