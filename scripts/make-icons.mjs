@@ -22,6 +22,9 @@ const ICONS = {
     'mail-outline',
     'open-in-new',
     'upload-file',
+    'save-alt',
+    'settings-backup-restore',
+    'undo',
   ],
   // The app names these as the Material Community set does, but draws them with the Material
   // Icons glyph of the same meaning: that set's licence (Apache 2.0) is certain for the version

@@ -50,6 +50,8 @@ export interface BackupMade {
 export interface RestoreResult {
   /** Whether the settings and timer records were written too (they are not in the database). */
   recordsRestored: boolean;
+  /** When the data replaced was kept to be put back: the time of the replacement. */
+  keptAt: string | undefined;
 }
 
 /**
@@ -200,12 +202,11 @@ export class BackupService {
       throw new UnfinishedWorkoutError();
     }
     // A fresh install's seeded routine and default settings are not worth keeping.
-    const worthKeeping = current.workouts > 0 || current.sets > 0;
-    await replace(
-      worthKeeping
+    const keep: KeepCurrent | undefined =
+      current.workouts > 0 || current.sets > 0
         ? { replacedAt: toStoredDateTime(this.clock.now()), records: { settings, timers } }
-        : undefined,
-    );
+        : undefined;
+    await replace(keep);
     let recordsRestored = true;
     try {
       await Promise.all([
@@ -217,7 +218,7 @@ export class BackupService {
       captureError({ error, description: 'Failed to restore settings and timers from backup' });
     }
     await this.reloadStoredState();
-    return { recordsRestored };
+    return { recordsRestored, keptAt: keep?.replacedAt };
   }
 
   private async reloadStoredState(): Promise<void> {

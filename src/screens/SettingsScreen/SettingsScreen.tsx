@@ -6,6 +6,7 @@ import { Header } from '../navigation/Header';
 import { SettingsScreens } from '../navigation/routes';
 import type { SettingsScreenProps } from '../navigation/screenProps';
 import { FEEDBACK_MAIL_URL, openReported, PRIVACY_POLICY_URL, storePageFor } from './appLinks';
+import { BackupRows } from './BackupRows';
 import { SettingsGap, SettingsRow } from './SettingsRow';
 
 export { ROW_HEIGHT } from './SettingsRow';
@@ -17,7 +18,10 @@ const storePage = storePageFor(Platform.OS);
 
 type InnerRoute = typeof SettingsScreens.PICK_APP_THEME | typeof SettingsScreens.SWITCH_ROUTINE;
 
-/** The settings list: the choices inside the app, the history import and the outside pages. */
+/**
+ * The settings list: the choices inside the app, the history import, backup and restore, and the
+ * outside pages.
+ */
 export function SettingsScreen({ navigation }: SettingsScreenProps<'SettingsMain'>) {
   const styles = useThemedStyles(buildStyles);
   const { importService } = useServices();
@@ -47,6 +51,7 @@ export function SettingsScreen({ navigation }: SettingsScreenProps<'SettingsMain
           icon={{ type: 'material', name: 'upload-file' }}
           onPress={importHistory}
         />
+        <BackupRows navigation={navigation} />
         <SettingsRow
           title="Send us Feedback"
           icon={{ type: 'material', name: 'mail-outline' }}

@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { ImportHistoryScreen } from '../ImportHistoryScreen/ImportHistoryScreen';
 import { PickAppThemeScreen } from '../PickAppThemeScreen/PickAppThemeScreen';
+import { RestoreBackupScreen } from '../RestoreBackupScreen/RestoreBackupScreen';
 import { SettingsScreen } from '../SettingsScreen/SettingsScreen';
 import { SwitchRoutineScreen } from '../SwitchRoutineScreen/SwitchRoutineScreen';
 import { SettingsScreens, type SettingsStackParamList } from './routes';
@@ -18,6 +19,7 @@ export function SettingsNavigation() {
       <Stack.Screen name={SettingsScreens.PICK_APP_THEME} component={PickAppThemeScreen} />
       <Stack.Screen name={SettingsScreens.SWITCH_ROUTINE} component={SwitchRoutineScreen} />
       <Stack.Screen name={SettingsScreens.IMPORT_HISTORY} component={ImportHistoryScreen} />
+      <Stack.Screen name={SettingsScreens.RESTORE_BACKUP} component={RestoreBackupScreen} />
     </Stack.Navigator>
   );
 }

@@ -25,6 +25,7 @@ export const SettingsScreens = {
   PICK_APP_THEME: 'PickAppTheme',
   SWITCH_ROUTINE: 'SwitchRoutine',
   IMPORT_HISTORY: 'ImportHistory',
+  RESTORE_BACKUP: 'RestoreBackup',
 } as const;
 
 /** "Workout" names both the main-stack route holding the workout stack and its first screen. */
@@ -73,6 +74,7 @@ export type SettingsStackParamList = {
   [SettingsScreens.PICK_APP_THEME]: undefined;
   [SettingsScreens.SWITCH_ROUTINE]: undefined;
   [SettingsScreens.IMPORT_HISTORY]: undefined;
+  [SettingsScreens.RESTORE_BACKUP]: undefined;
 };
 
 export type TabParamList = {

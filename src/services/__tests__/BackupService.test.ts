@@ -118,8 +118,10 @@ describe('backup and restore', () => {
 
     await changeEverything();
     expect(everything()).not.toEqual(before);
+    t.clock.set('2024-10-01T12:00:00.000+02:00');
     await expect(t.container.backupService.restore(backup)).resolves.toEqual({
       recordsRestored: true,
+      keptAt: '2024-10-01T12:00:00.000+02:00',
     });
 
     expect(everything()).toEqual(before);
@@ -245,7 +247,10 @@ describe('the data a restore replaces', () => {
 
   test('the newest three are kept; nothing is kept of data without a workout', async () => {
     const backup = await backupNow();
-    await service().restore(backup);
+    await expect(service().restore(backup)).resolves.toEqual({
+      recordsRestored: true,
+      keptAt: undefined,
+    });
     expect(service().kept).toEqual([]);
 
     for (const day of ['01', '02', '03', '04']) {
@@ -335,7 +340,7 @@ describe('a restore that cannot go through changes nothing', () => {
     t = createTestContainer({ database, keyValue, adapters: { keyValue: failing } });
     await t.container.routineService.initialize();
 
-    await expect(t.container.backupService.restore(backup)).resolves.toEqual({
+    await expect(t.container.backupService.restore(backup)).resolves.toMatchObject({
       recordsRestored: false,
     });
     expect(everyRow('workouts')).toHaveLength(3);

@@ -1,0 +1,369 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useController } from '../../app/useController';
+import type { DataSummary } from '../../storage/BackupDao';
+import { useAppTheme, useControlKitTheme, useThemedStyles, type AppTheme } from '../../theme';
+import { Button, Icon } from '../../theme/controls';
+import { Header } from '../navigation/Header';
+import type { SettingsScreenProps } from '../navigation/screenProps';
+import {
+  dayText,
+  grouped,
+  keptRowTitle,
+  momentText,
+  routineName,
+  workoutCount,
+} from './backupTexts';
+import {
+  RestoreBackupScreenController,
+  type RestoreBackupScreenProps,
+  type RestorePreview,
+} from './RestoreBackupScreenController';
+
+const NOTHING_CHANGED = 'Nothing was changed.';
+
+interface Action {
+  title: string;
+  onPress: () => void;
+}
+
+function Message({ title, lines }: { title: string; lines: string[] }) {
+  const styles = useThemedStyles(buildStyles);
+  const kit = useControlKitTheme();
+  return (
+    <View style={styles.card}>
+      <Text style={kit.h2} accessibilityRole="header">
+        {title}
+      </Text>
+      {lines.map((line) => (
+        <Text key={line} style={[kit.body, styles.line]}>
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const FIGURES: readonly [string, (summary: DataSummary) => string][] = [
+  ['Workouts', (s) => grouped(s.workouts)],
+  ['Sets', (s) => grouped(s.sets)],
+  ['First workout', (s) => dayText(s.firstDay)],
+  ['Last workout', (s) => dayText(s.lastDay)],
+  ['Routine', (s) => routineName(s.routineId)],
+];
+
+/** The incoming data beside what is stored now, figure by figure. */
+function Comparison({ preview }: { preview: RestorePreview }) {
+  const styles = useThemedStyles(buildStyles);
+  const [incoming, inIncoming] =
+    preview.kind === 'file' ? ['This backup', 'in this backup'] : ['Replaced data', 'replaced'];
+  return (
+    <View style={[styles.card, styles.table]}>
+      <View style={styles.tableRow} accessibilityElementsHidden importantForAccessibility="no">
+        <Text style={[styles.label, styles.heading]} />
+        <Text style={[styles.value, styles.heading]}>{incoming}</Text>
+        <Text style={[styles.value, styles.heading]}>Stored now</Text>
+      </View>
+      {FIGURES.map(([label, figure]) => {
+        const theirs = figure(preview.incoming);
+        const ours = figure(preview.current);
+        return (
+          <View
+            key={label}
+            style={[styles.tableRow, styles.tableDivider]}
+            accessible
+            accessibilityLabel={`${label}: ${theirs} ${inIncoming}, ${ours} stored now`}
+          >
+            <Text style={styles.label}>{label}</Text>
+            <Text style={styles.value}>{theirs}</Text>
+            <Text style={styles.value}>{ours}</Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+function previewLines(preview: RestorePreview): string[] {
+  const lines =
+    preview.kind === 'file'
+      ? [`${preview.fileName}, made on ${momentText(preview.madeAt)}.`]
+      : [`Stored before the restore of ${momentText(preview.madeAt)}.`];
+  lines.push(
+    'Restoring replaces all your workouts, sets and routines, your settings and timer durations.',
+  );
+  if (preview.current.workouts > 0 || preview.current.sets > 0) {
+    lines.push('What is stored now is kept on this phone, and Settings can bring it back.');
+  }
+  if (preview.incoming.unfinished > 0) {
+    lines.push('It holds a workout that was not finished; Home offers to continue it.');
+  }
+  return lines;
+}
+
+function OtherKept({ controller }: { controller: RestoreBackupScreenController }) {
+  const styles = useThemedStyles(buildStyles);
+  const kit = useControlKitTheme();
+  const theme = useAppTheme();
+  const others = controller.otherKept;
+  if (others.length === 0) return null;
+  return (
+    <>
+      <Text style={[kit.h4, styles.sectionTitle]} accessibilityRole="header">
+        Earlier replaced data
+      </Text>
+      <View style={styles.list}>
+        {others.map((kept, i) => (
+          <Pressable
+            key={kept.id}
+            accessibilityRole="button"
+            accessibilityLabel={`Show the data replaced on ${momentText(kept.replacedAt)}`}
+            onPress={() => controller.chooseKept(kept.id)}
+            style={[styles.listRow, i > 0 && styles.tableDivider]}
+          >
+            <View style={styles.listTexts}>
+              <Text style={styles.listTitle}>{`Replaced on ${momentText(kept.replacedAt)}`}</Text>
+              <Text style={styles.listDetail}>{workoutCount(kept.summary.workouts)}</Text>
+            </View>
+            <Icon type="material" name="chevron-right" color={theme.colors.textSubtitle} />
+          </Pressable>
+        ))}
+      </View>
+    </>
+  );
+}
+
+/** What a backup holds beside what is stored now, and its restore once the person agrees. */
+export const RestoreBackupScreen = observer(function RestoreBackupScreen({
+  navigation,
+}: SettingsScreenProps<'RestoreBackup'>) {
+  const props: RestoreBackupScreenProps = { navigation };
+  const controller = useController(RestoreBackupScreenController, props);
+  const styles = useThemedStyles(buildStyles);
+  const kit = useControlKitTheme();
+  const theme = useAppTheme();
+  const { step } = controller;
+
+  const chooseFile: Action = {
+    title: 'Choose another file',
+    onPress: () => void controller.chooseFile(),
+  };
+  const cancel: Action = { title: 'Cancel', onPress: () => controller.close() };
+  const tryAgain = (onPress: () => void): Action => ({ title: 'Try again', onPress });
+  let content: ReactNode;
+  let actions: Action[] = [];
+  switch (step.kind) {
+    case 'nothingChosen':
+      content = (
+        <Message
+          title="Restore from backup"
+          lines={['Choose a backup file made with "Back up all data".']}
+        />
+      );
+      actions = [{ ...chooseFile, title: 'Choose file' }, cancel];
+      break;
+    case 'reading':
+      content = (
+        <ActivityIndicator
+          style={styles.busy}
+          size="large"
+          color={theme.colors.border}
+          accessibilityLabel="Reading the backup"
+        />
+      );
+      break;
+    case 'unreadableFile':
+      content = <Message title="The file could not be opened" lines={[NOTHING_CHANGED]} />;
+      actions = [chooseFile, cancel];
+      break;
+    case 'notBackup':
+      content = (
+        <Message
+          title="This file is not a Vormo backup"
+          lines={['Choose a file made with "Back up all data".', NOTHING_CHANGED]}
+        />
+      );
+      actions = [chooseFile, cancel];
+      break;
+    case 'newer':
+      content = (
+        <Message
+          title="This backup is from a newer Vormo"
+          lines={['Update Vormo, then restore it.', NOTHING_CHANGED]}
+        />
+      );
+      actions = [chooseFile, cancel];
+      break;
+    case 'damaged':
+      content = (
+        <Message
+          title="This backup is damaged"
+          lines={[`It cannot be restored: ${step.detail}.`, NOTHING_CHANGED]}
+        />
+      );
+      actions = [chooseFile, cancel];
+      break;
+    case 'previewFailed':
+      content = <Message title="Your stored data could not be read" lines={[NOTHING_CHANGED]} />;
+      actions = [tryAgain(() => void controller.preview()), cancel];
+      break;
+    case 'unfinishedWorkout':
+      content = (
+        <Message
+          title="Finish your workout first"
+          lines={[
+            'A workout is in progress. Restoring replaces every workout, so finish or discard it on Home first.',
+            NOTHING_CHANGED,
+          ]}
+        />
+      );
+      actions = [{ title: 'Back', onPress: () => controller.close() }];
+      break;
+    case 'ready':
+    case 'restoring':
+    case 'restoreFailed': {
+      const { preview } = step;
+      const isFile = preview.kind === 'file';
+      content = (
+        <>
+          {step.kind === 'restoreFailed' ? (
+            <Message title="The restore did not go through" lines={['Your data is as it was.']} />
+          ) : (
+            <Message
+              title={isFile ? 'Restore this backup?' : 'Put this data back?'}
+              lines={previewLines(preview)}
+            />
+          )}
+          <Comparison preview={preview} />
+          {step.kind === 'restoring' && (
+            <View style={styles.progress}>
+              <ActivityIndicator color={theme.colors.border} />
+              <Text style={[kit.body, styles.line]} accessibilityLiveRegion="polite">
+                Restoring…
+              </Text>
+            </View>
+          )}
+          <OtherKept controller={controller} />
+        </>
+      );
+      if (step.kind === 'ready') {
+        const title = isFile ? 'Restore this backup' : 'Put this data back';
+        actions = [{ title, onPress: () => void controller.restore() }, cancel];
+      } else if (step.kind === 'restoreFailed') {
+        actions = [tryAgain(() => void controller.restore()), cancel];
+      }
+      break;
+    }
+    case 'done': {
+      const { incoming } = step.preview;
+      const lines = [
+        incoming.workouts === 0
+          ? 'It holds no finished workout.'
+          : `${workoutCount(incoming.workouts)} from ${dayText(incoming.firstDay)} to ${dayText(incoming.lastDay)} are in your history.`,
+      ];
+      if (!step.recordsRestored) {
+        lines.push('Your settings and timer durations could not be restored.');
+      }
+      if (step.keptAt !== undefined) {
+        lines.push(`The data it replaced is kept: "${keptRowTitle(step.keptAt)}" in Settings.`);
+      }
+      content = (
+        <Message
+          title={step.preview.kind === 'file' ? 'Backup restored' : 'Data put back'}
+          lines={lines}
+        />
+      );
+      actions = [
+        { title: 'Open History', onPress: () => controller.openHistory() },
+        { title: 'Done', onPress: () => controller.close() },
+      ];
+      break;
+    }
+  }
+
+  return (
+    <View style={styles.screen}>
+      <Header title="Restore from backup" withBackButton withoutDivider style={styles.header} />
+      <ScrollView contentContainerStyle={styles.content}>{content}</ScrollView>
+      {actions.length > 0 && (
+        <View style={styles.actions}>
+          {actions.map((action, i) => (
+            <Button
+              key={action.title}
+              title={action.title}
+              type={i === 0 ? 'primary' : 'secondary'}
+              onPress={action.onPress}
+              style={styles.action}
+            />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+});
+
+const buildStyles = ({ colors, font }: AppTheme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.surfaceSecondary },
+    header: { backgroundColor: colors.surfaceSecondary },
+    content: { padding: 16, paddingBottom: 24, gap: 16 },
+    card: { borderRadius: 8, backgroundColor: colors.cardBackground, padding: 16, gap: 8 },
+    line: { color: colors.textSubtitle, lineHeight: font.lineHeight.default },
+    busy: { height: 310 },
+    table: { gap: 0, paddingVertical: 8 },
+    tableRow: { flexDirection: 'row', paddingVertical: 8, gap: 8 },
+    tableDivider: { borderTopWidth: 1, borderTopColor: colors.divider },
+    label: {
+      flex: 1.1,
+      fontFamily: font.family.regular,
+      fontSize: font.size.small,
+      lineHeight: font.lineHeight.default,
+      color: colors.textSubtitle,
+    },
+    value: {
+      flex: 1,
+      fontFamily: font.family.regular,
+      fontSize: font.size.default,
+      lineHeight: font.lineHeight.default,
+      color: colors.textDefault,
+    },
+    heading: {
+      fontFamily: font.family.medium,
+      fontWeight: '600',
+      fontSize: font.size.small,
+      color: colors.textSubtitle,
+    },
+    progress: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+    sectionTitle: { marginTop: 8, marginHorizontal: 4 },
+    list: { borderRadius: 8, backgroundColor: colors.cardBackground, overflow: 'hidden' },
+    listRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingLeft: 16,
+      paddingRight: 8,
+      paddingVertical: 10,
+    },
+    listTexts: { flex: 1 },
+    listTitle: {
+      fontFamily: font.family.regular,
+      fontSize: font.size.default,
+      lineHeight: font.lineHeight.default,
+      color: colors.textDefault,
+    },
+    listDetail: {
+      marginTop: 2,
+      fontFamily: font.family.regular,
+      fontSize: font.size.small,
+      lineHeight: font.lineHeight.small,
+      color: colors.textSubtitle,
+    },
+    actions: {
+      flexDirection: 'row',
+      gap: 12,
+      padding: 16,
+      backgroundColor: colors.surfaceSecondary,
+    },
+    action: { flex: 1 },
+  });

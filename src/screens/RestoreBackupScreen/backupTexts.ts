@@ -1,0 +1,34 @@
+import { DateTime } from 'luxon';
+
+import { protoRoutineById } from '../../catalogue';
+import { fromStoredDateTimeKeepingOffset } from '../../storage/dateTime';
+
+const EN = { locale: 'en-US' };
+
+/** 3240 as "3,240". */
+export const grouped = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+
+export const workoutCount = (n: number) => `${grouped(n)} ${n === 1 ? 'workout' : 'workouts'}`;
+
+/** "Jan 5, 2015" for a day text YYYY-MM-DD; a dash for none. */
+export function dayText(day: string | undefined): string {
+  if (day === undefined) return '–';
+  const value = DateTime.fromISO(day, EN);
+  return value.isValid ? value.toFormat('MMM d, yyyy', EN) : day;
+}
+
+/** "Mar 5, 2024 at 6:00 PM" for a stored date-time, in the offset it was stored with. */
+export function momentText(stored: string): string {
+  const value = fromStoredDateTimeKeepingOffset(stored);
+  return value.isValid ? value.toFormat("MMM d, yyyy 'at' h:mm a", EN) : stored;
+}
+
+/** The routine template a routine row stands for; rows carry their template's id. */
+export function routineName(routineId: string | undefined): string {
+  if (routineId === undefined) return 'None';
+  return protoRoutineById[routineId]?.name ?? 'Another routine';
+}
+
+/** The settings row that brings back the data a restore replaced. */
+export const keptRowTitle = (replacedAt: string) =>
+  `Restore the data replaced on ${dayText(replacedAt.slice(0, 10))}`;
