@@ -85,6 +85,7 @@ const screens = {
               [SettingsScreens.SETTINGS_MAIN]: '',
               [SettingsScreens.PICK_APP_THEME]: 'color-scheme',
               [SettingsScreens.SWITCH_ROUTINE]: 'routine',
+              [SettingsScreens.RESTORE_BACKUP]: 'restore',
             },
           },
         },
@@ -267,6 +268,38 @@ const HISTORY_TAB: AnyState = {
   ],
 } as AnyState;
 
+const SETTINGS_TAB: AnyState = {
+  routes: [
+    {
+      name: RootScreens.MAIN,
+      state: {
+        routes: [
+          {
+            name: MainScreens.HOME,
+            state: {
+              routes: [
+                {
+                  name: MainScreens.SETTINGS,
+                  state: { routes: [{ name: SettingsScreens.SETTINGS_MAIN }] },
+                },
+              ],
+            },
+          },
+        ],
+      },
+    },
+  ],
+} as AnyState;
+
+/**
+ * Screens holding what their address cannot carry, and what opens in their place: the record
+ * editor holds a record shared with the History tab, the restore preview a file chosen earlier.
+ */
+const IN_PLACE_OF: Readonly<Record<string, AnyState>> = {
+  [RootScreens.EDIT_WORKOUT_RECORD]: HISTORY_TAB,
+  [SettingsScreens.RESTORE_BACKUP]: SETTINGS_TAB,
+};
+
 function focusedName(state: AnyState | undefined): string | undefined {
   const route = state?.routes[state.index ?? state.routes.length - 1];
   return route?.state ? focusedName(route.state) : route?.name;
@@ -285,16 +318,14 @@ function withoutTheWorkout(state: AnyState): AnyState {
   return { ...state, routes };
 }
 
-/**
- * The screen state for an address typed, reloaded or opened from a link. The record editor holds
- * a record shared with the History tab and cannot be rebuilt: it opens as the History tab.
- */
+/** The screen state for an address typed, reloaded or opened from a link. */
 export function restoreState(
   state: AnyState | undefined,
   context: RestoreContext,
 ): AnyState | undefined {
   if (!state) return undefined;
-  if (focusedName(state) === RootScreens.EDIT_WORKOUT_RECORD) return HISTORY_TAB;
+  const instead = IN_PLACE_OF[focusedName(state) ?? ''];
+  if (instead) return instead;
   const restored = restoreRoutes(state, context);
   return restored && withoutTheWorkout(restored);
 }

@@ -171,6 +171,8 @@ describe('screens rebuilt from an address', () => {
     ['/progression/7/0', ['Main'], undefined],
     // The record editor's record cannot be rebuilt: its tab opens instead.
     ['/history/record', ['Main', 'Home', 'History'], undefined],
+    // The restore preview shows a file chosen before: the settings list opens instead.
+    ['/settings/restore', ['Main', 'Home', 'Settings', 'SettingsMain'], undefined],
     // A workout is taken up from the home screen, which offers the unfinished one.
     ['/workout', ['Main', 'Home'], undefined],
     ['/workout/overview', ['Main', 'Home'], undefined],
