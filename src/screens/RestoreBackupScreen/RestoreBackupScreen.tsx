@@ -11,9 +11,9 @@ import type { SettingsScreenProps } from '../navigation/screenProps';
 import {
   dayText,
   grouped,
-  keptRowTitle,
   momentText,
   routineName,
+  UNDO_RESTORE,
   workoutCount,
 } from './backupTexts';
 import {
@@ -90,12 +90,14 @@ function previewLines(preview: RestorePreview): string[] {
   const lines =
     preview.kind === 'file'
       ? [`${preview.fileName}, made on ${momentText(preview.madeAt)}.`]
-      : [`Stored before the restore of ${momentText(preview.madeAt)}.`];
+      : [`What was stored before the restore on ${momentText(preview.madeAt)}.`];
   lines.push(
     'Restoring replaces all your workouts, sets and routines, your settings and timer durations.',
   );
   if (preview.current.workouts > 0 || preview.current.sets > 0) {
-    lines.push('What is stored now is kept on this phone, and Settings can bring it back.');
+    lines.push(
+      `What is stored now is kept on this device: “${UNDO_RESTORE}” in Settings brings it back.`,
+    );
   }
   if (preview.incoming.unfinished > 0) {
     lines.push('It holds a workout that was not finished; Home offers to continue it.');
@@ -159,7 +161,7 @@ export const RestoreBackupScreen = observer(function RestoreBackupScreen({
       content = (
         <Message
           title="Restore from backup"
-          lines={['Choose a backup file made with "Back up all data".']}
+          lines={['Choose a backup file made with “Back up all data”.']}
         />
       );
       actions = [{ ...chooseFile, title: 'Choose file' }, cancel];
@@ -182,7 +184,7 @@ export const RestoreBackupScreen = observer(function RestoreBackupScreen({
       content = (
         <Message
           title="This file is not a Vormo backup"
-          lines={['Choose a file made with "Back up all data".', NOTHING_CHANGED]}
+          lines={['Choose a file made with “Back up all data”.', NOTHING_CHANGED]}
         />
       );
       actions = [chooseFile, cancel];
@@ -249,7 +251,7 @@ export const RestoreBackupScreen = observer(function RestoreBackupScreen({
         </>
       );
       if (step.kind === 'ready') {
-        const title = isFile ? 'Restore this backup' : 'Put this data back';
+        const title = isFile ? 'Restore' : 'Put back';
         actions = [{ title, onPress: () => void controller.restore() }, cancel];
       } else if (step.kind === 'restoreFailed') {
         actions = [tryAgain(() => void controller.restore()), cancel];
@@ -267,7 +269,7 @@ export const RestoreBackupScreen = observer(function RestoreBackupScreen({
         lines.push('Your settings and timer durations could not be restored.');
       }
       if (step.keptAt !== undefined) {
-        lines.push(`The data it replaced is kept: "${keptRowTitle(step.keptAt)}" in Settings.`);
+        lines.push(`To undo it, use “${UNDO_RESTORE}” in Settings.`);
       }
       content = (
         <Message
@@ -285,7 +287,12 @@ export const RestoreBackupScreen = observer(function RestoreBackupScreen({
 
   return (
     <View style={styles.screen}>
-      <Header title="Restore from backup" withBackButton withoutDivider style={styles.header} />
+      <Header
+        title={controller.showsKept ? 'Replaced data' : 'Restore from backup'}
+        withBackButton
+        withoutDivider
+        style={styles.header}
+      />
       <ScrollView contentContainerStyle={styles.content}>{content}</ScrollView>
       {actions.length > 0 && (
         <View style={styles.actions}>

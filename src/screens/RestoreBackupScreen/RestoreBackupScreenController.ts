@@ -56,9 +56,12 @@ export class RestoreBackupScreenController extends Controller<RestoreBackupScree
 
   constructor(services: Container, props: RestoreBackupScreenProps) {
     super(services, props);
-    makeObservable<RestoreBackupScreenController, 'setStep'>(this, {
+    makeObservable<RestoreBackupScreenController, 'setStep' | 'source' | 'open'>(this, {
       step: observable.ref,
+      source: observable.ref,
+      open: action,
       otherKept: computed,
+      showsKept: computed,
       setStep: action,
     });
     this.open(services.backupService.takeChosen());
@@ -74,6 +77,11 @@ export class RestoreBackupScreenController extends Controller<RestoreBackupScree
     if (step.kind !== 'ready' || step.preview.kind !== 'kept') return [];
     const shown = step.preview.id;
     return this.services.backupService.kept.filter((kept) => kept.id !== shown);
+  }
+
+  /** Whether the data shown is data a restore replaced, rather than a file. */
+  get showsKept(): boolean {
+    return this.source?.kind === 'kept';
   }
 
   /** Opens the chooser for another file; must be called from a press. */

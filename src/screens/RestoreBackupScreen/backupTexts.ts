@@ -29,6 +29,8 @@ export function routineName(routineId: string | undefined): string {
   return protoRoutineById[routineId]?.name ?? 'Another routine';
 }
 
-/** The settings row that brings back the data a restore replaced. */
-export const keptRowTitle = (replacedAt: string) =>
-  `Restore the data replaced on ${dayText(replacedAt.slice(0, 10))}`;
+/** The settings row that brings back the data the last restore replaced. */
+export const UNDO_RESTORE = 'Undo last restore';
+
+export const replacedOn = (replacedAt: string) =>
+  `The data replaced on ${dayText(replacedAt.slice(0, 10))}`;

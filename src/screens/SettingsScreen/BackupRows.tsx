@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { useController } from '../../app/useController';
-import { keptRowTitle } from '../RestoreBackupScreen/backupTexts';
+import { replacedOn, UNDO_RESTORE } from '../RestoreBackupScreen/backupTexts';
 import {
   BackupRowsController,
   type BackupRowsProps,
@@ -42,9 +42,10 @@ export const BackupRows = observer(function BackupRows({ navigation }: BackupRow
       />
       {kept !== undefined && (
         <SettingsRow
-          title={keptRowTitle(kept.replacedAt)}
+          title={UNDO_RESTORE}
           icon={{ type: 'material', name: 'undo' }}
           onPress={controller.restoreKept}
+          detail={replacedOn(kept.replacedAt)}
         />
       )}
     </>

@@ -11,6 +11,10 @@ import { SettingsScreens } from '../navigation/routes';
 
 type Unsubscribe = () => void;
 
+// Long enough to drop a double tap, short enough that choosing another file right after
+// cancelling one is never a dead press.
+const DOUBLE_TAP_MS = 500;
+
 export interface BackupRowsNavigation {
   navigate(name: typeof SettingsScreens.RESTORE_BACKUP): void;
   addListener(type: 'focus', callback: () => void): Unsubscribe;
@@ -43,7 +47,7 @@ export class BackupRowsController extends Controller<BackupRowsProps> {
     void backupService.chooseFile().then((chosen) => {
       if (chosen) this.props.navigation.navigate(SettingsScreens.RESTORE_BACKUP);
     });
-  });
+  }, DOUBLE_TAP_MS);
 
   readonly restoreKept = navigationDebounce(() => {
     const newest = this.newestKept;
@@ -53,7 +57,7 @@ export class BackupRowsController extends Controller<BackupRowsProps> {
     if (this.restoreBlocked) return;
     backupService.chooseKept(newest.id);
     this.props.navigation.navigate(SettingsScreens.RESTORE_BACKUP);
-  });
+  }, DOUBLE_TAP_MS);
 
   constructor(services: Container, props: BackupRowsProps) {
     super(services, props);

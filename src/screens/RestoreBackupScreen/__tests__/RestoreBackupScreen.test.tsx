@@ -88,7 +88,7 @@ test('back up, change everything, restore: the preview, the replacement, and the
   expect(within(figure('Last workout')).getByText('Apr 1, 2024')).toBeOnTheScreen();
   expect(rows(test)).toEqual(replaced);
 
-  await press('Restore this backup');
+  await press('Restore');
   expect(screen.getByRole('header', { name: 'Backup restored' })).toBeOnTheScreen();
   expect(
     screen.getByText('2 workouts from Mar 5, 2024 to Mar 7, 2024 are in your history.'),
@@ -98,9 +98,10 @@ test('back up, change everything, restore: the preview, the replacement, and the
 
   await press('Done');
   expect(focusedRoute()).toBe(SettingsScreens.SETTINGS_MAIN);
-  await press('Restore the data replaced on Apr 2, 2024');
+  expect(screen.getByText('The data replaced on Apr 2, 2024')).toBeOnTheScreen();
+  await press('Undo last restore');
   expect(screen.getByRole('header', { name: 'Put this data back?' })).toBeOnTheScreen();
-  await press('Put this data back');
+  await press('Put back');
   expect(screen.getByRole('header', { name: 'Data put back' })).toBeOnTheScreen();
   expect(rows(test)).toEqual(replaced);
 
