@@ -71,7 +71,7 @@ type Check = (value: unknown) => boolean;
 
 const text: Check = (value) => typeof value === 'string';
 const id: Check = (value) => typeof value === 'string' && value !== '';
-const number: Check = (value) => typeof value === 'number' && Number.isFinite(value);
+const whole: Check = (value) => typeof value === 'number' && Number.isSafeInteger(value);
 const dateTime: Check = (value) =>
   typeof value === 'string' && fromStoredDateTimeKeepingOffset(value).isValid;
 const flag: Check = (value) => value === 0 || value === 1;
@@ -98,7 +98,7 @@ const TABLE_FORMS: readonly TableForm[] = [
       routine_id: { check: orNull(text), label: 'routine' },
       started_at: { check: dateTime, label: 'start time' },
       finished_at: { check: orNull(dateTime), label: 'finish time' },
-      duration: { check: orNull(number), label: 'duration' },
+      duration: { check: orNull(whole), label: 'duration' },
     } satisfies Record<(typeof WORKOUT_COLUMNS)[number], unknown>,
   },
   {
@@ -110,9 +110,9 @@ const TABLE_FORMS: readonly TableForm[] = [
       logged_at: { check: dateTime, label: 'time' },
       workout_id: { check: text, label: 'workout' },
       exercise_id: { check: text, label: 'exercise' },
-      value: { check: number, label: 'value' },
+      value: { check: whole, label: 'value' },
       modifier_type: { check: orNull(text), label: 'modifier' },
-      modifier_value: { check: orNull(number), label: 'modifier' },
+      modifier_value: { check: orNull(whole), label: 'modifier' },
     } satisfies Record<(typeof EXERCISE_LOG_COLUMNS)[number], unknown>,
   },
   {

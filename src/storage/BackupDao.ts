@@ -83,129 +83,81 @@ export interface KeptData {
   summary: DataSummary;
 }
 
-// The data a restore replaces is copied here, in the same transaction, so that it can be put
-// back. The copies have no column types: a value keeps its exact stored type on the way through.
+// The data a restore replaces keeps its tables: they are renamed, with the state's id, and listed
+// here with the key-value records of that moment. A rename costs next to nothing, however long
+// the history.
 const KEPT = 'pre_restore_backups';
-const CREATE_KEPT = [
-  `CREATE TABLE IF NOT EXISTS ${KEPT} (id INTEGER PRIMARY KEY, replaced_at TEXT NOT NULL, settings TEXT, timers TEXT);`,
-  'CREATE TABLE IF NOT EXISTS pre_restore_workouts (backup_id INTEGER NOT NULL, id, routine_id, started_at, finished_at, duration);',
-  'CREATE TABLE IF NOT EXISTS pre_restore_exercise_log (backup_id INTEGER NOT NULL, id, logged_at, workout_id, exercise_id, value, modifier_type, modifier_value);',
-  'CREATE TABLE IF NOT EXISTS pre_restore_routines (backup_id INTEGER NOT NULL, id, routine, active);',
-];
+const CREATE_KEPT = `CREATE TABLE IF NOT EXISTS ${KEPT} (id INTEGER PRIMARY KEY, replaced_at TEXT NOT NULL, settings TEXT, timers TEXT);`;
 
 /** Restores keep this many earlier states; the oldest goes first. */
 export const KEPT_STATES = 3;
 
 interface Table {
   live: string;
-  kept: string;
   columns: readonly string[];
 }
 
 const TABLES: readonly Table[] = [
-  { live: 'workouts', kept: 'pre_restore_workouts', columns: WORKOUT_COLUMNS },
-  { live: 'exercise_log', kept: 'pre_restore_exercise_log', columns: EXERCISE_LOG_COLUMNS },
-  { live: 'routines', kept: 'pre_restore_routines', columns: ROUTINE_COLUMNS },
+  { live: 'workouts', columns: WORKOUT_COLUMNS },
+  { live: 'exercise_log', columns: EXERCISE_LOG_COLUMNS },
+  { live: 'routines', columns: ROUTINE_COLUMNS },
 ];
 const [WORKOUTS, EXERCISE_LOG, ROUTINES] = TABLES;
 
-// Many rows per statement: on the web every statement is a round trip to the database worker.
-// Well under the oldest limit of bound parameters (999).
-const PARAMETERS_PER_STATEMENT = 896;
+/** The kept copy of a table; ids are the integers this object hands out, never outside input. */
+function keptName(live: string, id: number): string {
+  if (!Number.isSafeInteger(id) || id < 1) throw new Error(`Not a kept state: ${id}`);
+  return `pre_restore_${live}_${id}`;
+}
 
-const NEWEST_KEPT = `(SELECT max(id) FROM ${KEPT})`;
+const quoted = (name: string) => `"${name.replaceAll('"', '""')}"`;
+
+/** How the live tables are made: their statements as SQLite keeps them, to be run again. */
+interface Schema {
+  tables: Map<string, string>;
+  /** Index name and statement; the primary keys' own indexes come with their tables. */
+  indexes: { name: string; sql: string }[];
+  /** The connection's page cache setting, put back after a restore. */
+  cacheSize: number;
+}
 
 function selectLive({ live, columns }: Table): string {
   return `SELECT ${columns.join(', ')} FROM ${live} ORDER BY rowid`;
 }
 
-function keepLive({ live, kept, columns }: Table): SqlStatement {
-  const list = columns.join(', ');
-  return {
-    sql: `INSERT INTO ${kept} (backup_id, ${list}) SELECT ${NEWEST_KEPT}, ${list} FROM ${live} ORDER BY rowid`,
-  };
-}
-
-function putBackKept({ live, kept, columns }: Table, id: number): SqlStatement {
-  const list = columns.join(', ');
-  return {
-    sql: `INSERT INTO ${live} (${list}) SELECT ${list} FROM ${kept} WHERE backup_id = ? ORDER BY rowid`,
-    params: [id],
-  };
-}
-
+/**
+ * All rows of a table in one statement, handed over as one JSON text that SQLite takes apart
+ * itself: binding each value separately costs far more, on the web above all. JSON keeps every
+ * text, whole number and NULL as it was.
+ */
 function insertRows<R extends object>(
   { live, columns }: Table,
   rows: readonly R[],
 ): SqlStatement[] {
-  const perStatement = Math.floor(PARAMETERS_PER_STATEMENT / columns.length);
-  const placeholders = `(${columns.map(() => '?').join(', ')})`;
-  const statements: SqlStatement[] = [];
-  for (let start = 0; start < rows.length; start += perStatement) {
-    const chunk = rows.slice(start, start + perStatement);
-    const params: SqlValue[] = [];
-    for (const row of chunk) {
-      for (const column of columns) params.push((row as Record<string, SqlValue>)[column]);
-    }
-    statements.push({
-      sql: `INSERT INTO ${live} (${columns.join(', ')}) VALUES ${chunk.map(() => placeholders).join(', ')}`,
-      params,
-    });
-  }
-  return statements;
-}
-
-const EMPTY_LIVE: SqlStatement[] = TABLES.map(({ live }) => ({ sql: `DELETE FROM ${live}` }));
-
-/** The copy of the live data taken before it is replaced, with the records read just before. */
-function keepCurrent(replacedAt: string, records: StoredRecords): SqlStatement[] {
-  return [
-    ...CREATE_KEPT.map((sql) => ({ sql })),
-    {
-      sql: `INSERT INTO ${KEPT} (replaced_at, settings, timers) VALUES (?, ?, ?)`,
-      params: [replacedAt, records.settings, records.timers],
-    },
-    ...TABLES.map(keepLive),
-  ];
-}
-
-/** Drops the kept states beyond the newest few; last in a transaction, after any put back. */
-function dropOldKept(): SqlStatement[] {
+  if (rows.length === 0) return [];
+  const values = rows.map((row) =>
+    columns.map((column) => (row as Record<string, SqlValue>)[column]),
+  );
   return [
     {
-      sql: `DELETE FROM ${KEPT} WHERE id NOT IN (SELECT id FROM ${KEPT} ORDER BY id DESC LIMIT ?)`,
-      params: [KEPT_STATES],
+      sql: `INSERT INTO ${live} (${columns.join(', ')}) SELECT ${columns.map((_, i) => `value ->> ${i}`).join(', ')} FROM json_each(?) ORDER BY key`,
+      params: [JSON.stringify(values)],
     },
-    ...TABLES.map(({ kept }) => ({
-      sql: `DELETE FROM ${kept} WHERE backup_id NOT IN (SELECT id FROM ${KEPT})`,
-    })),
   ];
 }
 
 /** Counts, finish days and the current routine of one set of tables, in one statement. */
-function summarySql(tables: { workouts: string; logs: string; routines: string }, where: string) {
-  const and = where === '' ? '' : ` AND ${where}`;
-  const only = where === '' ? '' : ` WHERE ${where}`;
+function summarySql(workouts: string, logs: string, routines: string): string {
   return (
     'SELECT ' +
-    `(SELECT count(*) FROM ${tables.workouts} WHERE finished_at IS NOT NULL${and}) AS workouts, ` +
-    `(SELECT count(*) FROM ${tables.workouts} WHERE finished_at IS NULL${and}) AS unfinished, ` +
-    `(SELECT count(*) FROM ${tables.logs}${only}) AS sets, ` +
-    `(SELECT min(finished_at) FROM ${tables.workouts} WHERE finished_at IS NOT NULL${and}) AS first_finish, ` +
-    `(SELECT max(finished_at) FROM ${tables.workouts} WHERE finished_at IS NOT NULL${and}) AS last_finish, ` +
-    `(SELECT id FROM ${tables.routines} WHERE active = 1${and} LIMIT 1) AS routine_id`
+    `(SELECT count(*) FROM ${workouts} WHERE finished_at IS NOT NULL) AS workouts, ` +
+    `(SELECT count(*) FROM ${workouts} WHERE finished_at IS NULL) AS unfinished, ` +
+    `(SELECT count(*) FROM ${logs}) AS sets, ` +
+    `(SELECT min(finished_at) FROM ${workouts} WHERE finished_at IS NOT NULL) AS first_finish, ` +
+    `(SELECT max(finished_at) FROM ${workouts} WHERE finished_at IS NOT NULL) AS last_finish, ` +
+    `(SELECT id FROM ${routines} WHERE active = 1 LIMIT 1) AS routine_id`
   );
 }
-
-const LIVE_SUMMARY = summarySql(
-  { workouts: WORKOUTS.live, logs: EXERCISE_LOG.live, routines: ROUTINES.live },
-  '',
-);
-const KEPT_SUMMARY = summarySql(
-  { workouts: WORKOUTS.kept, logs: EXERCISE_LOG.kept, routines: ROUTINES.kept },
-  'backup_id = ?',
-);
-const KEPT_SUMMARY_PARAMETERS = KEPT_SUMMARY.split('?').length - 1;
 
 const dayOf = (value: unknown): string | undefined =>
   typeof value === 'string' ? value.slice(0, 10) : undefined;
@@ -219,6 +171,12 @@ function toSummary(row: Record<string, unknown>): DataSummary {
     lastDay: dayOf(row.last_finish),
     routineId: typeof row.routine_id === 'string' ? row.routine_id : undefined,
   };
+}
+
+export interface KeepCurrent {
+  replacedAt: string;
+  /** The key-value records as they stand before the replacement. */
+  records: StoredRecords;
 }
 
 /**
@@ -243,42 +201,63 @@ export class BackupDao {
   }
 
   async summary(): Promise<DataSummary> {
-    const rows = await this.db.query(LIVE_SUMMARY, [], toSummary);
+    const rows = await this.db.query(
+      summarySql(WORKOUTS.live, EXERCISE_LOG.live, ROUTINES.live),
+      [],
+      toSummary,
+    );
     return rows[0];
   }
 
   /**
-   * Puts the tables in place of the stored ones, all rows or none. With `keep`, the data
-   * replaced is first copied aside with the records given.
+   * Puts the rows in place of the stored ones, all of them or none. With `keep`, the tables
+   * replaced are kept as they are, to be put back.
    */
   async replace(tables: StoredTables, keep: KeepCurrent | undefined): Promise<void> {
+    const [schema, kept] = await Promise.all([this.readSchema(), this.keptIds()]);
+    const newId = (kept[0] ?? 0) + 1;
     await this.db.transaction([
-      ...(keep ? keepCurrent(keep.replacedAt, keep.records) : []),
-      ...EMPTY_LIVE,
+      ...bulkWriteBegins(),
+      ...(keep ? [...keepLive(schema, newId, keep), ...createTables(schema)] : emptyLive(schema)),
       ...insertRows(WORKOUTS, tables.workouts),
       ...insertRows(EXERCISE_LOG, tables.exerciseLogs),
       ...insertRows(ROUTINES, tables.routines),
-      ...(keep ? dropOldKept() : []),
+      ...createIndexes(schema),
+      ...dropKept(keep ? [newId, ...kept] : kept),
+      ...bulkWriteEnds(schema),
     ]);
   }
 
   /**
-   * Puts kept data back in place of the stored data, which takes its place among the kept ones
-   * (when `keep` is given), all in one transaction.
+   * Puts a kept state back in place of the stored data, which (with `keep`) is kept in its stead,
+   * all in one transaction.
    */
   async putBack(id: number, keep: KeepCurrent | undefined): Promise<void> {
+    const [schema, kept] = await Promise.all([this.readSchema(), this.keptIds()]);
+    if (!kept.includes(id)) throw new Error(`No kept data ${id}`);
+    const newId = kept[0] + 1;
+    const others = kept.filter((k) => k !== id);
     await this.db.transaction([
-      ...(keep ? keepCurrent(keep.replacedAt, keep.records) : []),
-      ...EMPTY_LIVE,
-      ...TABLES.map((table) => putBackKept(table, id)),
-      { sql: `DELETE FROM ${KEPT} WHERE id = ?`, params: [id] },
-      ...dropOldKept(),
+      ...bulkWriteBegins(),
+      ...(keep
+        ? keepLive(schema, newId, keep)
+        : TABLES.map(({ live }) => ({ sql: `DROP TABLE ${live}` }))),
+      ...createTables(schema),
+      // Copied rather than renamed back: a renamed table's statement would name it in quotes,
+      // and the live tables keep the statements they were made with.
+      ...TABLES.map(({ live, columns }) => ({
+        sql: `INSERT INTO ${live} (${columns.join(', ')}) SELECT ${columns.join(', ')} FROM ${keptName(live, id)} ORDER BY rowid`,
+      })),
+      ...createIndexes(schema),
+      ...dropKeptState(id),
+      ...dropKept(keep ? [newId, ...others] : others),
+      ...bulkWriteEnds(schema),
     ]);
   }
 
   /** The kept states, newest first; none before the first restore. */
   async listKept(): Promise<KeptData[]> {
-    if (!(await this.hasKeptTables())) return [];
+    if (!(await this.hasKeptList())) return [];
     const kept = await this.db.query(
       `SELECT id, replaced_at FROM ${KEPT} ORDER BY id DESC`,
       [],
@@ -286,7 +265,15 @@ export class BackupDao {
     );
     const summaries = await Promise.all(
       kept.map(({ id }) =>
-        this.db.query(KEPT_SUMMARY, Array(KEPT_SUMMARY_PARAMETERS).fill(id), toSummary),
+        this.db.query(
+          summarySql(
+            keptName(WORKOUTS.live, id),
+            keptName(EXERCISE_LOG.live, id),
+            keptName(ROUTINES.live, id),
+          ),
+          [],
+          toSummary,
+        ),
       ),
     );
     return kept.map((entry, i) => ({ ...entry, summary: summaries[i][0] }));
@@ -294,7 +281,7 @@ export class BackupDao {
 
   /** The key-value records kept with that state, or nothing when it is not kept (any more). */
   async keptRecords(id: number): Promise<StoredRecords | undefined> {
-    if (!(await this.hasKeptTables())) return undefined;
+    if (!(await this.hasKeptList())) return undefined;
     return this.db.queryOption(
       `SELECT settings, timers FROM ${KEPT} WHERE id = ?`,
       [id],
@@ -305,7 +292,36 @@ export class BackupDao {
     );
   }
 
-  private async hasKeptTables(): Promise<boolean> {
+  private async readSchema(): Promise<Schema> {
+    const names = TABLES.map(({ live }) => live);
+    const rows = await this.db.query(
+      `SELECT type, name, sql FROM sqlite_master WHERE tbl_name IN (${names.map(() => '?').join(', ')}) AND sql IS NOT NULL`,
+      names,
+      (row) => ({ type: String(row.type), name: String(row.name), sql: String(row.sql) }),
+    );
+    const [cacheSize] = await this.db.query('PRAGMA cache_size', [], (row) =>
+      Number(row.cache_size),
+    );
+    const schema: Schema = {
+      tables: new Map(),
+      indexes: [],
+      cacheSize: Number.isSafeInteger(cacheSize) ? cacheSize : DEFAULT_CACHE_SIZE,
+    };
+    for (const { type, name, sql } of rows) {
+      if (type === 'table') schema.tables.set(name, sql);
+      else if (type === 'index') schema.indexes.push({ name, sql });
+    }
+    for (const name of names) if (!schema.tables.has(name)) throw new Error(`No table ${name}`);
+    return schema;
+  }
+
+  /** Ids of the kept states, newest first. */
+  private async keptIds(): Promise<number[]> {
+    if (!(await this.hasKeptList())) return [];
+    return this.db.query(`SELECT id FROM ${KEPT} ORDER BY id DESC`, [], (row) => Number(row.id));
+  }
+
+  private async hasKeptList(): Promise<boolean> {
     const found = await this.db.query(
       "SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?",
       [KEPT],
@@ -315,8 +331,58 @@ export class BackupDao {
   }
 }
 
-export interface KeepCurrent {
-  replacedAt: string;
-  /** The key-value records as they stand before the replacement. */
-  records: StoredRecords;
+// A restore writes the whole database in one transaction. With room for all of its pages (64 MB
+// at most) they stay in memory until the commit; in the usual 2 MB they would be written out as
+// the cache fills, each time after syncing the journal, which the web's file storage makes slow.
+const BULK_CACHE_SIZE = -65536;
+const DEFAULT_CACHE_SIZE = -2000;
+const bulkWriteBegins = (): SqlStatement[] => [{ sql: `PRAGMA cache_size = ${BULK_CACHE_SIZE}` }];
+const bulkWriteEnds = (schema: Schema): SqlStatement[] => [
+  { sql: `PRAGMA cache_size = ${schema.cacheSize}` },
+];
+
+/**
+ * The live tables renamed as kept state `id`. Their indexes go first: the names are the live
+ * tables' and are made again once the new rows are in, which is faster than keeping them up to
+ * date row by row.
+ */
+function keepLive(schema: Schema, id: number, keep: KeepCurrent): SqlStatement[] {
+  return [
+    { sql: CREATE_KEPT },
+    {
+      sql: `INSERT INTO ${KEPT} (id, replaced_at, settings, timers) VALUES (?, ?, ?, ?)`,
+      params: [id, keep.replacedAt, keep.records.settings, keep.records.timers],
+    },
+    ...dropIndexes(schema),
+    ...TABLES.map(({ live }) => ({ sql: `ALTER TABLE ${live} RENAME TO ${keptName(live, id)}` })),
+  ];
+}
+
+/** New empty live tables, made as the old ones were. */
+function createTables(schema: Schema): SqlStatement[] {
+  return TABLES.map(({ live }) => ({ sql: schema.tables.get(live)! }));
+}
+
+function emptyLive(schema: Schema): SqlStatement[] {
+  return [...dropIndexes(schema), ...TABLES.map(({ live }) => ({ sql: `DELETE FROM ${live}` }))];
+}
+
+function dropIndexes(schema: Schema): SqlStatement[] {
+  return schema.indexes.map(({ name }) => ({ sql: `DROP INDEX ${quoted(name)}` }));
+}
+
+function createIndexes(schema: Schema): SqlStatement[] {
+  return schema.indexes.map(({ sql }) => ({ sql }));
+}
+
+function dropKeptState(id: number): SqlStatement[] {
+  return [
+    ...TABLES.map(({ live }) => ({ sql: `DROP TABLE IF EXISTS ${keptName(live, id)}` })),
+    { sql: `DELETE FROM ${KEPT} WHERE id = ?`, params: [id] },
+  ];
+}
+
+/** Drops the kept states beyond the newest few, given all ids newest first. */
+function dropKept(ids: readonly number[]): SqlStatement[] {
+  return ids.slice(KEPT_STATES).flatMap(dropKeptState);
 }

@@ -81,6 +81,12 @@ function everyRow(table: string): string[] {
 
 function everything() {
   return {
+    // The tables and their indexes as made, which a restore makes again.
+    schema: t.database.db
+      .prepare(
+        "select type, name, tbl_name, sql from sqlite_master where tbl_name in ('workouts', 'exercise_log', 'routines') order by name",
+      )
+      .all(),
     workouts: everyRow('workouts'),
     logs: everyRow('exercise_log'),
     routines: everyRow('routines'),
@@ -112,6 +118,7 @@ describe('backup and restore', () => {
   test('a round trip restores every row of every table and both records exactly', async () => {
     await seed();
     const before = everything();
+    const cacheSize = t.database.db.pragma('cache_size', { simple: true });
     const backup = await backupNow();
     expect(backup).toMatchObject({ format: 'vormo-backup', version: 1 });
     expect(backup.exerciseLogs).toHaveLength(5);
@@ -125,6 +132,7 @@ describe('backup and restore', () => {
     });
 
     expect(everything()).toEqual(before);
+    expect(t.database.db.pragma('cache_size', { simple: true })).toBe(cacheSize);
     expect(exceptionReports()).toEqual([]);
   });
 
@@ -262,11 +270,11 @@ describe('the data a restore replaces', () => {
       '2024-05-03',
       '2024-05-02',
     ]);
-    const copies = t.database.db
-      .prepare('select count(distinct backup_id) from pre_restore_exercise_log')
+    const keptTables = t.database.db
+      .prepare("select name from sqlite_master where name like 'pre_restore_exercise_log%'")
       .pluck()
-      .get();
-    expect(copies).toBe(3);
+      .all();
+    expect(keptTables).toHaveLength(3);
   });
 
   test('the oldest of the kept states can be put back when the list is full', async () => {
