@@ -16,7 +16,9 @@ import type { UserRoutine } from '../src/catalogue/types';
 import { FakeAppState } from '../src/platform/appState/testing';
 import { openNodeDatabase } from '../src/platform/database/node';
 import type { SqlConnection } from '../src/platform/database/types';
+import { FakeFilePicker } from '../src/platform/filePicker/testing';
 import { MemoryKeyValueStore } from '../src/platform/keyValue/memory';
+import { RecordingShare } from '../src/platform/share/testing';
 import {
   generateCsvData,
   readHistoryForExport,
@@ -28,11 +30,17 @@ import {
   PREFETCHED_RECORDS,
 } from '../src/screens/HistoryScreen/historySections';
 import { arrangeWorkoutLogs } from '../src/screens/HistoryScreen/loggedWorkout';
+import { readBackupText, type BackupFile } from '../src/services/backupFile';
+import { BackupService } from '../src/services/BackupService';
 import { HistoryService } from '../src/services/HistoryService';
 import { ProgressService } from '../src/services/ProgressService';
 import { WorkoutService } from '../src/services/WorkoutService';
+import { BackupDao } from '../src/storage/BackupDao';
 import { ExerciseLogDao } from '../src/storage/ExerciseLogDao';
 import { insertHistory } from '../src/storage/historySeed';
+import { RoutineDao } from '../src/storage/RoutineDao';
+import { SettingsDao } from '../src/storage/SettingsDao';
+import { TimerDao } from '../src/storage/TimerDao';
 import { WorkoutDao } from '../src/storage/WorkoutDao';
 import { WorkoutProgressDao } from '../src/storage/WorkoutProgressDao';
 import { FIXTURE_ZONE, historyFixture, TEN_YEARS_OF_WORKOUTS } from './historyFixture';
@@ -166,6 +174,49 @@ function mostLoggedExercise(db: Database.Database): string {
     .get() as string;
 }
 
+/**
+ * The whole data written to a backup, read back as a chosen file is, and restored over itself
+ * (which first keeps a copy of what it replaces); then that copy put back.
+ */
+async function measureBackup(fixture: Fixture) {
+  const keyValue = new MemoryKeyValueStore({ 'app-settings': '{"appTheme":"dark","sound":true}' });
+  await new RoutineDao(fixture.connection, keyValue).init();
+  const service = new BackupService(
+    new BackupDao(fixture.connection),
+    new SettingsDao(keyValue),
+    new TimerDao(keyValue),
+    {
+      routineService: { reload: async () => {} },
+      workoutService: { currentWorkout: undefined, fetchActiveWorkout: async () => {} },
+      settingsService: { initialize: async () => {} },
+      timerService: { initialize: async () => {} },
+    },
+    new RecordingShare(),
+    new FakeFilePicker(),
+    { now: () => DateTime.now().setZone(FIXTURE_ZONE) },
+    'bench',
+  );
+  let text = '';
+  let backup: BackupFile | undefined;
+  const times = {
+    createBackup: await median(async () => {
+      text = (await service.createBackup()).text;
+    }),
+    readBackupText: await median(async () => {
+      const reading = readBackupText(text);
+      if (reading.kind !== 'backup') throw new Error(`backup not read back: ${reading.kind}`);
+      backup = reading.backup;
+    }),
+    restore: await median(async () => {
+      await service.restore(backup!);
+    }),
+    putBack: await median(async () => {
+      await service.putBack(service.kept[0].id);
+    }),
+  };
+  return { times, megabytes: Buffer.byteLength(text) / 1e6 };
+}
+
 async function main() {
   const dir = mkdtempSync(join(tmpdir(), 'vormo-bench-'));
   const routine = userRoutineFromTemplate(RR);
@@ -203,6 +254,8 @@ async function main() {
     const emptyTimes = await measure(empty, routine);
     const bigTimes = await measure(big, bigRoutine);
     const exportBytes = await exportText(big);
+    const emptyBackup = await measureBackup(empty);
+    const bigBackup = await measureBackup(big);
     empty.close();
     big.close();
 
@@ -225,6 +278,17 @@ async function main() {
     );
     console.log(
       `getAllWorkouts returns every finished workout, so it grows with their number: ${perWorkout.toFixed(1)} µs per workout.`,
+    );
+
+    console.log(
+      `\nBackup and restore of all data (the ten-year file: ${bigBackup.megabytes.toFixed(1)} MB); median of ${RUNS} runs`,
+    );
+    console.table(
+      (Object.keys(emptyBackup.times) as (keyof typeof emptyBackup.times)[]).map((name) => ({
+        operation: name,
+        'empty (ms)': emptyBackup.times[name].toFixed(3),
+        'ten years (ms)': bigBackup.times[name].toFixed(3),
+      })),
     );
   } finally {
     rmSync(dir, { recursive: true, force: true });
