@@ -169,3 +169,28 @@ test.each([
       : 'Failed to back up data. Error in saving file',
   );
 });
+
+test('"Undo last restore" also offers the older replaced data, and puts back the one chosen', async () => {
+  const test = await renderWith((t) => workout(t, '2024-03-05T18:00:00.000+01:00', 1));
+  const text = await backUp(test);
+  const restoreOver = async (at: string, replacedAt: string) => {
+    await workout(test, at, 2);
+    const replaced = rows(test);
+    test.clock.set(replacedAt);
+    test.filePicker.willPick({ name: 'backup.json', text });
+    await press('Restore from backup');
+    await press('Restore');
+    await press('Done');
+    return replaced;
+  };
+  const first = await restoreOver('2024-04-01T09:00:00.000+02:00', '2024-04-02T10:00:00.000+02:00');
+  await restoreOver('2024-05-01T09:00:00.000+02:00', '2024-05-02T10:00:00.000+02:00');
+
+  await press('Undo last restore');
+  expect(screen.getByRole('header', { name: 'Replaced data' })).toBeOnTheScreen();
+  expect(within(figure('Last workout')).getByText('May 1, 2024')).toBeOnTheScreen();
+  await press('Show the data replaced on Apr 2, 2024 at 10:00 AM');
+  expect(within(figure('Last workout')).getByText('Apr 1, 2024')).toBeOnTheScreen();
+  await press('Put back');
+  expect(rows(test)).toEqual(first);
+});
