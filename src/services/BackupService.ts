@@ -66,6 +66,8 @@ export class UnfinishedWorkoutError extends Error {
 }
 
 const MIME_TYPE = 'application/json';
+// Some Android file providers report a .json file as octet-stream; left out, it could not be chosen.
+const BACKUP_FILE_TYPES = [MIME_TYPE, 'text/plain', 'application/octet-stream'];
 
 type Now = Pick<Clock, 'now'>;
 
@@ -136,7 +138,7 @@ export class BackupService {
   async chooseFile(): Promise<boolean> {
     let file: PickedTextFile | undefined;
     try {
-      file = await this.filePicker.pickTextFile({ mimeTypes: [MIME_TYPE, 'text/plain'] });
+      file = await this.filePicker.pickTextFile({ mimeTypes: BACKUP_FILE_TYPES });
     } catch (error) {
       captureError({ error, description: 'Failed to read backup file' });
       this.chosen = { kind: 'unreadableFile', error };
