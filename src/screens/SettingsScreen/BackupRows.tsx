@@ -36,7 +36,7 @@ export const BackupRows = observer(function BackupRows({ navigation }: BackupRow
       <SettingsRow
         title="Restore from backup"
         icon={{ type: 'material', name: 'settings-backup-restore' }}
-        onPress={controller.restoreFromBackup}
+        onPress={() => controller.restoreFromBackup()}
         detail={controller.restoreBlocked ? 'Finish or discard your workout first' : undefined}
         detailTone="alert"
       />
@@ -44,7 +44,7 @@ export const BackupRows = observer(function BackupRows({ navigation }: BackupRow
         <SettingsRow
           title={UNDO_RESTORE}
           icon={{ type: 'material', name: 'undo' }}
-          onPress={controller.restoreKept}
+          onPress={() => controller.restoreKept()}
           detail={replacedOn(kept.replacedAt)}
         />
       )}

@@ -6,14 +6,9 @@ import { Controller } from '../../app/Controller';
 import { captureError } from '../../app/captureError';
 import type { BackupMade } from '../../services/BackupService';
 import type { KeptData } from '../../storage/BackupDao';
-import { navigationDebounce } from '../navigation/navigationDebounce';
 import { SettingsScreens } from '../navigation/routes';
 
 type Unsubscribe = () => void;
-
-// Long enough to drop a double tap, short enough that choosing another file right after
-// cancelling one is never a dead press.
-const DOUBLE_TAP_MS = 500;
 
 export interface BackupRowsNavigation {
   navigate(name: typeof SettingsScreens.RESTORE_BACKUP): void;
@@ -40,16 +35,16 @@ export class BackupRowsController extends Controller<BackupRowsProps> {
   private readonly unsubscribe: Unsubscribe;
 
   /** The file chooser opens within the press, as browsers require; the preview follows a choice. */
-  readonly restoreFromBackup = navigationDebounce(() => {
+  restoreFromBackup(): void {
     const { backupService } = this.services;
     this.setRestoreBlocked(backupService.hasUnfinishedWorkout);
     if (this.restoreBlocked) return;
     void backupService.chooseFile().then((chosen) => {
       if (chosen) this.props.navigation.navigate(SettingsScreens.RESTORE_BACKUP);
     });
-  }, DOUBLE_TAP_MS);
+  }
 
-  readonly restoreKept = navigationDebounce(() => {
+  restoreKept(): void {
     const newest = this.newestKept;
     if (newest === undefined) return;
     const { backupService } = this.services;
@@ -57,7 +52,7 @@ export class BackupRowsController extends Controller<BackupRowsProps> {
     if (this.restoreBlocked) return;
     backupService.chooseKept(newest.id);
     this.props.navigation.navigate(SettingsScreens.RESTORE_BACKUP);
-  }, DOUBLE_TAP_MS);
+  }
 
   constructor(services: Container, props: BackupRowsProps) {
     super(services, props);
