@@ -111,6 +111,7 @@ export class RestoreBackupScreenController extends Controller<RestoreBackupScree
       if (preview !== undefined) this.setStep({ kind: 'ready', preview });
     } catch (error) {
       captureError({ error, description: 'Failed to preview the backup restore' });
+      this.services.storageStatus.excuse(error);
       this.setStep({ kind: 'previewFailed' });
     }
   }
@@ -138,6 +139,8 @@ export class RestoreBackupScreenController extends Controller<RestoreBackupScree
         return;
       }
       captureError({ error, description: 'Failed to restore backup' });
+      // Rolled back and said here, with a way to try again: the general notice would say it twice.
+      this.services.storageStatus.excuse(error);
       this.setStep({ kind: 'restoreFailed', preview });
     }
   }

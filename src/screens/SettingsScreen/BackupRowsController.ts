@@ -80,6 +80,8 @@ export class BackupRowsController extends Controller<BackupRowsProps> {
       made = await backupService.createBackup();
     } catch (error) {
       captureError({ error, description: 'Failed to back up data. Error in reading the data' });
+      // Said under the row, which can be pressed again.
+      this.services.storageStatus.excuse(error);
       this.setBackupStep({ kind: 'readFailed' });
       return;
     }

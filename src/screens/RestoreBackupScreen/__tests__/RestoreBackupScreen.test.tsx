@@ -3,7 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setAnalyticsClient } from '../../../app/analytics';
 import { EXERCISES } from '../../../catalogue';
 import { MemoryAnalyticsClient } from '../../../platform/analytics/MemoryAnalyticsClient';
+import { statementsLike, withFaults } from '../../../platform/database/testing';
 import type { TestContainer } from '../../../test-utils/createTestContainer';
+import { createTestDatabase } from '../../../test-utils/createTestDatabase';
 import { exceptionReports } from '../../../test-utils/reports';
 import { MainScreens, SettingsScreens } from '../../navigation/routes';
 import { focusedRoute, renderSettingsTab } from '../../SettingsScreen/testing/renderSettingsTab';
@@ -193,4 +195,34 @@ test('"Undo last restore" also offers the older replaced data, and puts back the
   expect(within(figure('Last workout')).getByText('Apr 1, 2024')).toBeOnTheScreen();
   await press('Put back');
   expect(rows(test)).toEqual(first);
+});
+
+test('a restore whose transaction fails says so once, changes nothing, and goes through on "Try again"', async () => {
+  const database = createTestDatabase();
+  const faulty = withFaults(database.connection);
+  const test = await renderSettingsTab(
+    SettingsScreens.SETTINGS_MAIN,
+    async (t) => {
+      await t.container.workoutService.initialize();
+      await workout(t, '2024-03-05T18:00:00.000+01:00', 2);
+    },
+    { database, adapters: { openDatabase: () => faulty } },
+  );
+  const text = await backUp(test);
+  await workout(test, '2024-04-01T09:00:00.000+02:00', 1);
+  const before = rows(test);
+
+  faulty.failWhen(statementsLike('^INSERT INTO exercise_log'));
+  test.filePicker.willPick({ name: 'backup.json', text });
+  await press('Restore from backup');
+  await press('Restore');
+  expect(screen.getByRole('header', { name: 'The restore did not go through' })).toBeOnTheScreen();
+  expect(rows(test)).toEqual(before);
+  act(() => jest.runOnlyPendingTimers());
+  expect(test.container.storageStatus.failure).toBeUndefined();
+  expect(exceptionReports().map((r) => r.description)).toEqual(['Failed to restore backup']);
+
+  faulty.heal();
+  await press('Try again');
+  expect(screen.getByRole('header', { name: 'Backup restored' })).toBeOnTheScreen();
 });
