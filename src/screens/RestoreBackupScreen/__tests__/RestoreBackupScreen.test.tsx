@@ -57,9 +57,9 @@ const figure = (label: string) => screen.getByLabelText(new RegExp(`^${label}: `
 
 async function backUp(test: TestContainer): Promise<string> {
   await press('Back up all data');
-  const [file] = test.share.files;
+  const [file] = test.share.shared;
   expect(screen.getByText(`Made ${file.fileName}`)).toBeOnTheScreen();
-  return file.content;
+  return test.share.lastText!;
 }
 
 test('back up, change everything, restore: the preview, the replacement, and the way back', async () => {
