@@ -1,13 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '../../app/useController';
 import type { ImportPlan, ImportPreview } from '../../services/ImportService';
 import { useAppTheme, useControlKitTheme, useThemedStyles, type AppTheme } from '../../theme';
-import { Button } from '../../theme/controls';
-import { Header } from '../navigation/Header';
 import type { SettingsScreenProps } from '../navigation/screenProps';
+import {
+  MessageCard as Message,
+  StepBusy,
+  StepScreen,
+  useStepBarStyle,
+  type StepAction as Action,
+} from '../StepScreen/StepScreen';
 import {
   ImportHistoryScreenController,
   type ImportHistoryScreenProps,
@@ -24,28 +29,6 @@ import {
 type PlanPreview = Extract<ImportPreview, { kind: 'plan' }>;
 
 const READS = 'Vormo reads its own history export and the CSV exports of Strong and Hevy.';
-
-interface Action {
-  title: string;
-  onPress: () => void;
-}
-
-function Message({ title, lines }: { title: string; lines: string[] }) {
-  const styles = useThemedStyles(buildStyles);
-  const kit = useControlKitTheme();
-  return (
-    <View style={styles.card}>
-      <Text style={kit.h2} accessibilityRole="header">
-        {title}
-      </Text>
-      {lines.map((line) => (
-        <Text key={line} style={[kit.body, styles.line]}>
-          {line}
-        </Text>
-      ))}
-    </View>
-  );
-}
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   const styles = useThemedStyles(buildStyles);
@@ -120,6 +103,7 @@ export const ImportHistoryScreen = observer(function ImportHistoryScreen({
   const props: ImportHistoryScreenProps = { navigation };
   const controller = useController(ImportHistoryScreenController, props);
   const styles = useThemedStyles(buildStyles);
+  const bar = useStepBarStyle();
   const kit = useControlKitTheme();
   const theme = useAppTheme();
   const { step } = controller;
@@ -140,14 +124,7 @@ export const ImportHistoryScreen = observer(function ImportHistoryScreen({
       actions = [{ ...choose, title: 'Choose file' }, cancel];
       break;
     case 'reading':
-      content = (
-        <ActivityIndicator
-          style={styles.busy}
-          size="large"
-          color={theme.colors.border}
-          accessibilityLabel="Reading the file"
-        />
-      );
+      content = <StepBusy label="Reading the file" />;
       break;
     case 'unreadable':
       content = <Message title="The file could not be opened" lines={['Nothing was added.']} />;
@@ -203,7 +180,7 @@ export const ImportHistoryScreen = observer(function ImportHistoryScreen({
     case 'importing':
       content = <PlanSummary {...step.preview} />;
       footer = (
-        <View style={[styles.actions, styles.progress]}>
+        <View style={[bar, styles.progress]}>
           <ActivityIndicator color={theme.colors.border} />
           <Text style={[kit.body, styles.progressText]} accessibilityLiveRegion="polite">
             {`Importing ${workoutCount(step.preview.plan.workouts.length)}… Keep Vormo open until it is done.`}
@@ -235,35 +212,14 @@ export const ImportHistoryScreen = observer(function ImportHistoryScreen({
   }
 
   return (
-    <View style={styles.screen}>
-      <Header title="Import history" withBackButton withoutDivider style={styles.header} />
-      <ScrollView contentContainerStyle={styles.content}>{content}</ScrollView>
-      {footer}
-      {actions.length > 0 && (
-        <View style={styles.actions}>
-          {actions.map((action, i) => (
-            <Button
-              key={action.title}
-              title={action.title}
-              type={i === 0 ? 'primary' : 'secondary'}
-              onPress={action.onPress}
-              style={styles.action}
-            />
-          ))}
-        </View>
-      )}
-    </View>
+    <StepScreen title="Import history" footer={footer} actions={actions}>
+      {content}
+    </StepScreen>
   );
 });
 
 const buildStyles = ({ colors, font }: AppTheme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.surfaceSecondary },
-    header: { backgroundColor: colors.surfaceSecondary },
-    content: { padding: 16, paddingBottom: 24 },
-    card: { borderRadius: 8, backgroundColor: colors.cardBackground, padding: 16, gap: 8 },
-    line: { color: colors.textSubtitle, lineHeight: font.lineHeight.default },
-    busy: { height: 310 },
     sectionTitle: { marginTop: 24, marginBottom: 8, marginHorizontal: 4 },
     list: { borderRadius: 8, backgroundColor: colors.cardBackground, overflow: 'hidden' },
     row: { paddingHorizontal: 16, paddingVertical: 10 },
@@ -283,11 +239,4 @@ const buildStyles = ({ colors, font }: AppTheme) =>
     },
     progress: { alignItems: 'center', minHeight: 80 },
     progressText: { flex: 1, color: colors.textSubtitle },
-    actions: {
-      flexDirection: 'row',
-      gap: 12,
-      padding: 16,
-      backgroundColor: colors.surfaceSecondary,
-    },
-    action: { flex: 1 },
   });

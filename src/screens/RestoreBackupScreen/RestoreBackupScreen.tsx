@@ -1,13 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '../../app/useController';
 import type { DataSummary } from '../../storage/BackupDao';
 import { useAppTheme, useControlKitTheme, useThemedStyles, type AppTheme } from '../../theme';
-import { Button, Icon } from '../../theme/controls';
-import { Header } from '../navigation/Header';
+import { Icon } from '../../theme/controls';
 import type { SettingsScreenProps } from '../navigation/screenProps';
+import {
+  MessageCard as Message,
+  StepBusy,
+  StepScreen,
+  type StepAction as Action,
+} from '../StepScreen/StepScreen';
 import {
   dayText,
   grouped,
@@ -24,28 +29,6 @@ import {
 
 const NOTHING_CHANGED = 'Nothing was changed.';
 
-interface Action {
-  title: string;
-  onPress: () => void;
-}
-
-function Message({ title, lines }: { title: string; lines: string[] }) {
-  const styles = useThemedStyles(buildStyles);
-  const kit = useControlKitTheme();
-  return (
-    <View style={styles.card}>
-      <Text style={kit.h2} accessibilityRole="header">
-        {title}
-      </Text>
-      {lines.map((line) => (
-        <Text key={line} style={[kit.body, styles.line]}>
-          {line}
-        </Text>
-      ))}
-    </View>
-  );
-}
-
 const FIGURES: readonly [string, (summary: DataSummary) => string][] = [
   ['Workouts', (s) => grouped(s.workouts)],
   ['Sets', (s) => grouped(s.sets)],
@@ -60,7 +43,7 @@ function Comparison({ preview }: { preview: RestorePreview }) {
   const [incoming, inIncoming] =
     preview.kind === 'file' ? ['This backup', 'in this backup'] : ['Replaced data', 'replaced'];
   return (
-    <View style={[styles.card, styles.table]}>
+    <View style={styles.table}>
       <View style={styles.tableRow} accessibilityElementsHidden importantForAccessibility="no">
         <Text style={[styles.label, styles.heading]} />
         <Text style={[styles.value, styles.heading]}>{incoming}</Text>
@@ -167,14 +150,7 @@ export const RestoreBackupScreen = observer(function RestoreBackupScreen({
       actions = [{ ...chooseFile, title: 'Choose file' }, cancel];
       break;
     case 'reading':
-      content = (
-        <ActivityIndicator
-          style={styles.busy}
-          size="large"
-          color={theme.colors.border}
-          accessibilityLabel="Reading the backup"
-        />
-      );
+      content = <StepBusy label="Reading the backup" />;
       break;
     case 'unreadableFile':
       content = <Message title="The file could not be opened" lines={[NOTHING_CHANGED]} />;
@@ -286,40 +262,25 @@ export const RestoreBackupScreen = observer(function RestoreBackupScreen({
   }
 
   return (
-    <View style={styles.screen}>
-      <Header
-        title={controller.showsKept ? 'Replaced data' : 'Restore from backup'}
-        withBackButton
-        withoutDivider
-        style={styles.header}
-      />
-      <ScrollView contentContainerStyle={styles.content}>{content}</ScrollView>
-      {actions.length > 0 && (
-        <View style={styles.actions}>
-          {actions.map((action, i) => (
-            <Button
-              key={action.title}
-              title={action.title}
-              type={i === 0 ? 'primary' : 'secondary'}
-              onPress={action.onPress}
-              style={styles.action}
-            />
-          ))}
-        </View>
-      )}
-    </View>
+    <StepScreen
+      title={controller.showsKept ? 'Replaced data' : 'Restore from backup'}
+      actions={actions}
+    >
+      <View style={styles.steps}>{content}</View>
+    </StepScreen>
   );
 });
 
 const buildStyles = ({ colors, font }: AppTheme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.surfaceSecondary },
-    header: { backgroundColor: colors.surfaceSecondary },
-    content: { padding: 16, paddingBottom: 24, gap: 16 },
-    card: { borderRadius: 8, backgroundColor: colors.cardBackground, padding: 16, gap: 8 },
+    steps: { gap: 16 },
     line: { color: colors.textSubtitle, lineHeight: font.lineHeight.default },
-    busy: { height: 310 },
-    table: { gap: 0, paddingVertical: 8 },
+    table: {
+      borderRadius: 8,
+      backgroundColor: colors.cardBackground,
+      paddingHorizontal: 16,
+      paddingVertical: 8,
+    },
     tableRow: { flexDirection: 'row', paddingVertical: 8, gap: 8 },
     tableDivider: { borderTopWidth: 1, borderTopColor: colors.divider },
     label: {
@@ -366,11 +327,4 @@ const buildStyles = ({ colors, font }: AppTheme) =>
       lineHeight: font.lineHeight.small,
       color: colors.textSubtitle,
     },
-    actions: {
-      flexDirection: 'row',
-      gap: 12,
-      padding: 16,
-      backgroundColor: colors.surfaceSecondary,
-    },
-    action: { flex: 1 },
   });
