@@ -1,8 +1,53 @@
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
 // expo-sqlite's web build loads its SQLite engine as a .wasm asset; the web build's fonts are WOFF2.
 config.resolver.assetExts.push('wasm', 'woff2');
+
+const inPackage = (origin, ...parts) => origin.endsWith(path.join(...parts));
+
+/**
+ * Imports that would put code in the web bundle that the web app never runs, and what to resolve
+ * them to instead.
+ */
+function webReplacement(context, moduleName) {
+  const origin = context.originModulePath;
+  // The stack navigator reads one export, InteractionManager, through
+  // `import * as ReactNative from 'react-native'`, which would bring in every component of
+  // react-native-web, used or not.
+  if (
+    (moduleName === 'react-native' || moduleName.startsWith('react-native-web/dist/index')) &&
+    inPackage(
+      origin,
+      '@react-navigation',
+      'stack',
+      'lib',
+      'module',
+      'views',
+      'InteractionManager.js',
+    )
+  ) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'scripts', 'metro', 'stack-interaction-manager.web.js'),
+    };
+  }
+  // expo-sqlite's development tools client, required only behind `__DEV__`.
+  if (
+    !context.dev &&
+    moduleName === 'expo/devtools' &&
+    inPackage(origin, 'expo-sqlite', 'build', 'SQLiteDevToolsClient.js')
+  ) {
+    return { type: 'empty' };
+  }
+  return undefined;
+}
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  (platform === 'web' && webReplacement(context, moduleName)) ||
+  (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 
 module.exports = config;
