@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Line } from 'react-native-svg';
+import { Line, Svg } from '../../platform/svg';
 
 import { getTreeWidth, type Progression, type ProgressionNode } from '../../catalogue';
 import { useAppTheme, useThemedStyles, type AppTheme } from '../../theme';

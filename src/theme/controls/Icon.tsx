@@ -1,5 +1,5 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../../platform/svg';
 
 import { useAppTheme } from '../ThemeContext';
 import { ICON_GLYPHS } from './iconGlyphs';

@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { RadialGradient, Rect, Stop } from 'react-native-svg';
+import { RadialGradient, Rect, Stop, Svg } from '../../platform/svg';
 
 import { useAppTheme } from '../../theme';
 
