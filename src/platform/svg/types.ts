@@ -5,6 +5,7 @@ export type Length = number | string;
 
 export interface Paint {
   fill?: string;
+  fillOpacity?: number;
   stroke?: string;
   strokeWidth?: number;
   strokeLinecap?: 'butt' | 'round' | 'square';

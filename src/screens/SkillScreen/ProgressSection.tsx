@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 import { useController } from '../../app/useController';
 import type { Exercise } from '../../catalogue';
+import { Circle, Line, Path, Svg } from '../../platform/svg';
 import {
   useAppTheme,
   useControlKitTheme,
