@@ -42,6 +42,13 @@ function webReplacement(context, moduleName) {
   ) {
     return { type: 'empty' };
   }
+  // MobX's own production build: the same code without its development checks and messages.
+  if (!context.dev && moduleName === 'mobx') {
+    return {
+      type: 'sourceFile',
+      filePath: require.resolve('mobx/dist/mobx.esm.production.min.js'),
+    };
+  }
   return undefined;
 }
 
