@@ -31,6 +31,14 @@ module.exports = defineConfig([
         'error',
         { 'ts-expect-error': 'allow-with-description' },
       ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "MemberExpression[object.name='Animated'][property.name=/^(FlatList|SectionList)$/]",
+          message: 'Left out of the web build (metro.config.js): animate a ScrollView instead.',
+        },
+      ],
     },
   },
 ]);

@@ -34,6 +34,26 @@ function webReplacement(context, moduleName) {
       filePath: path.join(__dirname, 'scripts', 'metro', 'stack-interaction-manager.web.js'),
     };
   }
+  // Animated.FlatList and Animated.SectionList bring react-native-web's virtualized lists; nothing
+  // in the app or the libraries it uses draws them (ESLint keeps it so in the app's code).
+  if (
+    (moduleName === './components/AnimatedFlatList' ||
+      moduleName === './components/AnimatedSectionList') &&
+    inPackage(
+      origin,
+      'react-native-web',
+      'dist',
+      'vendor',
+      'react-native',
+      'Animated',
+      'Animated.js',
+    )
+  ) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'scripts', 'metro', 'animated-list-left-out.web.js'),
+    };
+  }
   // expo-sqlite's development tools client, required only behind `__DEV__`.
   if (
     !context.dev &&
