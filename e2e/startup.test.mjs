@@ -30,3 +30,29 @@ test('the first screen lists the seeded routine, and the routine persists across
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test("the page's first script starts the database worker, and the app opens its database there", async () => {
+  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const workers = [];
+  context.on('page', (page) => page.on('worker', (worker) => workers.push(worker.url())));
+  // The service worker's install fetches every file of the build too; only the page's count.
+  const requests = [];
+  context.on(
+    'request',
+    (request) => request.serviceWorker() === null && requests.push(request.url()),
+  );
+  const { page, errors } = await openPage(app, { context });
+  await page.getByText('Scapular Pull').first().waitFor({ timeout: 20000 });
+  assert.equal(
+    await page.evaluate(() => document.scripts[0].hasAttribute('data-early-database-worker')),
+    true,
+  );
+  const [worker, ...others] = workers;
+  assert.match(new URL(worker).pathname, /^\/_expo\/static\/js\/web\/worker-[0-9a-f]+\.js$/);
+  assert.deepEqual(others, []);
+  assert.equal(requests.filter((url) => url === worker).length, 1);
+  // The rows come from that worker's database: the seeded routine is stored.
+  assert.equal((await query(page, 'SELECT id FROM routines WHERE active = 1')).length, 1);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

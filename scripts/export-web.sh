@@ -5,4 +5,5 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 out="${1:-dist}"
 EXPO_OFFLINE=1 npx expo export -p web --output-dir "$out"
+npx tsx scripts/write-index-html.ts "$out"
 npx tsx scripts/build-service-worker.ts "$out"

@@ -4,9 +4,10 @@ import { openDatabase } from '../platform/database';
 import { tabLock } from '../platform/tabLock';
 import { openDatabaseEarly } from './earlyDatabase';
 
-// The database worker is started as soon as this tab holds the database's lock, and the rest of
-// the app's code is evaluated only after that: the worker then fetches its engine and opens the
-// file on its own thread meanwhile, instead of once all of that code has run and drawn the gate.
+// The database is opened as soon as this tab holds the database's lock, and the rest of the app's
+// code is evaluated only after that: the worker (started by the page's first script) then loads
+// its engine and opens the file on its own thread meanwhile, instead of once all of that code has
+// run and drawn the gate.
 // The gate asks for the same lock (asked once per page) and builds the container on this
 // connection; a tab without the lock opens nothing, as before.
 void tabLock.acquire().then((state) => {
