@@ -186,9 +186,14 @@ test('a failing statement: the user is told and can reload, it is reported once,
   await context.close();
 });
 
-test('statements failing from the start: a whole screen says so, with one report, and nothing is written', async () => {
+test('statements failing from the start of a later visit: a whole screen says so, with one report, and nothing is written', async () => {
+  const first = await openPage(app, { colorScheme: 'dark' });
+  await first.page.getByText('Scapular Pull').first().waitFor({ timeout: 20000 });
+  const seeded = await query(first.page, 'SELECT id, routine, active FROM routines');
+  await first.page.close();
+
   const { context, page, errors } = await openPage(app, {
-    colorScheme: 'dark',
+    context: first.context,
     failFromStart: '^SELECT routine FROM routines',
   });
   await page.getByRole('heading', { name: 'Vormo could not read your saved data' }).waitFor({
@@ -201,8 +206,8 @@ test('statements failing from the start: a whole screen says so, with one report
     (await errorReports(page)).map((report) => report.description),
     ['Routine Service initialization error'],
   );
-  // Nothing was seeded over the routine that could not be read.
-  assert.deepEqual(await query(page, 'SELECT count(*) AS n FROM routines'), [{ n: 0 }]);
+  // Nothing was written over the routine that could not be read.
+  assert.deepEqual(await query(page, 'SELECT id, routine, active FROM routines'), seeded);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -25,7 +25,10 @@ export function openContainer(): Container {
   return container;
 }
 
-/** Initialises the services that have a start-up step, together; each contains its own failure. */
+/**
+ * Initialises the services that have a start-up step, together; each contains its own failure.
+ * Resolves once the screens can be drawn from what they hold.
+ */
 export async function loadInitialData(container: Container): Promise<void> {
   await Promise.all([
     container.notificationService.initialize(),
@@ -35,5 +38,8 @@ export async function loadInitialData(container: Container): Promise<void> {
     container.timerService.initialize(),
     container.settingsService.initialize(),
   ]);
-  container.storageStatus.markStarted();
+  // A new install's tables and routine may still be being written: a failure of theirs is one of
+  // the start, after which nothing could work.
+  const { storageStatus } = container;
+  void storageStatus.settled().then(() => storageStatus.markStarted());
 }

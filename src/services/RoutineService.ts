@@ -79,12 +79,27 @@ export class RoutineService {
 
   async initialize(): Promise<void> {
     try {
-      await this.routines.init();
-      await this.fetchRoutine();
+      if (await this.routines.isCreated()) {
+        await this.routines.init();
+        await this.fetchRoutine();
+        return;
+      }
+      // A new install: its routine is known without reading, so it is shown while it is being
+      // written. Should the writing fail, there is no routine, as after any failed start.
+      const { routine, stored } = await this.routines.createFirst();
+      this.setRoutine(routine);
+      stored.catch((error: unknown) => {
+        this.setRoutine(undefined);
+        this.initializationFailed(error);
+      });
     } catch (error) {
-      if (error instanceof UnreadableRoutineError) this.setUnreadableRoutineId(error.routineId);
-      captureError({ error, description: 'Routine Service initialization error' });
+      this.initializationFailed(error);
     }
+  }
+
+  private initializationFailed(error: unknown): void {
+    if (error instanceof UnreadableRoutineError) this.setUnreadableRoutineId(error.routineId);
+    captureError({ error, description: 'Routine Service initialization error' });
   }
 
   setUnreadableRoutineId(id: string | undefined): void {

@@ -27,6 +27,8 @@ export class StorageStatus {
   started = false;
   /** The latest failure, with what was shown before it, in case its caller says it itself. */
   private latest: { error: unknown; before: StorageFailure | undefined } | undefined;
+  /** Statements issued and not yet ended. */
+  private readonly pending = new Set<Promise<unknown>>();
 
   constructor() {
     makeObservable<StorageStatus, 'noteFailure'>(this, {
@@ -40,11 +42,16 @@ export class StorageStatus {
 
   /** The connection, with each failing statement noted here on its way to the caller. */
   watch(connection: SqlConnection): SqlConnection {
-    const noted = <T>(sql: string, call: Promise<T>): Promise<T> =>
-      call.catch((error: unknown) => {
+    const noted = <T>(sql: string, call: Promise<T>): Promise<T> => {
+      const watched = call.catch((error: unknown) => {
         this.noteFailure(error, kindOf(sql));
         throw error;
       });
+      this.pending.add(watched);
+      const settle = () => this.pending.delete(watched);
+      watched.then(settle, settle);
+      return watched;
+    };
     return {
       all: (sql: string, params?: readonly SqlValue[]) => noted(sql, connection.all(sql, params)),
       run: (sql: string, params?: readonly SqlValue[]) => noted(sql, connection.run(sql, params)),
@@ -61,6 +68,11 @@ export class StorageStatus {
     if (latest === undefined || latest.error !== error) return;
     this.failure = latest.before;
     this.latest = undefined;
+  }
+
+  /** Resolves once every statement issued so far has ended, with its failure noted. */
+  async settled(): Promise<void> {
+    await Promise.allSettled([...this.pending]);
   }
 
   /** The services have loaded; a failure from now on leaves the screens usable. */

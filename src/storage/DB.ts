@@ -54,6 +54,15 @@ export class DB {
     await this.connection.run(sql, params);
   }
 
+  /** Whether the database has a table of that name; a read, where creating one is a write. */
+  async hasTable(name: string): Promise<boolean> {
+    const rows = await this.connection.all(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?",
+      [name],
+    );
+    return rows.length > 0;
+  }
+
   /** Runs the statements as one transaction: all of them take effect, or none. */
   async transaction(statements: readonly SqlStatement[]): Promise<void> {
     await this.connection.transaction(statements);

@@ -167,6 +167,11 @@ export class RoutineDao {
     this.db = new DB(connection);
   }
 
+  /** Whether the table is there: from the first start on, so not on a new install. */
+  isCreated(): Promise<boolean> {
+    return this.db.hasTable('routines');
+  }
+
   /**
    * Creates the table, then seeds or migrates when no routine is current. Any failure fails it,
    * an unreadable current routine included (it is neither replaced nor seeded over).
@@ -182,24 +187,38 @@ export class RoutineDao {
       await this.setCurrentRoutine(stored.includes(RR_ID) ? RR_ID : stored[0]);
       return;
     }
+    await this.createCurrent(await this.firstRoutine());
+  }
 
+  /**
+   * On a database without the table: the first start's routine, known before anything is
+   * written. The table and the routine are written in the background; `stored` settles when they
+   * are, and statements issued meanwhile run after them.
+   */
+  async createFirst(): Promise<{ routine: UserRoutine; stored: Promise<void> }> {
+    const created = this.db.queryVoid(CREATE_TABLE);
+    let routine: UserRoutine;
+    try {
+      routine = await this.firstRoutine();
+    } catch (error) {
+      // An older form that cannot be migrated is left for the user to restore over, in the table.
+      await created.catch(() => undefined);
+      throw error;
+    }
+    const stored = Promise.all([created, this.createCurrent(routine)]);
+    return { routine, stored: stored.then(() => undefined) };
+  }
+
+  /** Migrated from an older form when one is stored, else the seeded Recommended Routine. */
+  private async firstRoutine(): Promise<UserRoutine> {
     const intermediate = await this.keyValue.getItem(INTERMEDIATE_ROUTINE_KEY);
     // An empty text counts as no item, as for the other key-value records.
     if (intermediate) {
-      const migrated = migrateOlderForm(() =>
-        migrateIntermediate(parseRecord(intermediate, 'routine')),
-      );
-      await this.createCurrent(migrated);
-      return;
+      return migrateOlderForm(() => migrateIntermediate(parseRecord(intermediate, 'routine')));
     }
     const oldest = await this.keyValue.getItem(OLDEST_ROUTINE_KEY);
-    if (oldest) {
-      await this.createCurrent(
-        migrateOlderForm(() => migrateOldest(parseRecord(oldest, 'routine'))),
-      );
-      return;
-    }
-    await this.createCurrent(userRoutineFromTemplate(RR));
+    if (oldest) return migrateOlderForm(() => migrateOldest(parseRecord(oldest, 'routine')));
+    return userRoutineFromTemplate(RR);
   }
 
   async create(routine: UserRoutine): Promise<void> {

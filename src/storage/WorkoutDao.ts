@@ -74,6 +74,11 @@ export class WorkoutDao {
     this.db = new DB(connection);
   }
 
+  /** Whether the table is there: from the first start on, so not on a new install. */
+  isCreated(): Promise<boolean> {
+    return this.db.hasTable('workouts');
+  }
+
   async init(): Promise<void> {
     await this.db.queryVoid(CREATE_TABLE);
     for (const migration of MIGRATIONS) {

@@ -10,6 +10,7 @@ import { setAnalyticsClient } from '../analytics';
 import { AppRoot } from '../AppRoot';
 import type { Container } from '../Container';
 import { DatabaseGate } from '../DatabaseGate';
+import { loadInitialData } from '../startup';
 
 let reports: MemoryAnalyticsClient;
 beforeEach(() => {
@@ -88,8 +89,14 @@ test('a database that cannot be opened: a plain screen with Reload, reported onc
 });
 
 describe('a failing statement', () => {
-  function appOver(pattern: string | undefined) {
+  const storedRoutines = (database: ReturnType<typeof createTestDatabase>) =>
+    database.db.prepare('select id, routine, active from routines').all();
+
+  /** A start of the app; `seeded` makes it a returning user's, after a first start. */
+  async function appOver(pattern: string | undefined, { seeded = false } = {}) {
     const database = createTestDatabase();
+    if (seeded) await loadInitialData(createTestContainer({ database }).container);
+    const before = seeded ? storedRoutines(database) : [];
     const faulty = withFaults(database.connection);
     if (pattern) faulty.failWhen(statementsLike(pattern));
     const test = createTestContainer({ database, adapters: { openDatabase: () => faulty } });
@@ -99,11 +106,13 @@ describe('a failing statement', () => {
       () => test.container,
       (container) => <AppRoot container={container} splash={splash} />,
     );
-    return { ...test, ...gate, faulty, splash };
+    return { ...test, ...gate, faulty, splash, before };
   }
 
-  test('during start-up: a whole screen says Vormo could not read the data; one report; nothing seeded', async () => {
-    const { reload, database } = appOver('^SELECT routine FROM routines');
+  test('during start-up: a whole screen says Vormo could not read the data; one report; nothing written', async () => {
+    const { reload, database, before } = await appOver('^SELECT routine FROM routines', {
+      seeded: true,
+    });
     expect(
       await screen.findByRole('header', { name: 'Vormo could not read your saved data' }),
     ).toBeOnTheScreen();
@@ -111,11 +120,21 @@ describe('a failing statement', () => {
     expect(reload).toHaveBeenCalledTimes(1);
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(descriptions()).toEqual(['Routine Service initialization error']);
-    expect(database.db.prepare('select count(*) as n from routines').get()).toEqual({ n: 0 });
+    expect(storedRoutines(database)).toEqual(before);
+  });
+
+  test('the first start shows the routine while it is written; should that fail, a whole screen says so; one report', async () => {
+    const { database } = await appOver('^INSERT INTO routines');
+    expect(
+      await screen.findByRole('header', { name: 'Vormo could not save your last change' }),
+    ).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(descriptions()).toEqual(['Routine Service initialization error']);
+    expect(storedRoutines(database)).toEqual([]);
   });
 
   test('later: a banner above the screens that still work; the failure alone is reported', async () => {
-    const { faulty, splash, database } = appOver(undefined);
+    const { faulty, splash, database } = await appOver(undefined);
     await waitFor(() => expect(splash.hide).toHaveBeenCalled());
     fireEvent(await screen.findByTestId('home-screen'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },

@@ -66,3 +66,46 @@ export function statementsLike(pattern: string): StatementMatcher {
   const expression = new RegExp(pattern, 'i');
   return (sql) => expression.test(sql);
 }
+
+/** A connection whose writes are reported done only when released; see `withHeldWrites`. */
+export interface HeldWritesConnection extends SqlConnection {
+  /**
+   * Reports the writes made so far as done (or failed) and holds no later ones; resolves once
+   * their callers had a turn to take that in.
+   */
+  release(): Promise<void>;
+  /** Writes made and not yet released. */
+  readonly held: number;
+}
+
+/**
+ * Statements take effect at once, but writes are reported done only on `release`, as on the web,
+ * where each write to the browser's file storage takes its time.
+ */
+export function withHeldWrites(inner: SqlConnection): HeldWritesConnection {
+  const held: Promise<unknown>[] = [];
+  let open: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  let holding = true;
+  const hold = <T>(call: Promise<T>): Promise<T> => {
+    if (!holding) return call;
+    held.push(call);
+    // Its failure reaches the caller on release; until then it is not an unhandled one.
+    call.catch(() => undefined);
+    return gate.then(() => call);
+  };
+  return {
+    all: (sql, params) => inner.all(sql, params),
+    run: (sql, params) => hold(inner.run(sql, params)),
+    transaction: (statements) => hold(inner.transaction(statements)),
+    async release() {
+      holding = false;
+      open();
+      await Promise.allSettled(held.splice(0));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    },
+    get held() {
+      return held.length;
+    },
+  };
+}

@@ -1,8 +1,16 @@
-import { autorun } from 'mobx';
+import { autorun, toJS } from 'mobx';
 
-import { EXERCISES, MINIMALIST_ROUTINE_ID, RR_ID } from '../../catalogue';
+import {
+  EXERCISES,
+  MINIMALIST_ROUTINE_ID,
+  RR,
+  RR_ID,
+  userRoutineFromTemplate,
+} from '../../catalogue';
 import type { Exercise, UserRoutine } from '../../catalogue/types';
+import { statementsLike, withFaults, withHeldWrites } from '../../platform/database/testing';
 import { createTestContainer, type TestContainer } from '../../test-utils/createTestContainer';
+import { createTestDatabase } from '../../test-utils/createTestDatabase';
 import { clearReports, exceptionReports } from '../../test-utils/reports';
 import type { RoutineService } from '../RoutineService';
 
@@ -206,5 +214,42 @@ describe('an unreadable stored routine', () => {
     await service.setRoutineByProtoId(RR_ID);
     expect([service.routine?.id, service.unreadableRoutineId]).toEqual([RR_ID, undefined]);
     expect(texts()).toEqual(before);
+  });
+});
+
+describe('a new install', () => {
+  async function firstStart(failing?: string) {
+    const database = createTestDatabase();
+    const faulty = withFaults(database.connection);
+    if (failing) faulty.failWhen(statementsLike(failing));
+    const held = withHeldWrites(faulty);
+    // Failures of earlier tests are reported a turn late; this start is to be reported alone.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    clearReports();
+    t = createTestContainer({ database, adapters: { openDatabase: () => held } });
+    service = t.container.routineService;
+    await service.initialize();
+    return held;
+  }
+
+  test('shows the seeded routine while it is being written, then has it stored', async () => {
+    const held = await firstStart();
+    expect(held.held).toBeGreaterThan(0);
+    expect(names(service.routine)).toEqual(names(userRoutineFromTemplate(RR)));
+    await held.release();
+    expect(rows().map((row) => [row.id, row.active])).toEqual([[RR_ID, 1]]);
+    expect(stored(RR_ID)).toEqual(toJS(service.routine));
+    expect(exceptionReports()).toEqual([]);
+  });
+
+  test('whose routine cannot be written ends with no routine, reported once', async () => {
+    const held = await firstStart('^INSERT INTO routines');
+    expect(service.routine).toBeDefined();
+    await held.release();
+    expect(service.routine).toBeUndefined();
+    expect(rows()).toEqual([]);
+    expect(exceptionReports()).toEqual([
+      { message: 'disk I/O error', description: 'Routine Service initialization error' },
+    ]);
   });
 });

@@ -4,7 +4,7 @@ import { EXERCISES, RR, userRoutineFromTemplate } from '../../catalogue';
 import type { UserRoutine } from '../../catalogue/types';
 import { createTestContainer, type TestContainer } from '../../test-utils/createTestContainer';
 import { createTestDatabase } from '../../test-utils/createTestDatabase';
-import { statementsLike, withFaults } from '../../platform/database/testing';
+import { statementsLike, withFaults, withHeldWrites } from '../../platform/database/testing';
 import { NO_ACTIVE_WORKOUT, type WorkoutService } from '../WorkoutService';
 import { clearReports, exceptionReports } from '../../test-utils/reports';
 
@@ -267,6 +267,25 @@ test('initialisation failure is reported once and leaves the service Idle', asyn
   expect(exceptionReports()).toEqual([
     { message: expect.any(String), description: 'Workout Service initialization error' },
   ]);
+});
+
+test('a new install has no unfinished workout before its tables are written; a workout started meanwhile is stored after them', async () => {
+  // Failures of earlier tests are reported a turn late; this start is to be reported alone.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  clearReports();
+  const database = createTestDatabase();
+  const held = withHeldWrites(database.connection);
+  t = createTestContainer({ database, adapters: { openDatabase: () => held } });
+  service = t.container.workoutService;
+  await service.initialize();
+  expect([service.currentWorkout, held.held > 0]).toEqual([undefined, true]);
+
+  const started = service.startWorkout(routine);
+  await held.release();
+  await started;
+  expect(rows('select count(*) as n from workouts where finished_at is null')).toEqual([{ n: 1 }]);
+  expect(service.currentWorkout).toBeDefined();
+  expect(exceptionReports()).toEqual([]);
 });
 
 test('last workout: overall, or finished before a day', async () => {
