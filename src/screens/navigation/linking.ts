@@ -330,14 +330,34 @@ export function restoreState(
   return restored && withoutTheWorkout(restored);
 }
 
+/**
+ * The home screen's address as the default parser reads it. Parsing any address first prepares
+ * patterns for every screen, a long step at start-up, where the address is nearly always this one.
+ */
+const HOME_STATE: AnyState = {
+  routes: [
+    {
+      name: RootScreens.MAIN,
+      state: {
+        routes: [
+          { name: MainScreens.HOME, state: { routes: [{ name: MainScreens.ROUTINE, path: '' }] } },
+        ],
+      },
+    },
+  ],
+};
+
 export function createLinking(context: () => RestoreContext): LinkingOptions<RootStackParamList> {
   return {
     prefixes: ['vormo://'],
     config: linkingConfig,
     getPathFromState,
     getStateFromPath: (path, options) =>
-      restoreState(defaultStateFromPath(path, options), context()) as ReturnType<
-        typeof defaultStateFromPath
-      >,
+      restoreState(
+        (path === '/' || path === '') && options === linkingConfig
+          ? HOME_STATE
+          : (defaultStateFromPath(path, options) as AnyState | undefined),
+        context(),
+      ) as ReturnType<typeof defaultStateFromPath>,
   };
 }

@@ -124,6 +124,14 @@ describe('addresses of the screens', () => {
   });
 });
 
+test("the home screen's address, read without parsing, reads as the parser reads it", () => {
+  for (const path of ['/', '']) {
+    expect(restore(path)).toEqual(
+      createLinking(() => ({ routine })).getStateFromPath!(path, { ...linkingConfig }),
+    );
+  }
+});
+
 describe('screens rebuilt from an address', () => {
   test.each<[string, string[], object | undefined]>([
     ['/', ['Main', 'Home', 'Routine'], undefined],
