@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { startTransition, useRef, useState } from 'react';
 import {
   Animated,
   Image,
@@ -54,7 +54,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.height;
-    if (measured > 0 && measured !== height) setHeight(measured);
+    if (measured > 0 && measured !== height) startTransition(() => setHeight(measured));
   };
 
   const report = (description: string) => (error: unknown) => captureError({ error, description });
