@@ -56,3 +56,23 @@ test("the page's first script starts the database worker, and the app opens its 
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('until the app has drawn its first screen, the page shows the splash screen', async () => {
+  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  // The app's code held back: what shows is the page's own.
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  await page.route(/\/index-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(app.url, { waitUntil: 'commit' });
+  await page.locator('#splash img').waitFor();
+  await page.waitForFunction(() => document.querySelector('#splash img')?.naturalWidth > 0);
+
+  release();
+  await page.getByText('Scapular Pull').first().waitFor({ timeout: 20000 });
+  await page.locator('#splash').waitFor({ state: 'detached' });
+  await context.close();
+});
