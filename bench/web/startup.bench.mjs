@@ -97,10 +97,15 @@ async function timeStarts({ servers, chromiumPath, starts }) {
       for (const build of order) {
         const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2 });
         try {
-          const cold = await timeOneStart(context, servers[build.key].url, build.text);
+          const vormo = build.key === 'vormo';
+          const cold = await timeOneStart(context, servers[build.key].url, build.text, {
+            // The second start is to find the service worker installed, as a person opening the
+            // app again later would, not racing its install.
+            waitForServiceWorker: vormo,
+          });
           timings[build.key].push(cold.ms);
           timings.startBytes[build.key] ??= cold.jsBytes;
-          if (build.key === 'vormo') {
+          if (vormo) {
             // A second start on the same profile: whatever the first visit left (HTTP cache,
             // service worker, stored data) is there, as when a person opens the app again.
             timings.vormoWarm.push((await timeOneStart(context, servers.vormo.url, build.text)).ms);
@@ -120,7 +125,7 @@ async function timeStarts({ servers, chromiumPath, starts }) {
  * Milliseconds from navigation to the first frame drawn after `text` entered the page, and the
  * JavaScript fetched until then (page and workers).
  */
-async function timeOneStart(context, url, text) {
+async function timeOneStart(context, url, text, { waitForServiceWorker = false } = {}) {
   const page = await context.newPage();
   let jsBytes = 0;
   const onFinished = async (request) => {
@@ -150,7 +155,17 @@ async function timeOneStart(context, url, text) {
       polling: 50,
     });
     const ms = await page.evaluate(() => window.__benchFirstText);
-    return { ms, jsBytes };
+    const counted = jsBytes;
+    if (waitForServiceWorker) {
+      await page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            navigator.serviceWorker?.ready.then(resolve);
+            setTimeout(resolve, 20000);
+          }),
+      );
+    }
+    return { ms, jsBytes: counted };
   } finally {
     context.off('requestfinished', onFinished);
     await page.close();
