@@ -4,18 +4,48 @@ import { openDatabase } from '../platform/database';
 import { tabLock } from '../platform/tabLock';
 import { openDatabaseEarly } from './earlyDatabase';
 
+// The largest parts of the app's code, in about the order the app needs them. Each is evaluated
+// in a task of its own before the app: evaluated all at once, they kept the page from answering
+// for one long stretch (about half a second on a slow phone).
+/* eslint-disable @typescript-eslint/no-require-imports */
+const PARTS: (() => unknown)[] = [
+  () => require('react-native-safe-area-context'),
+  () => require('@react-navigation/native'),
+  () => require('@react-navigation/elements'),
+  () => require('@react-navigation/stack'),
+  () => require('@react-navigation/bottom-tabs'),
+  () => require('mobx-react-lite'),
+  () => require('../catalogue'),
+  () => require('../theme'),
+  () => require('../theme/controls'),
+  () => require('./createContainer'),
+];
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** Resolves in a new task, so that the browser can do what waits in between. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve();
+    channel.port2.postMessage(undefined);
+  });
+}
+
 // The database is opened as soon as this tab holds the database's lock, and the rest of the app's
 // code is evaluated only after that: the worker (started by the page's first script) then loads
 // its engine and opens the file on its own thread meanwhile, instead of once all of that code has
 // run and drawn the gate.
 // The gate asks for the same lock (asked once per page) and builds the container on this
 // connection; a tab without the lock opens nothing, as before.
-void tabLock.acquire().then((state) => {
+void tabLock.acquire().then(async (state) => {
   if (state === 'held') openDatabaseEarly(openDatabase);
-  setTimeout(() => {
-    // Required here, not imported, so that its evaluation waits for this moment.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { default: App } = require('./App') as typeof import('./App');
-    registerRootComponent(App);
-  });
+  for (const part of PARTS) {
+    await nextTask();
+    part();
+  }
+  await nextTask();
+  // Required here, not imported, so that its evaluation waits for this moment.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { default: App } = require('./App') as typeof import('./App');
+  registerRootComponent(App);
 });
