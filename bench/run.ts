@@ -29,7 +29,7 @@ import {
   historySections,
   PREFETCHED_RECORDS,
 } from '../src/screens/HistoryScreen/historySections';
-import { arrangeWorkoutLogs } from '../src/screens/HistoryScreen/loggedWorkout';
+import { arrangeWorkoutLogs } from '../src/services/loggedWorkout';
 import { readBackupText, type BackupFile } from '../src/services/backupFile';
 import { BackupService } from '../src/services/BackupService';
 import { HistoryService } from '../src/services/HistoryService';

@@ -3,13 +3,13 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import type { SplashScreenPort } from '../platform/splash/types';
 import { TapShieldBoundary } from '../platform/tapShield';
-import { Navigation } from '../screens/navigation/Navigation';
+import { Navigation } from '../navigation/Navigation';
 import { AppThemeProvider } from '../theme/AppThemeProvider';
 import { AppColumn } from '../theme/controls';
-import { captureError } from './captureError';
-import type { Container } from './Container';
+import { captureError } from '../core/captureError';
+import type { Container } from '../controllers/Container';
 import { GestureRoot } from './GestureRoot';
-import { ServicesProvider } from './ServicesContext';
+import { ServicesProvider } from '../controllers/ServicesContext';
 import { loadInitialData } from './startup';
 
 interface Props {

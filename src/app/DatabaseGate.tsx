@@ -8,8 +8,8 @@ import type { TabLock } from '../platform/tabLock/types';
 import { RELOAD_HINT, StorageFailureFrame } from '../screens/storage/StorageFailureFrame';
 import { StorageNotice } from '../screens/storage/StorageNotice';
 import { SchemeThemeProvider, chooseTheme, type ColorScheme } from '../theme';
-import { captureError } from './captureError';
-import type { Container } from './Container';
+import { captureError } from '../core/captureError';
+import type { Container } from '../controllers/Container';
 
 type Gate =
   | { state: 'checking' }

@@ -37,13 +37,13 @@ import { TimerDao } from '../storage/TimerDao';
 import { WorkoutDao } from '../storage/WorkoutDao';
 import { WorkoutProgressDao } from '../storage/WorkoutProgressDao';
 import appConfig from '../../app.json';
-import { AssetsService } from './AssetsService';
-import { Clock } from './Clock';
-import type { Container } from './Container';
+import { AssetsService } from '../services/AssetsService';
+import { Clock } from '../core/Clock';
+import type { Container } from '../controllers/Container';
 import { DATABASE_NAME, takeEarlyConnection } from './earlyDatabase';
 import { APP_FONTS } from './fonts';
 import { debugConnection } from './testHooks';
-import { UuidGenerator } from './UuidGenerator';
+import { UuidGenerator } from '../core/UuidGenerator';
 
 export { DATABASE_NAME } from './earlyDatabase';
 

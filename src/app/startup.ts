@@ -1,7 +1,7 @@
 import { Platform, StatusBar, UIManager } from 'react-native';
 
 import { splashScreen } from '../platform/splash';
-import type { Container } from './Container';
+import type { Container } from '../controllers/Container';
 import { createContainer } from './createContainer';
 import { registerDebugContainer } from './testHooks';
 

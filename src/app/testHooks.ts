@@ -4,8 +4,8 @@ import { MemoryAnalyticsClient } from '../platform/analytics/MemoryAnalyticsClie
 import { statementsLike, withFaults } from '../platform/database/testing';
 import type { SqlConnection, SqlValue } from '../platform/database/types';
 import { insertHistory, type HistorySeed } from '../storage/historySeed';
-import { analytics } from './analytics';
-import type { Container } from './Container';
+import { analytics } from '../core/analytics';
+import type { Container } from '../controllers/Container';
 
 /**
  * Browser tests read stored rows and analytics records, and reach a few service operations,

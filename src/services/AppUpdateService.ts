@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { captureError } from '../app/captureError';
+import { captureError } from '../core/captureError';
 import type { AppUpdatePort } from '../platform/appUpdate/types';
 
 /** Whether a new version of the app has been fetched and waits for the person to reload. */

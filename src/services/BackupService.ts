@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import type { Clock } from '../app/Clock';
-import { captureError } from '../app/captureError';
+import type { Clock } from '../core/Clock';
+import { captureError } from '../core/captureError';
 import type { FilePickerPort, PickedTextFile } from '../platform/filePicker/types';
 import type { SharePort } from '../platform/share/types';
 import type {

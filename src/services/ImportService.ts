@@ -1,6 +1,6 @@
-import type { Clock } from '../app/Clock';
-import { captureError } from '../app/captureError';
-import type { UuidGenerator } from '../app/UuidGenerator';
+import type { Clock } from '../core/Clock';
+import { captureError } from '../core/captureError';
+import type { UuidGenerator } from '../core/UuidGenerator';
 import type { FilePickerPort, PickedTextFile } from '../platform/filePicker/types';
 import type { ExerciseLogDao } from '../storage/ExerciseLogDao';
 import type { WorkoutDao } from '../storage/WorkoutDao';

@@ -1,4 +1,4 @@
-import { captureError } from '../app/captureError';
+import { captureError } from '../core/captureError';
 import type { AudioPort, SoundKey } from '../platform/audio/types';
 import type { ExactAlarmPort } from '../platform/exactAlarm/types';
 import type { NotificationContent, NotificationsPort } from '../platform/notifications/types';

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction, toJS } from 'mobx';
 
-import { captureError } from '../app/captureError';
+import { captureError } from '../core/captureError';
 import {
   EXERCISES,
   MINIMALIST_ROUTINE_ID,

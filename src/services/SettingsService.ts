@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import { captureError } from '../app/captureError';
+import { captureError } from '../core/captureError';
 import {
   defaultSettings,
   type AppThemeChoice,

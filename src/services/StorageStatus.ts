@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { captureError } from '../app/captureError';
+import { captureError } from '../core/captureError';
 import type { SqlConnection, SqlValue } from '../platform/database/types';
 
 export type StorageFailureKind = 'read' | 'save';

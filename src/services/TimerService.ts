@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { captureError } from '../app/captureError';
+import { captureError } from '../core/captureError';
 import type { TimerDao, Timers } from '../storage/TimerDao';
 
 /** The set-timer duration last used per exercise. */

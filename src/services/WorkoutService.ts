@@ -1,9 +1,9 @@
 import type { DateTime } from 'luxon';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
-import type { Clock } from '../app/Clock';
-import { captureError } from '../app/captureError';
-import type { UuidGenerator } from '../app/UuidGenerator';
+import type { Clock } from '../core/Clock';
+import { captureError } from '../core/captureError';
+import type { UuidGenerator } from '../core/UuidGenerator';
 import { exerciseOrUnknown } from '../catalogue';
 import type { Exercise, UserRoutine } from '../catalogue/types';
 import type { AppStatePort } from '../platform/appState/types';

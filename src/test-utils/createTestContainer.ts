@@ -1,8 +1,8 @@
 import { randomUUID } from 'node:crypto';
 
-import type { Container } from '../app/Container';
+import type { Container } from '../controllers/Container';
 import { createContainer, type PlatformAdapters } from '../app/createContainer';
-import { UuidGenerator } from '../app/UuidGenerator';
+import { UuidGenerator } from '../core/UuidGenerator';
 import { FakeAppUpdate } from '../platform/appUpdate/testing';
 import { FakeAppState } from '../platform/appState/testing';
 import { FakeAudio } from '../platform/audio/testing';

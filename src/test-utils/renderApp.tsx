@@ -2,9 +2,9 @@ import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { Container } from '../app/Container';
-import { ServicesProvider } from '../app/ServicesContext';
-import { Navigation } from '../screens/navigation/Navigation';
+import type { Container } from '../controllers/Container';
+import { ServicesProvider } from '../controllers/ServicesContext';
+import { Navigation } from '../navigation/Navigation';
 import { AppThemeProvider } from '../theme/AppThemeProvider';
 import { AppColumn } from '../theme/controls';
 

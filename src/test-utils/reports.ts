@@ -1,4 +1,4 @@
-import { analytics } from '../app/analytics';
+import { analytics } from '../core/analytics';
 import { MemoryAnalyticsClient } from '../platform/analytics/MemoryAnalyticsClient';
 
 /** Error reports received by the default in-memory analytics client since the last clear. */

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { StatusBar, useColorScheme } from 'react-native';
 
-import { useServices } from '../app/ServicesContext';
+import { useServices } from '../controllers/ServicesContext';
 import { getControlKitTheme } from './controlKit';
 import { ThemeContext, type ThemeContextValue } from './ThemeContext';
 import { appDarkTheme, appLightTheme } from './themes';

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { useController } from '../app/useController';
-import { headerComponentHeight } from '../screens/navigation/Header';
-import type { MainScreens } from '../screens/navigation/routes';
-import type { WorkoutScreenProps } from '../screens/navigation/screenProps';
+import { useController } from '../controllers/useController';
+import { headerComponentHeight } from '../ui/Header';
+import type { MainScreens } from '../routes/routes';
+import type { WorkoutScreenProps } from '../routes/screenProps';
 import {
   adjustHeightForNotch,
   colorBlack,

@@ -6,9 +6,9 @@ import { statementsLike, withFaults } from '../../platform/database/testing';
 import { FakeTabLock } from '../../platform/tabLock/testing';
 import { createTestContainer } from '../../test-utils/createTestContainer';
 import { createTestDatabase } from '../../test-utils/createTestDatabase';
-import { setAnalyticsClient } from '../analytics';
+import { setAnalyticsClient } from '../../core/analytics';
 import { AppRoot } from '../AppRoot';
-import type { Container } from '../Container';
+import type { Container } from '../../controllers/Container';
 import { DatabaseGate } from '../DatabaseGate';
 import { loadInitialData } from '../startup';
 

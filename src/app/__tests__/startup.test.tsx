@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { MemoryAnalyticsClient } from '../../platform/analytics/MemoryAnalyticsClient';
 import { MemoryKeyValueStore } from '../../platform/keyValue/memory';
 import { createTestContainer } from '../../test-utils/createTestContainer';
-import { setAnalyticsClient } from '../analytics';
+import { setAnalyticsClient } from '../../core/analytics';
 import { AppRoot } from '../AppRoot';
 
 function reportsOf(client: MemoryAnalyticsClient) {

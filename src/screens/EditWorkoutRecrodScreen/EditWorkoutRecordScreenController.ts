@@ -1,13 +1,13 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
-import type { Container } from '../../app/Container';
-import { Controller } from '../../app/Controller';
-import { captureError } from '../../app/captureError';
-import { Notice } from '../../app/Notice';
+import type { Container } from '../../controllers/Container';
+import { Controller } from '../../controllers/Controller';
+import { captureError } from '../../core/captureError';
+import { Notice } from '../../controllers/Notice';
 import { getExerciseRepsRange, getExerciseRepValues, type Exercise } from '../../catalogue';
 import type { LoggedExercise } from '../../storage/types';
-import type { PickerItem } from '../../workout/pickers';
-import type { LoggedProgressionGroup } from '../HistoryScreen/loggedWorkout';
+import type { PickerItem } from '../../ui/pickers';
+import type { LoggedProgressionGroup } from '../../services/loggedWorkout';
 
 export interface EditWorkoutRecordScreenProps {
   /** Absent when the screen was reached without a record (an address typed in on the web). */

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useServices } from '../../app/ServicesContext';
-import { useController } from '../../app/useController';
+import { useServices } from '../../controllers/ServicesContext';
+import { useController } from '../../controllers/useController';
 import {
   adjustHeightForNotch,
   skillImageSizeMap,
@@ -21,10 +21,10 @@ import {
   Toast,
   type BottomSheetHandle,
 } from '../../theme/controls';
-import { HorizontalSwipePicker } from '../../workout/pickers';
-import { BackButton } from '../navigation/BackButton';
-import type { RootScreens } from '../navigation/routes';
-import type { RootScreenProps } from '../navigation/screenProps';
+import { HorizontalSwipePicker } from '../../ui/pickers';
+import { BackButton } from '../../ui/BackButton';
+import type { RootScreens } from '../../routes/routes';
+import type { RootScreenProps } from '../../routes/screenProps';
 import {
   EditWorkoutRecordScreenController,
   type EditRow,

@@ -12,7 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useController } from '../../app/useController';
+import { useController } from '../../controllers/useController';
 import type { ExerciseLogGroup } from '../../services/HistoryService';
 import {
   useAppTheme,
@@ -22,9 +22,9 @@ import {
   type AppTheme,
 } from '../../theme';
 import { Toast } from '../../theme/controls';
-import { Header } from '../navigation/Header';
-import type { MainScreens } from '../navigation/routes';
-import type { TabScreenProps } from '../navigation/screenProps';
+import { Header } from '../../ui/Header';
+import type { MainScreens } from '../../routes/routes';
+import type { TabScreenProps } from '../../routes/screenProps';
 import { dayLabel } from './calendarDays';
 import type { DayListSync } from './DayListSync';
 import { HistoryCalendar } from './HistoryCalendar';
@@ -36,7 +36,7 @@ import {
 import type { HistorySection } from './historySections';
 import { useListScrollIntent } from './listScrollIntent';
 import { daysToFill } from './recordLayout';
-import type { LoggedProgressionGroup } from './loggedWorkout';
+import type { LoggedProgressionGroup } from '../../services/loggedWorkout';
 import { useExportHistoryDataToCsv } from './useExportHistoryDataToCsv';
 import { WorkoutRecord } from './WorkoutRecord';
 

@@ -1,14 +1,14 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
-import type { Container } from '../../app/Container';
-import { Controller } from '../../app/Controller';
-import { captureError } from '../../app/captureError';
-import { Notice } from '../../app/Notice';
+import type { Container } from '../../controllers/Container';
+import { Controller } from '../../controllers/Controller';
+import { captureError } from '../../core/captureError';
+import { Notice } from '../../controllers/Notice';
 import type { ExerciseLogGroup } from '../../services/HistoryService';
 import { toStoredDay } from '../../storage/dateTime';
 import type { WorkoutListing } from '../../storage/types';
-import { navigationDebounce } from '../navigation/navigationDebounce';
-import { RootScreens, type EditWorkoutRecordParams } from '../navigation/routes';
+import { navigationDebounce } from '../../routes/navigationDebounce';
+import { RootScreens, type EditWorkoutRecordParams } from '../../routes/routes';
 import { DayListSync } from './DayListSync';
 import {
   FIRST_PAGE_WORKOUTS,
@@ -16,7 +16,7 @@ import {
   PREFETCHED_RECORDS,
   type HistorySection,
 } from './historySections';
-import type { LoggedProgressionGroup } from './loggedWorkout';
+import type { LoggedProgressionGroup } from '../../services/loggedWorkout';
 
 /** The part of the tab screen's navigation handle the controller uses. */
 export interface HistoryNavigation {

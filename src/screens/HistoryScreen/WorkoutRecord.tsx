@@ -3,12 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useController } from '../../app/useController';
+import { useController } from '../../controllers/useController';
 import { useAppTheme, useControlKitTheme, useThemedStyles, type AppTheme } from '../../theme';
 import { BottomSlideDialog, Icon, type BottomSlideDialogHandle } from '../../theme/controls';
 import type { ExerciseLogGroup } from '../../services/HistoryService';
 import type { Workout } from '../../storage/types';
-import { valueLine, type LoggedProgressionGroup } from './loggedWorkout';
+import { valueLine, type LoggedProgressionGroup } from '../../services/loggedWorkout';
 import {
   expectedRecordContentHeight,
   GROUP_GAP,

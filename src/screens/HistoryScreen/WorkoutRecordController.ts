@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import type { Container } from '../../app/Container';
-import { Controller } from '../../app/Controller';
+import type { Container } from '../../controllers/Container';
+import { Controller } from '../../controllers/Controller';
 import type { ExerciseLogGroup } from '../../services/HistoryService';
 import type { Workout } from '../../storage/types';
-import { arrangeWorkoutLogs, type LoggedWorkout } from './loggedWorkout';
+import { arrangeWorkoutLogs, type LoggedWorkout } from '../../services/loggedWorkout';
 
 export interface WorkoutRecordControllerProps {
   workout: Workout;

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
-import { analytics } from '../../app/analytics';
-import { captureError } from '../../app/captureError';
-import type { Container } from '../../app/Container';
-import { useServices } from '../../app/ServicesContext';
+import { analytics } from '../../core/analytics';
+import { captureError } from '../../core/captureError';
+import type { Container } from '../../controllers/Container';
+import { useServices } from '../../controllers/ServicesContext';
 import {
   CSV_DIALOG_TITLE,
   CSV_FILE_NAME,

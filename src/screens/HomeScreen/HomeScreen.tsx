@@ -12,8 +12,8 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { captureError } from '../../app/captureError';
-import { useController } from '../../app/useController';
+import { captureError } from '../../core/captureError';
+import { useController } from '../../controllers/useController';
 import {
   PROGRESSION_BY_ID,
   getWarmUpRepsDescription,
@@ -34,7 +34,7 @@ import {
   Icon,
   type BottomSlideDialogHandle,
 } from '../../theme/controls';
-import { ExerciseAvatar } from '../../workout/warmup/ExerciseAvatar';
+import { ExerciseAvatar } from '../../ui/ExerciseAvatar';
 import { HomeScreenController, type HomeScreenProps } from './HomeScreenController';
 
 const APP_ICON = require('../../assets/icon.png');

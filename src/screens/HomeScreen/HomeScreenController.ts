@@ -1,12 +1,12 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { LayoutAnimation } from 'react-native';
 
-import { analytics } from '../../app/analytics';
-import { captureError } from '../../app/captureError';
-import type { Container } from '../../app/Container';
-import { Controller } from '../../app/Controller';
+import { analytics } from '../../core/analytics';
+import { captureError } from '../../core/captureError';
+import type { Container } from '../../controllers/Container';
+import { Controller } from '../../controllers/Controller';
 import type { Exercise, UserRoutine } from '../../catalogue';
-import { MainScreens } from '../navigation/routes';
+import { MainScreens } from '../../routes/routes';
 
 /** The part of the screen's navigation handle the controller uses. */
 export interface HomeNavigation {

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useController } from '../../app/useController';
+import { useController } from '../../controllers/useController';
 import type { ImportPlan, ImportPreview } from '../../services/ImportService';
 import { useAppTheme, useControlKitTheme, useThemedStyles, type AppTheme } from '../../theme';
-import type { SettingsScreenProps } from '../navigation/screenProps';
+import type { SettingsScreenProps } from '../../routes/screenProps';
 import {
   MessageCard as Message,
   StepBusy,

@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { analytics } from '../../app/analytics';
-import type { Container } from '../../app/Container';
-import { Controller } from '../../app/Controller';
-import { captureError } from '../../app/captureError';
+import { analytics } from '../../core/analytics';
+import type { Container } from '../../controllers/Container';
+import { Controller } from '../../controllers/Controller';
+import { captureError } from '../../core/captureError';
 import type { PickedTextFile } from '../../platform/filePicker/types';
 import type { ChosenFile, ImportPreview } from '../../services/ImportService';
-import { MainScreens } from '../navigation/routes';
+import { MainScreens } from '../../routes/routes';
 
 type PlanPreview = Extract<ImportPreview, { kind: 'plan' }>;
 

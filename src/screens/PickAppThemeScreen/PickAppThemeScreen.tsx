@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { captureError } from '../../app/captureError';
-import { useServices } from '../../app/ServicesContext';
+import { captureError } from '../../core/captureError';
+import { useServices } from '../../controllers/ServicesContext';
 import type { AppThemeChoice } from '../../storage/SettingsDao';
 import { useThemedStyles, type AppTheme } from '../../theme';
 import { Icon } from '../../theme/controls';
-import { Header } from '../navigation/Header';
-import { navigationDebounce } from '../navigation/navigationDebounce';
-import type { SettingsScreenProps } from '../navigation/screenProps';
+import { Header } from '../../ui/Header';
+import { navigationDebounce } from '../../routes/navigationDebounce';
+import type { SettingsScreenProps } from '../../routes/screenProps';
 
 export const APP_THEME_CHOICES: readonly { title: string; value: AppThemeChoice }[] = [
   { title: 'Light', value: 'light' },

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useController } from '../../app/useController';
+import { useController } from '../../controllers/useController';
 import type { Progression } from '../../catalogue';
 import { useThemedStyles, type AppTheme } from '../../theme';
-import { Header } from '../navigation/Header';
-import type { ProgressionModalScreens } from '../navigation/routes';
-import type { ProgressionScreenProps } from '../navigation/screenProps';
+import { Header } from '../../ui/Header';
+import type { ProgressionModalScreens } from '../../routes/routes';
+import type { ProgressionScreenProps } from '../../routes/screenProps';
 import {
   ProgressionScreenController,
   type ProgressionControllerProps,

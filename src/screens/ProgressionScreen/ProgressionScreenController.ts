@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { ImageSourcePropType, View } from 'react-native';
 
-import type { Container } from '../../app/Container';
-import { Controller } from '../../app/Controller';
+import type { Container } from '../../controllers/Container';
+import { Controller } from '../../controllers/Controller';
 import {
   findInTree,
   protoRoutineById,
@@ -13,7 +13,7 @@ import {
   ProgressionModalScreens,
   type ProgressionRootParams,
   type SkillParams,
-} from '../navigation/routes';
+} from '../../routes/routes';
 import type { Frame, FrameTable } from './treeLines';
 
 /** Waits out the settling of the pictures and texts after a transition before measuring. */

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useController } from '../../app/useController';
+import { useController } from '../../controllers/useController';
 import type { DataSummary } from '../../storage/BackupDao';
 import { useAppTheme, useControlKitTheme, useThemedStyles, type AppTheme } from '../../theme';
 import { Icon } from '../../theme/controls';
-import type { SettingsScreenProps } from '../navigation/screenProps';
+import type { SettingsScreenProps } from '../../routes/screenProps';
 import {
   MessageCard as Message,
   StepBusy,

@@ -1,14 +1,14 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import { analytics } from '../../app/analytics';
-import type { Container } from '../../app/Container';
-import { Controller } from '../../app/Controller';
-import { captureError } from '../../app/captureError';
+import { analytics } from '../../core/analytics';
+import type { Container } from '../../controllers/Container';
+import { Controller } from '../../controllers/Controller';
+import { captureError } from '../../core/captureError';
 import type { PickedTextFile } from '../../platform/filePicker/types';
 import { readBackupText, summarizeTables, type BackupFile } from '../../services/backupFile';
 import { UnfinishedWorkoutError, type RestoreSource } from '../../services/BackupService';
 import type { DataSummary, KeptData } from '../../storage/BackupDao';
-import { MainScreens } from '../navigation/routes';
+import { MainScreens } from '../../routes/routes';
 
 /** What a restore would put in place, beside what is stored now. */
 export type RestorePreview = {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import { useController } from '../../app/useController';
+import { useController } from '../../controllers/useController';
 import { replacedOn, UNDO_RESTORE } from '../RestoreBackupScreen/backupTexts';
 import {
   BackupRowsController,

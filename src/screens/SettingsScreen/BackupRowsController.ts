@@ -1,12 +1,12 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import { analytics } from '../../app/analytics';
-import type { Container } from '../../app/Container';
-import { Controller } from '../../app/Controller';
-import { captureError } from '../../app/captureError';
+import { analytics } from '../../core/analytics';
+import type { Container } from '../../controllers/Container';
+import { Controller } from '../../controllers/Controller';
+import { captureError } from '../../core/captureError';
 import type { BackupMade } from '../../services/BackupService';
 import type { KeptData } from '../../storage/BackupDao';
-import { SettingsScreens } from '../navigation/routes';
+import { SettingsScreens } from '../../routes/routes';
 
 type Unsubscribe = () => void;
 

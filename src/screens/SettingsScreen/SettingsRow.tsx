@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useThemedStyles, type AppTheme } from '../../theme';
 import { Icon, type IconSpec } from '../../theme/controls';
-import { navigationDebounce } from '../navigation/navigationDebounce';
+import { navigationDebounce } from '../../routes/navigationDebounce';
 
 export const ROW_HEIGHT = 60;
 

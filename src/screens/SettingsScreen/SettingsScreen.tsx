@@ -1,10 +1,10 @@
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useServices } from '../../app/ServicesContext';
+import { useServices } from '../../controllers/ServicesContext';
 import { useThemedStyles, type AppTheme } from '../../theme';
-import { Header } from '../navigation/Header';
-import { SettingsScreens } from '../navigation/routes';
-import type { SettingsScreenProps } from '../navigation/screenProps';
+import { Header } from '../../ui/Header';
+import { SettingsScreens } from '../../routes/routes';
+import type { SettingsScreenProps } from '../../routes/screenProps';
 import { FEEDBACK_MAIL_URL, openReported, PRIVACY_POLICY_URL, storePageFor } from './appLinks';
 import { BackupRows } from './BackupRows';
 import { SettingsGap, SettingsRow } from './SettingsRow';

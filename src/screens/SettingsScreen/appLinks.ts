@@ -1,5 +1,5 @@
 import { MINIMALIST_ROUTINE_ID, RR_ID } from '../../catalogue';
-import { captureError } from '../../app/captureError';
+import { captureError } from '../../core/captureError';
 import { links, openLink } from '../../platform/links';
 
 /** The app's own site; every outside page but the store pages lives there. */

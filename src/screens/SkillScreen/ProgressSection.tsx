@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useController } from '../../app/useController';
+import { useController } from '../../controllers/useController';
 import type { Exercise } from '../../catalogue';
 import { Circle, Line, Path, Svg } from '../../platform/svg';
 import {

@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
-import type { Container } from '../../app/Container';
-import { Controller } from '../../app/Controller';
-import { captureError } from '../../app/captureError';
+import type { Container } from '../../controllers/Container';
+import { Controller } from '../../controllers/Controller';
+import { captureError } from '../../core/captureError';
 import type { Exercise } from '../../catalogue';
 import type { ExerciseProgress } from '../../services/ProgressService';
 import { chartGeometry, type ChartGeometry } from './progressChart';

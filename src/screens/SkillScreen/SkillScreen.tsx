@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { captureError } from '../../app/captureError';
-import { useServices } from '../../app/ServicesContext';
-import { useController } from '../../app/useController';
+import { captureError } from '../../core/captureError';
+import { useServices } from '../../controllers/ServicesContext';
+import { useController } from '../../controllers/useController';
 import { getVideoPlayerHeight } from '../../catalogue';
 import {
   adjustHeightForNotch,
@@ -14,7 +14,7 @@ import {
 } from '../../theme';
 import { AdjustedFontTextToFit, Button, SkillImage, VideoPlayer } from '../../theme/controls';
 import { Markdown } from '../../theme/controls/Markdown';
-import { BackButton } from '../navigation/BackButton';
+import { BackButton } from '../../ui/BackButton';
 import { ProgressSection } from './ProgressSection';
 import { SkillScreenController, type SkillScreenProps } from './SkillScreenController';
 

@@ -1,8 +1,8 @@
 import { computed, makeObservable } from 'mobx';
 
-import { analytics } from '../../app/analytics';
-import type { Container } from '../../app/Container';
-import { Controller } from '../../app/Controller';
+import { analytics } from '../../core/analytics';
+import type { Container } from '../../controllers/Container';
+import { Controller } from '../../controllers/Controller';
 import {
   getExerciseRepsRange,
   getVideoParams,
@@ -13,14 +13,14 @@ import {
   type VideoParams,
 } from '../../catalogue';
 import { links, openLink } from '../../platform/links';
-import { navigationDebounce } from '../navigation/navigationDebounce';
-import { resetToMain, type ResettableNavigation } from '../navigation/resetToMain';
+import { navigationDebounce } from '../../routes/navigationDebounce';
+import { resetToMain, type ResettableNavigation } from '../../routes/resetToMain';
 import {
   ProgressionModalScreens,
   RootScreens,
   type ProgressionRootParams,
   type SkillParams,
-} from '../navigation/routes';
+} from '../../routes/routes';
 
 /** The part of the screen's navigation handle the controller uses. */
 export interface SkillNavigation extends ResettableNavigation {

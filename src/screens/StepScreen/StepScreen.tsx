@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { useAppTheme, useControlKitTheme, useThemedStyles, type AppTheme } from '../../theme';
 import { Button } from '../../theme/controls';
-import { Header } from '../navigation/Header';
+import { Header } from '../../ui/Header';
 
 export interface StepAction {
   title: string;

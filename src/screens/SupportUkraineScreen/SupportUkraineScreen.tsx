@@ -1,10 +1,10 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useController } from '../../app/useController';
+import { useController } from '../../controllers/useController';
 import { POST_PICTURES } from '../../assets/post';
 import { adjustHeightForNotch, useThemedStyles, type AppTheme } from '../../theme';
 import { Markdown, type MarkdownOverrides } from '../../theme/controls/Markdown';
-import { BackButton } from '../navigation/BackButton';
+import { BackButton } from '../../ui/BackButton';
 import { postText } from './postText';
 import { SupportUkraineScreenController } from './SupportUkraineScreenController';
 

@@ -1,4 +1,4 @@
-import { Controller } from '../../app/Controller';
+import { Controller } from '../../controllers/Controller';
 import { links, openLink } from '../../platform/links';
 
 /** The support post: its links open in the browser, and a failure to open one is dropped. */

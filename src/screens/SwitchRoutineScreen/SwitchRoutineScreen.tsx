@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { captureError } from '../../app/captureError';
-import { useController } from '../../app/useController';
+import { captureError } from '../../core/captureError';
+import { useController } from '../../controllers/useController';
 import { MINIMALIST_ROUTINE_ID, RR_ID } from '../../catalogue';
 import { links, openLink } from '../../platform/links';
 import {
@@ -20,9 +20,9 @@ import {
   type BottomSheetHandle,
   type BottomSlideDialogHandle,
 } from '../../theme/controls';
-import { HorizontalSwipePicker } from '../../workout/pickers';
-import { Header } from '../navigation/Header';
-import type { SettingsScreenProps } from '../navigation/screenProps';
+import { HorizontalSwipePicker } from '../../ui/pickers';
+import { Header } from '../../ui/Header';
+import type { SettingsScreenProps } from '../../routes/screenProps';
 import { ROUTINE_DESCRIPTION_URLS } from '../SettingsScreen/appLinks';
 import {
   CIRCUIT_CHOICES,

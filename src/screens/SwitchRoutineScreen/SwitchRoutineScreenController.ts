@@ -1,11 +1,11 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
-import { analytics } from '../../app/analytics';
-import type { Container } from '../../app/Container';
-import { Controller } from '../../app/Controller';
-import { captureError } from '../../app/captureError';
+import { analytics } from '../../core/analytics';
+import type { Container } from '../../controllers/Container';
+import { Controller } from '../../controllers/Controller';
+import { captureError } from '../../core/captureError';
 import { MINIMALIST_ROUTINE_ID, RR_ID, type UserRoutine } from '../../catalogue';
-import { navigationDebounce } from '../navigation/navigationDebounce';
+import { navigationDebounce } from '../../routes/navigationDebounce';
 
 type Unsubscribe = () => void;
 

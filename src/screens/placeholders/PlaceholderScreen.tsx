@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { useThemedStyles, type AppTheme } from '../../theme';
-import { Header } from '../navigation/Header';
+import { Header } from '../../ui/Header';
 
 const buildStyles = ({ colors }: AppTheme) =>
   StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.surfaceSecondary } });

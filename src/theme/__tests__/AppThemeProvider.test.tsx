@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StatusBar, Text } from 'react-native';
 
-import type { Container } from '../../app/Container';
-import { ServicesProvider } from '../../app/ServicesContext';
+import type { Container } from '../../controllers/Container';
+import { ServicesProvider } from '../../controllers/ServicesContext';
 import { MemoryKeyValueStore } from '../../platform/keyValue/memory';
 import { SettingsService } from '../../services/SettingsService';
 import { SettingsDao, type Settings } from '../../storage/SettingsDao';

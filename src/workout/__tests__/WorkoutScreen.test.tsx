@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { Clock } from '../../app/Clock';
+import { Clock } from '../../core/Clock';
 import { EXERCISES } from '../../catalogue';
 import { FakeAudio } from '../../platform/audio/testing';
 import { FakeNotifications } from '../../platform/notifications/testing';
-import { navigationRef } from '../../screens/navigation/Navigation';
-import { MainScreens, RootScreens } from '../../screens/navigation/routes';
+import { navigationRef } from '../../navigation/Navigation';
+import { MainScreens, RootScreens } from '../../routes/routes';
 import { createTestContainer, type TestContainer } from '../../test-utils/createTestContainer';
 import { renderApp } from '../../test-utils/renderApp';
 

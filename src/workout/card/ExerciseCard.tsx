@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useServices } from '../../app/ServicesContext';
-import { useController } from '../../app/useController';
+import { useServices } from '../../controllers/ServicesContext';
+import { useController } from '../../controllers/useController';
 import { getVideoParams, type Exercise } from '../../catalogue';
 import { useThemedStyles, type AppTheme } from '../../theme';
 import { AdjustedFontTextToFit, SkillImage } from '../../theme/controls';

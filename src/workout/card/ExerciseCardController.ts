@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import type { Container } from '../../app/Container';
-import { Controller } from '../../app/Controller';
+import type { Container } from '../../controllers/Container';
+import { Controller } from '../../controllers/Controller';
 import { findSetByExerciseIndex, type Exercise, type UserRoutineSet } from '../../catalogue';
 import type { ExerciseHistory } from '../../services/WorkoutService';
 import { eventBus, REST_FINISHED_EVENT } from '../controller/EventBus';

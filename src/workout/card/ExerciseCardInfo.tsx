@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { UserRoutineSet } from '../../catalogue';
 import { useThemedStyles, type AppTheme } from '../../theme';
-import { SwipePicker } from '../pickers/SwipePicker';
-import type { PickerChange, PickerHandle, PickerItem } from '../pickers/types';
+import { SwipePicker } from '../../ui/pickers/SwipePicker';
+import type { PickerChange, PickerHandle, PickerItem } from '../../ui/pickers/types';
 import { LAST_WORKOUT_LINE, THIS_WORKOUT_LINE } from './ExerciseCardController';
 
 export interface ExerciseCardInfoProps {

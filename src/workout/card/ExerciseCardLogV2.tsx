@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 
-import { useController } from '../../app/useController';
+import { useController } from '../../controllers/useController';
 import type { Exercise } from '../../catalogue';
-import { HorizontalSwipePicker } from '../pickers/HorizontalSwipePicker';
-import type { PickerHandle } from '../pickers/types';
+import { HorizontalSwipePicker } from '../../ui/pickers/HorizontalSwipePicker';
+import type { PickerHandle } from '../../ui/pickers/types';
 import { ExerciseCardLogV2Controller } from './ExerciseCardLogV2Controller';
 
 export interface ExerciseCardLogV2Props {

@@ -1,11 +1,11 @@
 import { action, computed, makeObservable, observable, reaction } from 'mobx';
 
-import type { Container } from '../../app/Container';
-import { Controller } from '../../app/Controller';
+import type { Container } from '../../controllers/Container';
+import { Controller } from '../../controllers/Controller';
 import { getExerciseRepValues, type Exercise } from '../../catalogue';
 import type { ExerciseHistory } from '../../services/WorkoutService';
 import { eventBus, EXERCISE_TIMER_FINISHED_EVENT } from '../controller/EventBus';
-import type { PickerHandle, PickerItem } from '../pickers/types';
+import type { PickerHandle, PickerItem } from '../../ui/pickers/types';
 
 export interface ExerciseCardLogV2ControllerProps {
   exercise: Exercise;

@@ -1,5 +1,5 @@
 import { skillImageSizeMap, type ScreenMetrics } from '../../theme';
-import { HORIZONTAL_BUTTON_SPACE, horizontalEntryBoxHeightFor } from '../pickers/geometry';
+import { HORIZONTAL_BUTTON_SPACE, horizontalEntryBoxHeightFor } from '../../ui/pickers/geometry';
 
 export const HEADER_TOP_SPACE = 24;
 export const TITLE_HEIGHT = 32;

@@ -1,4 +1,4 @@
-import { captureError } from '../../app/captureError';
+import { captureError } from '../../core/captureError';
 
 export const REST_FINISHED_EVENT = 'restFinishedEvent';
 export const EXERCISE_TIMER_FINISHED_EVENT = 'exerciseTimerFinishedEvent';

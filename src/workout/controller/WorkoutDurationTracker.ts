@@ -1,7 +1,7 @@
 import type { DateTime } from 'luxon';
 import { action, makeObservable } from 'mobx';
 
-import { captureError } from '../../app/captureError';
+import { captureError } from '../../core/captureError';
 import type { AppStatePort } from '../../platform/appState/types';
 import type { WorkoutProgressChange } from '../../services/WorkoutService';
 import type { Workout } from '../../storage/types';

@@ -1,10 +1,10 @@
 import type { DateTime } from 'luxon';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
-import { analytics } from '../../app/analytics';
-import { captureError } from '../../app/captureError';
-import type { Container } from '../../app/Container';
-import { Controller } from '../../app/Controller';
+import { analytics } from '../../core/analytics';
+import { captureError } from '../../core/captureError';
+import type { Container } from '../../controllers/Container';
+import { Controller } from '../../controllers/Controller';
 import {
   EXERCISE_BY_ID,
   findSetByExerciseIndex,
@@ -19,7 +19,7 @@ import {
   WorkoutModalScreens,
   type ProgressionRootParams,
   type SkillParams,
-} from '../../screens/navigation/routes';
+} from '../../routes/routes';
 import { SoundNotifications } from '../../services/NotificationService';
 import type { LoggedExercise, Workout } from '../../storage/types';
 import { eventBus, REST_FINISHED_EVENT } from './EventBus';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useController } from '../../app/useController';
-import { Header } from '../../screens/navigation/Header';
+import { useController } from '../../controllers/useController';
+import { Header } from '../../ui/Header';
 import {
   adjustHeightForNotch,
   useControlKitTheme,

@@ -1,7 +1,7 @@
 import { computed, makeObservable } from 'mobx';
 
-import type { Container } from '../../app/Container';
-import { Controller } from '../../app/Controller';
+import type { Container } from '../../controllers/Container';
+import { Controller } from '../../controllers/Controller';
 import { plannedSequence, type Exercise, type UserRoutine } from '../../catalogue';
 import type { Workout } from '../../storage/types';
 

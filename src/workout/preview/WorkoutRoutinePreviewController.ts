@@ -1,9 +1,9 @@
 import { computed, makeObservable } from 'mobx';
 
-import type { Container } from '../../app/Container';
-import { Controller } from '../../app/Controller';
+import type { Container } from '../../controllers/Container';
+import { Controller } from '../../controllers/Controller';
 import type { Exercise } from '../../catalogue';
-import { WorkoutModalScreens } from '../../screens/navigation/routes';
+import { WorkoutModalScreens } from '../../routes/routes';
 import type { ExerciseHistory } from '../../services/WorkoutService';
 
 export interface PreviewNavigation {

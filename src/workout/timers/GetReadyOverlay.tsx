@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Animated, StyleSheet, Text } from 'react-native';
 
-import { useController } from '../../app/useController';
+import { useController } from '../../controllers/useController';
 import { useThemedStyles, type AppTheme } from '../../theme';
 import { GetReadyOverlayController } from './GetReadyOverlayController';
 import { Timer } from './Timer';

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Animated, Easing } from 'react-native';
 
-import type { Container } from '../../app/Container';
-import { Controller } from '../../app/Controller';
+import type { Container } from '../../controllers/Container';
+import { Controller } from '../../controllers/Controller';
 
 export const GET_READY_SECONDS = 3;
 export const GET_READY_FADE_MS = 250;

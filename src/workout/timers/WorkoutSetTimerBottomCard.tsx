@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useController } from '../../app/useController';
+import { useController } from '../../controllers/useController';
 import { useScreenMetrics, useThemedStyles, type AppTheme } from '../../theme';
 import { Button } from '../../theme/controls';
-import { SwipePicker, WorkoutSwipePicker } from '../pickers';
+import { SwipePicker, WorkoutSwipePicker } from '../../ui/pickers';
 import {
   PRESET_ITEMS,
   SECOND_ITEMS,

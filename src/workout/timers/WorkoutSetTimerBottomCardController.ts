@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import type { Container } from '../../app/Container';
-import { Controller } from '../../app/Controller';
-import type { PickerChange, PickerHandle, PickerItem } from '../pickers';
+import type { Container } from '../../controllers/Container';
+import { Controller } from '../../controllers/Controller';
+import type { PickerChange, PickerHandle, PickerItem } from '../../ui/pickers';
 
 export const DEFAULT_TIMER_SECONDS = 15;
 export const PRESET_SECONDS = [10, 15, 20, 25, 30];

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { useController } from '../../app/useController';
+import { useController } from '../../controllers/useController';
 import { colorBlack, useThemedStyles, type AppTheme } from '../../theme';
 import { Button } from '../../theme/controls';
 import { Timer } from './Timer';

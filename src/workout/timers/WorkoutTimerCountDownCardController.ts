@@ -1,9 +1,9 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { Animated, Easing } from 'react-native';
 
-import { captureError } from '../../app/captureError';
-import type { Container } from '../../app/Container';
-import { Controller } from '../../app/Controller';
+import { captureError } from '../../core/captureError';
+import type { Container } from '../../controllers/Container';
+import { Controller } from '../../controllers/Controller';
 import { SoundNotifications } from '../../services/NotificationService';
 import { EXERCISE_TIMER_FINISHED_EVENT, eventBus } from '../controller/EventBus';
 

@@ -11,9 +11,9 @@ import {
   View,
 } from 'react-native';
 
-import { useController } from '../../app/useController';
+import { useController } from '../../controllers/useController';
 import { getWarmUpRepsDescription } from '../../catalogue';
-import { headerComponentHeight } from '../../screens/navigation/Header';
+import { headerComponentHeight } from '../../ui/Header';
 import {
   adjustHeightForNotch,
   colorBlack,
@@ -24,7 +24,7 @@ import {
   type AppTheme,
 } from '../../theme';
 import { BOTTOM_FIXED_PANEL_HEIGHT, BottomFixedPanel } from './BottomFixedPanel';
-import { ExerciseAvatar } from './ExerciseAvatar';
+import { ExerciseAvatar } from '../../ui/ExerciseAvatar';
 import {
   WorkoutWarmUpCardController,
   type WorkoutWarmUpCardProps,

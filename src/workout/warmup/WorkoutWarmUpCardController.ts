@@ -1,10 +1,10 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import type { Container } from '../../app/Container';
-import { Controller } from '../../app/Controller';
+import type { Container } from '../../controllers/Container';
+import { Controller } from '../../controllers/Controller';
 import type { Exercise } from '../../catalogue';
 import { tapShield } from '../../platform/tapShield';
-import { WorkoutModalScreens } from '../../screens/navigation/routes';
+import { WorkoutModalScreens } from '../../routes/routes';
 
 export interface WarmUpNavigation {
   navigate(name: string, params?: object): void;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 import { Dimensions } from 'react-native';
 
-import { setAnalyticsClient } from '../../../app/analytics';
+import { setAnalyticsClient } from '../../../core/analytics';
 import { EXERCISES, RR_ID } from '../../../catalogue';
 import { MemoryAnalyticsClient } from '../../../platform/analytics/MemoryAnalyticsClient';
 import { statementsLike, withFaults } from '../../../platform/database/testing';
@@ -11,9 +11,9 @@ import { createTestContainer, type TestContainer } from '../../../test-utils/cre
 import { createTestDatabase } from '../../../test-utils/createTestDatabase';
 import { renderApp } from '../../../test-utils/renderApp';
 import { exceptionReports } from '../../../test-utils/reports';
-import { horizontalEntryWidth } from '../../../workout/pickers/geometry';
-import { navigationRef } from '../../navigation/Navigation';
-import { MainScreens, RootScreens } from '../../navigation/routes';
+import { horizontalEntryWidth } from '../../../ui/pickers/geometry';
+import { navigationRef } from '../../../navigation/Navigation';
+import { MainScreens, RootScreens } from '../../../routes/routes';
 import { UPDATE_FAILED_DESCRIPTION } from '../EditWorkoutRecordScreenController';
 
 const at = (text: string) => DateTime.fromISO(text, { setZone: true });

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 
-import { setAnalyticsClient } from '../../../app/analytics';
+import { setAnalyticsClient } from '../../../core/analytics';
 import { EXERCISES, RR_ID } from '../../../catalogue';
 import { MemoryAnalyticsClient } from '../../../platform/analytics/MemoryAnalyticsClient';
 import { createTestContainer, type TestContainer } from '../../../test-utils/createTestContainer';
 import { exceptionReports } from '../../../test-utils/reports';
-import { navigationRef } from '../../navigation/Navigation';
-import { MainScreens, RootScreens } from '../../navigation/routes';
+import { navigationRef } from '../../../navigation/Navigation';
+import { MainScreens, RootScreens } from '../../../routes/routes';
 import { renderApp } from '../../../test-utils/renderApp';
 
 const at = (text: string) => DateTime.fromISO(text, { setZone: true });

@@ -4,7 +4,11 @@ import { EXERCISES, MINIMALIST_ROUTINE_ID, RR_ID } from '../../../catalogue';
 import { storedDayOf } from '../../../storage/dateTime';
 import type { LoggedExercise, Workout, WorkoutListing } from '../../../storage/types';
 import { historySections } from '../historySections';
-import { arrangeWorkoutLogs, valueLine, type LoggedProgressionGroup } from '../loggedWorkout';
+import {
+  arrangeWorkoutLogs,
+  valueLine,
+  type LoggedProgressionGroup,
+} from '../../../services/loggedWorkout';
 import { durationText, recordTimes, recordTitle } from '../recordTexts';
 
 const at = (text: string) => DateTime.fromISO(text, { setZone: true });

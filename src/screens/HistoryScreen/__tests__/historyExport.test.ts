@@ -1,6 +1,6 @@
 import { DateTime, Settings } from 'luxon';
 
-import { setAnalyticsClient } from '../../../app/analytics';
+import { setAnalyticsClient } from '../../../core/analytics';
 import { EXERCISES, MINIMALIST_ROUTINE_ID, RR_ID } from '../../../catalogue';
 import { MemoryAnalyticsClient } from '../../../platform/analytics/MemoryAnalyticsClient';
 import { createTestContainer, type TestContainer } from '../../../test-utils/createTestContainer';

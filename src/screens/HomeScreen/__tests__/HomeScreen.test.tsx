@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { setAnalyticsClient } from '../../../app/analytics';
-import { ServicesProvider } from '../../../app/ServicesContext';
+import { setAnalyticsClient } from '../../../core/analytics';
+import { ServicesProvider } from '../../../controllers/ServicesContext';
 import { EXERCISES, MINIMALIST_ROUTINE_ID, RR_ID } from '../../../catalogue';
 import { MemoryAnalyticsClient } from '../../../platform/analytics/MemoryAnalyticsClient';
 import { createTestContainer, type TestContainer } from '../../../test-utils/createTestContainer';
 import { AppThemeProvider } from '../../../theme';
-import { MainScreens } from '../../navigation/routes';
+import { MainScreens } from '../../../routes/routes';
 import { HomeScreen } from '../HomeScreen';
 
 let analytics: MemoryAnalyticsClient;

@@ -3,14 +3,14 @@ import { join } from 'node:path';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setAnalyticsClient } from '../../../app/analytics';
+import { setAnalyticsClient } from '../../../core/analytics';
 import { MemoryAnalyticsClient } from '../../../platform/analytics/MemoryAnalyticsClient';
 import { statementsLike, withFaults } from '../../../platform/database/testing';
 import { createTestDatabase } from '../../../test-utils/createTestDatabase';
 import type { TestContainer } from '../../../test-utils/createTestContainer';
 import { exceptionReports } from '../../../test-utils/reports';
-import { navigationRef } from '../../navigation/Navigation';
-import { MainScreens, SettingsScreens } from '../../navigation/routes';
+import { navigationRef } from '../../../navigation/Navigation';
+import { MainScreens, SettingsScreens } from '../../../routes/routes';
 import { focusedRoute, renderSettingsTab } from '../../SettingsScreen/testing/renderSettingsTab';
 
 const fixture = (name: string) => ({

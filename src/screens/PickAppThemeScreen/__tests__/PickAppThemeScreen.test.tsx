@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setAnalyticsClient } from '../../../app/analytics';
+import { setAnalyticsClient } from '../../../core/analytics';
 import { MemoryAnalyticsClient } from '../../../platform/analytics/MemoryAnalyticsClient';
 import { MemoryKeyValueStore } from '../../../platform/keyValue/memory';
 import { exceptionReports } from '../../../test-utils/reports';
 import { appDarkTheme, appLightTheme } from '../../../theme';
-import { SettingsScreens } from '../../navigation/routes';
+import { SettingsScreens } from '../../../routes/routes';
 import { focusedRoute, renderSettingsTab } from '../../SettingsScreen/testing/renderSettingsTab';
 
 let mockDeviceScheme: 'light' | 'dark' | null = 'light';

@@ -18,7 +18,7 @@ import {
   ProgressionModalScreens,
   type ProgressionStackParamList,
   type SkillParams,
-} from '../../navigation/routes';
+} from '../../../routes/routes';
 import { ProgressionScreen } from '../ProgressionScreen';
 import { treeLabel } from '../ProgressionTree';
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { setAnalyticsClient } from '../../../app/analytics';
+import { setAnalyticsClient } from '../../../core/analytics';
 import { EXERCISES } from '../../../catalogue';
 import { MemoryAnalyticsClient } from '../../../platform/analytics/MemoryAnalyticsClient';
 import { statementsLike, withFaults } from '../../../platform/database/testing';
 import type { TestContainer } from '../../../test-utils/createTestContainer';
 import { createTestDatabase } from '../../../test-utils/createTestDatabase';
 import { exceptionReports } from '../../../test-utils/reports';
-import { MainScreens, SettingsScreens } from '../../navigation/routes';
+import { MainScreens, SettingsScreens } from '../../../routes/routes';
 import { focusedRoute, renderSettingsTab } from '../../SettingsScreen/testing/renderSettingsTab';
 
 const { SCAPULAR_PULL, ASSISTED_SQUAT } = EXERCISES;

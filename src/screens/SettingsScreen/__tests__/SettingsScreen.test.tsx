@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setAnalyticsClient } from '../../../app/analytics';
+import { setAnalyticsClient } from '../../../core/analytics';
 import { MemoryAnalyticsClient } from '../../../platform/analytics/MemoryAnalyticsClient';
 import { isOpenableUrl, links } from '../../../platform/links';
 import { exceptionReports } from '../../../test-utils/reports';
-import { SettingsScreens } from '../../navigation/routes';
+import { SettingsScreens } from '../../../routes/routes';
 import { FEEDBACK_MAIL_URL, PRIVACY_POLICY_URL, storePageFor } from '../appLinks';
 import { ROW_HEIGHT } from '../SettingsScreen';
 import { focusedRoute, renderSettingsTab } from '../testing/renderSettingsTab';

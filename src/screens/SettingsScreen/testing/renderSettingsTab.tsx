@@ -5,8 +5,8 @@ import {
   type TestContainer,
   type TestContainerOptions,
 } from '../../../test-utils/createTestContainer';
-import { navigationRef } from '../../navigation/Navigation';
-import { MainScreens, RootScreens, SettingsScreens } from '../../navigation/routes';
+import { navigationRef } from '../../../navigation/Navigation';
+import { MainScreens, RootScreens, SettingsScreens } from '../../../routes/routes';
 import { renderApp } from '../../../test-utils/renderApp';
 
 type SettingsRoute = (typeof SettingsScreens)[keyof typeof SettingsScreens];

@@ -1,13 +1,13 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import { setAnalyticsClient } from '../../../app/analytics';
+import { setAnalyticsClient } from '../../../core/analytics';
 import { EXERCISES, RR, userRoutineFromTemplate, type Exercise } from '../../../catalogue';
 import { MemoryAnalyticsClient } from '../../../platform/analytics/MemoryAnalyticsClient';
 import { createTestContainer, type TestContainer } from '../../../test-utils/createTestContainer';
 import { renderApp } from '../../../test-utils/renderApp';
 import { exceptionReports } from '../../../test-utils/reports';
-import { navigationRef } from '../../navigation/Navigation';
-import { MainScreens, RootScreens } from '../../navigation/routes';
+import { navigationRef } from '../../../navigation/Navigation';
+import { MainScreens, RootScreens } from '../../../routes/routes';
 
 const { SCAPULAR_PULL, PARALLEL_BAR_SUPPORT_HOLD, ASSISTED_SQUAT } = EXERCISES;
 

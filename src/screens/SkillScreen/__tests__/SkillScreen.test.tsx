@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setAnalyticsClient } from '../../../app/analytics';
+import { setAnalyticsClient } from '../../../core/analytics';
 import {
   EXERCISES,
   getVideoParams,
@@ -13,14 +13,14 @@ import { links } from '../../../platform/links';
 import { embedUrl } from '../../../platform/video/embedUrl';
 import { createTestContainer, type TestContainer } from '../../../test-utils/createTestContainer';
 import { APP_COLUMN_MAX_WIDTH } from '../../../theme';
-import { navigationRef } from '../../navigation/Navigation';
+import { navigationRef } from '../../../navigation/Navigation';
 import {
   MainScreens,
   ProgressionModalScreens,
   RootScreens,
   WorkoutModalScreens,
   type SkillParams,
-} from '../../navigation/routes';
+} from '../../../routes/routes';
 import { renderApp } from '../../../test-utils/renderApp';
 
 let analytics: MemoryAnalyticsClient;

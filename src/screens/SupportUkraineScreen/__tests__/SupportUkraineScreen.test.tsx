@@ -5,8 +5,8 @@ import { links } from '../../../platform/links';
 import { createTestContainer } from '../../../test-utils/createTestContainer';
 import { renderApp } from '../../../test-utils/renderApp';
 import { appLightTheme } from '../../../theme';
-import { navigationRef } from '../../navigation/Navigation';
-import { MainScreens, RootScreens } from '../../navigation/routes';
+import { navigationRef } from '../../../navigation/Navigation';
+import { MainScreens, RootScreens } from '../../../routes/routes';
 
 beforeEach(() => {
   jest.useFakeTimers();

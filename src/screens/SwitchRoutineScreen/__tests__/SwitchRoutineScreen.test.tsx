@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { setAnalyticsClient } from '../../../app/analytics';
+import { setAnalyticsClient } from '../../../core/analytics';
 import { EXERCISES, MINIMALIST_ROUTINE_ID, RR_ID } from '../../../catalogue';
 import { MemoryAnalyticsClient } from '../../../platform/analytics/MemoryAnalyticsClient';
 import { links } from '../../../platform/links';
@@ -9,9 +9,9 @@ import { exceptionReports } from '../../../test-utils/reports';
 import { Dimensions } from 'react-native';
 
 import { appColumnWidth } from '../../../theme';
-import { horizontalEntryWidth } from '../../../workout/pickers/geometry';
-import { navigationRef } from '../../navigation/Navigation';
-import { SettingsScreens } from '../../navigation/routes';
+import { horizontalEntryWidth } from '../../../ui/pickers/geometry';
+import { navigationRef } from '../../../navigation/Navigation';
+import { SettingsScreens } from '../../../routes/routes';
 import { ROUTINE_DESCRIPTION_URLS } from '../../SettingsScreen/appLinks';
 import {
   focusedRoute,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { ServicesProvider } from '../../../app/ServicesContext';
+import { ServicesProvider } from '../../../controllers/ServicesContext';
 import { FakeAudio } from '../../../platform/audio/testing';
 import { FakeNotifications } from '../../../platform/notifications/testing';
 import { createTestContainer, type TestContainer } from '../../../test-utils/createTestContainer';

@@ -1,6 +1,6 @@
 import { screenMetricsFor } from '../../../theme';
 import { previewBarHeight } from '../../preview/WorkoutRoutinePreview';
-import { HORIZONTAL_BUTTON_SPACE, horizontalEntryBoxHeightFor } from '../../pickers/geometry';
+import { HORIZONTAL_BUTTON_SPACE, horizontalEntryBoxHeightFor } from '../../../ui/pickers/geometry';
 import { exerciseCardLayout } from '../exerciseCardLayout';
 
 const HEADER = 88;

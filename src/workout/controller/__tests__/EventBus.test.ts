@@ -1,4 +1,4 @@
-import { setAnalyticsClient } from '../../../app/analytics';
+import { setAnalyticsClient } from '../../../core/analytics';
 import { MemoryAnalyticsClient } from '../../../platform/analytics/MemoryAnalyticsClient';
 import {
   EventBus,

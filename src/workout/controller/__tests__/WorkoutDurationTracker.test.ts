@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 
-import { Clock } from '../../../app/Clock';
+import { Clock } from '../../../core/Clock';
 import type { MemoryKeyValueStore } from '../../../platform/keyValue/memory';
 import { createTestContainer } from '../../../test-utils/createTestContainer';
 import type { TestDatabase } from '../../../test-utils/createTestDatabase';

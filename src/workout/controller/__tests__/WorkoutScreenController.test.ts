@@ -1,7 +1,7 @@
 import { toJS } from 'mobx';
 
-import { setAnalyticsClient } from '../../../app/analytics';
-import { Clock } from '../../../app/Clock';
+import { setAnalyticsClient } from '../../../core/analytics';
+import { Clock } from '../../../core/Clock';
 import { EXERCISES, plannedSequence, type UserRoutine } from '../../../catalogue';
 import { MemoryAnalyticsClient } from '../../../platform/analytics/MemoryAnalyticsClient';
 import { FakeAudio } from '../../../platform/audio/testing';

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ServicesProvider } from '../../../app/ServicesContext';
+import { ServicesProvider } from '../../../controllers/ServicesContext';
 import { MINIMALIST_ROUTINE_ID, plannedSequence } from '../../../catalogue';
 import { createTestContainer, type TestContainer } from '../../../test-utils/createTestContainer';
 import { appLightTheme, AppThemeProvider } from '../../../theme';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ServicesProvider } from '../../../app/ServicesContext';
+import { ServicesProvider } from '../../../controllers/ServicesContext';
 import type { Exercise } from '../../../catalogue';
-import { WorkoutModalScreens } from '../../../screens/navigation/routes';
+import { WorkoutModalScreens } from '../../../routes/routes';
 import { createTestContainer } from '../../../test-utils/createTestContainer';
 import { AppThemeProvider } from '../../../theme';
 import { WorkoutRoutinePreview } from '../WorkoutRoutinePreview';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { ServicesProvider } from '../../../app/ServicesContext';
+import { ServicesProvider } from '../../../controllers/ServicesContext';
 import { createTestContainer } from '../../../test-utils/createTestContainer';
 import { GetReadyOverlay } from '../GetReadyOverlay';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ServicesProvider } from '../../../app/ServicesContext';
+import { ServicesProvider } from '../../../controllers/ServicesContext';
 import { createTestContainer } from '../../../test-utils/createTestContainer';
 import { WorkoutSetTimerBottomCard } from '../WorkoutSetTimerBottomCard';
 

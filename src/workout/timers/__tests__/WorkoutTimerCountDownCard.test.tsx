@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { ServicesProvider } from '../../../app/ServicesContext';
+import { ServicesProvider } from '../../../controllers/ServicesContext';
 import type { FakeNotifications } from '../../../platform/notifications/testing';
 import { createTestContainer } from '../../../test-utils/createTestContainer';
 import { EXERCISE_TIMER_FINISHED_EVENT, eventBus } from '../../controller/EventBus';

@@ -1,0 +1,32 @@
+import type { SharePort } from '../platform/share/types';
+import type { AppUpdateService } from '../services/AppUpdateService';
+import type { BackupService } from '../services/BackupService';
+import type { HistoryService } from '../services/HistoryService';
+import type { ImportService } from '../services/ImportService';
+import type { NotificationService } from '../services/NotificationService';
+import type { ProgressService } from '../services/ProgressService';
+import type { RoutineService } from '../services/RoutineService';
+import type { SettingsService } from '../services/SettingsService';
+import type { StorageStatus } from '../services/StorageStatus';
+import type { TimerService } from '../services/TimerService';
+import type { WorkoutService } from '../services/WorkoutService';
+import type { AssetsService } from '../services/AssetsService';
+
+/** The long-lived services of the app, one of each per process, and the ports screens use. */
+export interface Container {
+  timerService: TimerService;
+  routineService: RoutineService;
+  workoutService: WorkoutService;
+  historyService: HistoryService;
+  progressService: ProgressService;
+  importService: ImportService;
+  assetsService: AssetsService;
+  settingsService: SettingsService;
+  notificationService: NotificationService;
+  appUpdateService: AppUpdateService;
+  backupService: BackupService;
+  /** Whether the database has failed in this run; the app shows it above every screen. */
+  storageStatus: StorageStatus;
+  /** Hands files made by the app (the history export) to the person. */
+  share: SharePort;
+}

@@ -1,0 +1,91 @@
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { useMemo } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '../theme';
+import { Icon } from '../theme/controls';
+import { HomeScreen } from '../screens/HomeScreen/HomeScreen';
+import { HistoryScreen, SettingsNavigation } from './laterScreens';
+import { MainScreens, type TabParamList } from '../routes/routes';
+import { UpdateNotice } from './UpdateNotice';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+const TAB_BAR_HEIGHT = 58;
+
+function TabBarWithNotice(props: BottomTabBarProps) {
+  return (
+    <>
+      <UpdateNotice />
+      <BottomTabBar {...props} />
+    </>
+  );
+}
+
+const renderTabBar = (props: BottomTabBarProps) => <TabBarWithNotice {...props} />;
+
+export function TabNavigation() {
+  const theme = useAppTheme();
+  const { bottom } = useSafeAreaInsets();
+  // New options on a theme change redraw the bar in the new colours.
+  const screenOptions = useMemo<BottomTabNavigationOptions>(
+    () => ({
+      headerShown: false,
+      lazy: true,
+      tabBarActiveTintColor: theme.colors.textDefault,
+      tabBarInactiveTintColor: theme.colors.textSubtitle,
+      // Taller than the platform's bar, which leaves no room for labels at size 15.
+      tabBarStyle: {
+        height: TAB_BAR_HEIGHT + bottom,
+        backgroundColor: theme.colors.cardBackground,
+        borderTopWidth: 0,
+      },
+      tabBarLabelStyle: {
+        fontFamily: theme.font.family.regular,
+        fontSize: theme.font.size.default,
+        lineHeight: theme.font.lineHeight.default,
+      },
+    }),
+    [theme, bottom],
+  );
+  const { small, xSmall } = theme.icon;
+  return (
+    <Tab.Navigator
+      initialRouteName={MainScreens.ROUTINE}
+      screenOptions={screenOptions}
+      tabBar={renderTabBar}
+    >
+      <Tab.Screen
+        name={MainScreens.ROUTINE}
+        component={HomeScreen}
+        options={{
+          tabBarIcon: ({ color }) => (
+            <Icon type="material" name="home" size={small} color={color} />
+          ),
+        }}
+      />
+      <Tab.Screen
+        name={MainScreens.HISTORY}
+        component={HistoryScreen}
+        options={{
+          tabBarIcon: ({ color }) => (
+            <Icon type="font-awesome" name="calendar" size={xSmall} color={color} />
+          ),
+        }}
+      />
+      <Tab.Screen
+        name={MainScreens.SETTINGS}
+        component={SettingsNavigation}
+        options={{
+          tabBarIcon: ({ color }) => (
+            <Icon type="font-awesome" name="gear" size={small} color={color} />
+          ),
+        }}
+      />
+    </Tab.Navigator>
+  );
+}

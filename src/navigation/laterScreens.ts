@@ -1,0 +1,11 @@
+// The screens that the web build loads only when they are first shown (laterScreens.web.ts). A
+// phone loads its whole bundle at once, so here they are the screens themselves.
+export { EditWorkoutRecrodScreen } from '../screens/EditWorkoutRecrodScreen/EditWorkoutRecrodScreen';
+export { HistoryScreen } from '../screens/HistoryScreen/HistoryScreen';
+export { SkillScreen } from '../screens/SkillScreen/SkillScreen';
+export { SupportUkraineScreen } from '../screens/SupportUkraineScreen/SupportUkraineScreen';
+export { ProgressionNavigation } from './ProgressionNavigation';
+export { SettingsNavigation } from './SettingsNavigation';
+export { WorkoutNavigation } from './WorkoutNavigation';
+
+export function prepareLaterScreens(): void {}

@@ -1,0 +1,53 @@
+import { lazyScreen } from './lazyScreen';
+
+// Every screen but the home screen and the tab bar, each loaded the first time it is shown: the
+// web build keeps each in a bundle of its own. Phones load the whole bundle at once (laterScreens.ts).
+export const WorkoutNavigation = lazyScreen(() =>
+  import('./WorkoutNavigation').then((module) => module.WorkoutNavigation),
+);
+export const ProgressionNavigation = lazyScreen(() =>
+  import('./ProgressionNavigation').then((module) => module.ProgressionNavigation),
+);
+export const SettingsNavigation = lazyScreen(() =>
+  import('./SettingsNavigation').then((module) => module.SettingsNavigation),
+);
+export const SkillScreen = lazyScreen(() =>
+  import('../screens/SkillScreen/SkillScreen').then((module) => module.SkillScreen),
+);
+export const HistoryScreen = lazyScreen(() =>
+  import('../screens/HistoryScreen/HistoryScreen').then((module) => module.HistoryScreen),
+);
+export const EditWorkoutRecrodScreen = lazyScreen(() =>
+  import('../screens/EditWorkoutRecrodScreen/EditWorkoutRecrodScreen').then(
+    (module) => module.EditWorkoutRecrodScreen,
+  ),
+);
+export const SupportUkraineScreen = lazyScreen(() =>
+  import('../screens/SupportUkraineScreen/SupportUkraineScreen').then(
+    (module) => module.SupportUkraineScreen,
+  ),
+);
+
+const ALL = [
+  WorkoutNavigation,
+  ProgressionNavigation,
+  SettingsNavigation,
+  SkillScreen,
+  HistoryScreen,
+  EditWorkoutRecrodScreen,
+  SupportUkraineScreen,
+];
+
+/**
+ * Fetches the later screens' code at the person's first press or key, so it is in before the
+ * screen that press leads to; a page that is only looked at fetches nothing more.
+ */
+export function prepareLaterScreens(): void {
+  const events = ['pointerdown', 'keydown'] as const;
+  const preload = () => {
+    for (const event of events) window.removeEventListener(event, preload, true);
+    // A failure is left to the screen's first showing, which tries again.
+    for (const screen of ALL) screen.preload().catch(() => undefined);
+  };
+  for (const event of events) window.addEventListener(event, preload, true);
+}

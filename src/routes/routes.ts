@@ -1,0 +1,112 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { Exercise } from '../catalogue/types';
+import type { LoggedProgressionGroup } from '../services/loggedWorkout';
+
+export const RootScreens = {
+  MAIN: 'Main',
+  PROGRESSION_MODAL: 'ProgressionModal',
+  EDIT_WORKOUT_RECORD: 'HistoryEditWorkoutRecord',
+} as const;
+
+export const ProgressionModalScreens = {
+  PROGRESSION_ROOT: 'ProgressionModalRoot',
+  SKILL: 'ProgressionSkill',
+} as const;
+
+export const WorkoutModalScreens = {
+  WORKOUT_OVERVIEW: 'WorkoutOverviewModal',
+  SKILL: 'WorkoutSkillModal',
+  PROGRESSION: 'WorkoutProgressionModal',
+} as const;
+
+export const SettingsScreens = {
+  SETTINGS_MAIN: 'SettingsMain',
+  PICK_APP_THEME: 'PickAppTheme',
+  SWITCH_ROUTINE: 'SwitchRoutine',
+  IMPORT_HISTORY: 'ImportHistory',
+  RESTORE_BACKUP: 'RestoreBackup',
+} as const;
+
+/** "Workout" names both the main-stack route holding the workout stack and its first screen. */
+export const MainScreens = {
+  HOME: 'Home',
+  WORKOUT: 'Workout',
+  HISTORY: 'History',
+  ROUTINE: 'Routine',
+  SKILL: 'Skill',
+  SETTINGS: 'Settings',
+  SUPPORT_UA_POST: 'SupportUaPost',
+} as const;
+
+export interface SkillParams {
+  exercise: Exercise;
+  setIndex?: number;
+  exerciseIndex?: number;
+  canChoose: boolean;
+  isWarmup?: boolean;
+  /** Read-only view opened from the workout; the back button shows a close icon. */
+  infoMode?: boolean;
+}
+
+export interface ProgressionRootParams {
+  activeExercise: Exercise;
+  setIndex: number;
+  exerciseIndex: number;
+}
+
+export interface EditWorkoutRecordParams {
+  loggedProgression: LoggedProgressionGroup;
+}
+
+export interface WorkoutParams {
+  /** Set when an unfinished workout is resumed; the workout screen itself reads no parameter. */
+  continue?: boolean;
+}
+
+export type ProgressionStackParamList = {
+  [ProgressionModalScreens.PROGRESSION_ROOT]: ProgressionRootParams;
+  [ProgressionModalScreens.SKILL]: SkillParams;
+};
+
+export type SettingsStackParamList = {
+  [SettingsScreens.SETTINGS_MAIN]: undefined;
+  [SettingsScreens.PICK_APP_THEME]: undefined;
+  [SettingsScreens.SWITCH_ROUTINE]: undefined;
+  [SettingsScreens.IMPORT_HISTORY]: undefined;
+  [SettingsScreens.RESTORE_BACKUP]: undefined;
+};
+
+export type TabParamList = {
+  [MainScreens.ROUTINE]: undefined;
+  [MainScreens.HISTORY]: undefined;
+  [MainScreens.SETTINGS]: NavigatorScreenParams<SettingsStackParamList> | undefined;
+};
+
+export type WorkoutStackParamList = {
+  [MainScreens.WORKOUT]: WorkoutParams | undefined;
+  [WorkoutModalScreens.WORKOUT_OVERVIEW]: undefined;
+  [WorkoutModalScreens.SKILL]: SkillParams;
+  [WorkoutModalScreens.PROGRESSION]: NavigatorScreenParams<ProgressionStackParamList>;
+};
+
+export type MainStackParamList = {
+  [MainScreens.HOME]: NavigatorScreenParams<TabParamList> | undefined;
+  [MainScreens.WORKOUT]: WorkoutParams | NavigatorScreenParams<WorkoutStackParamList> | undefined;
+  [MainScreens.SKILL]: SkillParams;
+  [MainScreens.SUPPORT_UA_POST]: undefined;
+};
+
+export type RootStackParamList = {
+  [RootScreens.MAIN]: NavigatorScreenParams<MainStackParamList> | undefined;
+  [RootScreens.PROGRESSION_MODAL]: NavigatorScreenParams<ProgressionStackParamList>;
+  [RootScreens.EDIT_WORKOUT_RECORD]: EditWorkoutRecordParams;
+};
+
+declare global {
+  // Lets useNavigation() and Link check targets against the root routes.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,41 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import { PICTURES } from '../assets/img';
+import { EXERCISE_TO_IMAGE } from '../catalogue';
+import type { FontLoader, FontMap } from '../platform/fonts/types';
+import { captureError } from '../core/captureError';
+
+/** Fonts under their role keys, and exercise pictures by exercise id. */
+export class AssetsService {
+  constructor(
+    private readonly fontLoader: FontLoader,
+    private readonly fonts: FontMap,
+  ) {}
+
+  async initialize(): Promise<void> {
+    try {
+      await this.loadFonts();
+    } catch (error) {
+      captureError({ error, description: 'Assets Service initialization error' });
+    }
+  }
+
+  /**
+   * Resolves once styles may name the families. Where the platform draws text before its font
+   * file is in (the web), a file that then fails to load is reported as a failure of this step.
+   */
+  async loadFonts(): Promise<void> {
+    const { registered, loaded } = this.fontLoader(this.fonts);
+    if (loaded !== registered) {
+      loaded.catch((error: unknown) => {
+        captureError({ error, description: 'Assets Service initialization error' });
+      });
+    }
+    await registered;
+  }
+
+  getExerciseImg(exerciseId: string): ImageSourcePropType | undefined {
+    const name = EXERCISE_TO_IMAGE[exerciseId];
+    return name === undefined ? undefined : PICTURES[name];
+  }
+}
