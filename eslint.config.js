@@ -2,6 +2,49 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+// The app's layers, lowest first: each folder of src/ imports only from the ones before it.
+// Screens and the guided workout stand side by side and do not import each other.
+const LAYERS = [
+  ['catalogue'],
+  ['assets'],
+  ['platform'],
+  ['core'],
+  ['storage'],
+  ['services'],
+  ['controllers'],
+  ['theme'],
+  ['routes'],
+  ['ui'],
+  ['screens', 'workout'],
+  ['navigation'],
+  ['app'],
+];
+
+function layerZones() {
+  const zones = [];
+  LAYERS.forEach((layer, index) => {
+    const above = LAYERS.slice(index + 1).flat();
+    for (const folder of layer) {
+      const peers = layer.filter((other) => other !== folder);
+      for (const from of [...peers, ...above]) {
+        zones.push({
+          target: `./src/${folder}`,
+          from: `./src/${from}`,
+          message: peers.includes(from)
+            ? `src/${folder} and src/${from} stand side by side: move what both need to a lower layer.`
+            : `src/${folder} is below src/${from}: a layer imports only from the ones before it (see eslint.config.js).`,
+        });
+      }
+    }
+  });
+  zones.push({
+    target: './src',
+    from: './src/test-utils',
+    message: 'The test helpers are for tests only.',
+  });
+  return zones;
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -39,6 +82,15 @@ module.exports = defineConfig([
           message: 'Left out of the web build (metro.config.js): animate a ScrollView instead.',
         },
       ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/__tests__/**', '**/testing/**', '**/testing.ts', 'src/test-utils/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones() }],
+      // A dynamic import is a screen loaded later, after every module it needs has run.
+      'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
     },
   },
 ]);
