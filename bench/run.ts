@@ -68,11 +68,12 @@ async function openFixture(dir: string, name: string): Promise<Fixture> {
   const workouts = new WorkoutDao(connection);
   const logs = new ExerciseLogDao(connection);
   const clock = { now: () => DateTime.now().setZone(FIXTURE_ZONE) };
+  const ids = { nextId: () => randomUUID() };
   const workoutService = new WorkoutService(
     workouts,
     logs,
     clock,
-    { nextId: () => randomUUID() },
+    ids,
     new WorkoutProgressDao(new MemoryKeyValueStore()),
     new FakeAppState(),
   );
@@ -81,7 +82,7 @@ async function openFixture(dir: string, name: string): Promise<Fixture> {
     db,
     connection,
     workoutService,
-    historyService: new HistoryService(logs),
+    historyService: new HistoryService(logs, workouts, clock, ids),
     progressService: new ProgressService(logs),
     sampleWorkoutId: '',
     sampleExerciseId: '',

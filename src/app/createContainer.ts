@@ -110,7 +110,7 @@ export function createContainer(overrides: Partial<PlatformAdapters> = {}): Cont
       workoutProgressDao,
       adapters.appState,
     ),
-    historyService: new HistoryService(exerciseLogDao),
+    historyService: new HistoryService(exerciseLogDao, workoutDao, clock, uuid),
     progressService: new ProgressService(exerciseLogDao),
     importService: new ImportService(workoutDao, exerciseLogDao, adapters.filePicker, clock, uuid),
     settingsService: new SettingsService(settingsDao),

@@ -24,13 +24,17 @@ const INDEXES = [
   'create index if not exists exercise_log_exercise_workout on exercise_log (exercise_id, workout_id, logged_at);',
 ];
 
-// Parameters: exercise id, exercise id, workout id.
-const PREV_WORKOUT_LOGS =
+/** The sets of an exercise in the workout of its latest log before the time `before` gives. */
+const lastWorkoutLogsBefore = (before: string) =>
   'SELECT * FROM exercise_log WHERE exercise_id = ? AND workout_id = (' +
-  'SELECT workout_id FROM exercise_log WHERE exercise_id = ? AND logged_at < (' +
-  'SELECT started_at FROM workouts WHERE id = ?' +
-  ') ORDER BY logged_at DESC LIMIT 1' +
+  `SELECT workout_id FROM exercise_log WHERE exercise_id = ? AND logged_at < ${before}` +
+  ' ORDER BY logged_at DESC LIMIT 1' +
   ') ORDER BY logged_at';
+
+// Parameters: exercise id, exercise id, workout id.
+const PREV_WORKOUT_LOGS = lastWorkoutLogsBefore('(SELECT started_at FROM workouts WHERE id = ?)');
+// Parameters: exercise id, exercise id, stored time.
+const LAST_WORKOUT_LOGS_BEFORE = lastWorkoutLogsBefore('?');
 
 // Grouped along the (exercise_id, workout_id) index. Ordering by finish here would sort every row
 // in a temporary tree, and by text, which is not time order across offsets: the caller orders the
@@ -168,6 +172,18 @@ export class ExerciseLogDao {
    */
   getPrevWorkoutLoggedExercises(workoutId: string, exerciseId: string): Promise<LoggedExercise[]> {
     return this.db.query(PREV_WORKOUT_LOGS, [exerciseId, exerciseId, workoutId], mapLog);
+  }
+
+  /**
+   * The same for a workout not stored yet, which would start at `before`: every set of the
+   * exercise in the latest workout that has one logged before then.
+   */
+  getLastWorkoutLogsBefore(exerciseId: string, before: DateTime): Promise<LoggedExercise[]> {
+    return this.db.query(
+      LAST_WORKOUT_LOGS_BEFORE,
+      [exerciseId, exerciseId, toStoredDateTime(before)],
+      mapLog,
+    );
   }
 
   /**

@@ -166,6 +166,20 @@ export class WorkoutDao {
     );
   }
 
+  /**
+   * Workouts, finished or not, whose stored start sorts before the day text `to` and whose finish
+   * (when there is one) sorts after the day text `from`. Texts compare by wall-clock time, so a
+   * caller after the workouts around an instant widens the days by the largest offsets and
+   * compares the instants itself.
+   */
+  getBetweenDays(from: string, to: string): Promise<Workout[]> {
+    return this.db.query(
+      'SELECT * FROM workouts WHERE started_at < ? AND (finished_at IS NULL OR finished_at > ?)',
+      [to, from],
+      mapWorkout,
+    );
+  }
+
   getUnfinished(): Promise<Workout[]> {
     return this.db.query('SELECT * FROM workouts WHERE finished_at IS NULL ', [], mapWorkout);
   }

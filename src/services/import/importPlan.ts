@@ -1,10 +1,9 @@
-import type { DateTime } from 'luxon';
-
 import type { Exercise } from '../../catalogue';
 import type { LoggedExercise, Workout } from '../../storage/types';
+import { spreadLogTimes } from '../spreadLogTimes';
 import { matchExercise } from './exerciseNames';
 import { startSecond } from './sameWorkout';
-import type { ParsedHistory, ParsedSet, ParsedWorkout } from './types';
+import type { ParsedHistory, ParsedSet } from './types';
 
 /** A name from the file and the catalogue exercise it was taken for. */
 export interface NameMatch {
@@ -45,18 +44,6 @@ function valueOf(set: ParsedSet, exercise: Exercise): number | undefined {
   if (set.value !== undefined) return set.value;
   const candidates = exercise.type === 'static' ? [set.seconds, set.reps] : [set.reps];
   return candidates.find((value) => value !== undefined && value > 0);
-}
-
-/**
- * Sets without a time of their own are spread evenly over their workout, at least a second
- * apart, so they keep their order; a workout too short for them is made to end with its last.
- */
-function logTimes(workout: ParsedWorkout, count: number): DateTime[] {
-  const span = Math.floor((workout.finishedAt.toMillis() - workout.startedAt.toMillis()) / 1000);
-  const step = Math.max(1, Math.floor(span / (count + 1)));
-  return Array.from({ length: count }, (_, i) =>
-    workout.startedAt.plus({ seconds: step * (i + 1) }),
-  );
 }
 
 const byName = <T extends { name: string }>(a: T, b: T) => a.name.localeCompare(b.name);
@@ -107,7 +94,7 @@ export function planImport(
     if (kept.length === 0 && !source.keptWithoutSets) continue;
 
     const workoutId = ids.nextId();
-    const spread = logTimes(source, kept.length);
+    const spread = spreadLogTimes(source, kept.length);
     const logs = kept.map(({ set, exercise, value }, i): LoggedExercise => {
       const match = matches.get(set.exerciseName) ?? { name: set.exerciseName, exercise, sets: 0 };
       match.sets += 1;
