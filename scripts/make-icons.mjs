@@ -10,6 +10,7 @@ import prettier from 'prettier';
 
 const ICONS = {
   material: [
+    'add',
     'arrow-back',
     'check',
     'check-circle',

@@ -27,6 +27,7 @@ export function headerHeightForInset(topInset: number): number {
 
 export const headerComponentHeight: number = headerHeightForInset(initialInsets.top);
 
+/** An icon button at one side of the header. */
 export interface HeaderRightButton {
   onPress: () => void;
   iconProps: IconProps;
@@ -45,6 +46,8 @@ export interface HeaderProps {
   withoutDivider?: boolean;
   style?: StyleProp<ViewStyle>;
   rightButton?: HeaderRightButton;
+  /** In place of the back button, for a screen that has none. */
+  leftButton?: HeaderRightButton;
 }
 
 const buildStyles = ({ colors }: AppTheme) =>
@@ -65,15 +68,16 @@ const buildStyles = ({ colors }: AppTheme) =>
     title: { textAlign: 'center', maxWidth: TITLE_MAX_WIDTH },
     subtitle: { textAlign: 'center' },
     back: { position: 'absolute', left: 16, bottom: 8 },
-    right: {
+    side: {
       position: 'absolute',
-      right: 8,
       bottom: 6,
       width: 40,
       height: 36,
       alignItems: 'center',
       justifyContent: 'center',
     },
+    right: { right: 8 },
+    left: { left: 8 },
   });
 
 const TITLE_MAX_WIDTH = 230;
@@ -98,14 +102,17 @@ export function Header({
   withoutDivider,
   style,
   rightButton,
+  leftButton,
 }: HeaderProps) {
   const styles = useThemedStyles(buildStyles);
   const kit = useControlKitTheme();
-  const theme = useAppTheme();
   return (
     <View style={[styles.header, withoutDivider && styles.noDivider, style]}>
       {withBackButton && (
         <BackButton iconName={isModal ? 'close' : 'arrow-back'} containerStyle={styles.back} />
+      )}
+      {leftButton && !withBackButton && (
+        <HeaderIconButton button={leftButton} style={[styles.side, styles.left]} />
       )}
       <View style={styles.center}>
         <Text
@@ -126,22 +133,33 @@ export function Header({
           subtitle
         )}
       </View>
-      {rightButton && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={rightButton.accessibilityLabel ?? rightButton.iconProps.name}
-          aria-busy={rightButton.busy}
-          disabled={rightButton.busy}
-          onPress={rightButton.onPress}
-          style={styles.right}
-        >
-          {rightButton.busy ? (
-            <ActivityIndicator color={theme.colors.border} />
-          ) : (
-            <Icon {...rightButton.iconProps} />
-          )}
-        </Pressable>
-      )}
+      {rightButton && <HeaderIconButton button={rightButton} style={[styles.side, styles.right]} />}
     </View>
+  );
+}
+
+function HeaderIconButton({
+  button,
+  style,
+}: {
+  button: HeaderRightButton;
+  style: StyleProp<ViewStyle>;
+}) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={button.accessibilityLabel ?? button.iconProps.name}
+      aria-busy={button.busy}
+      disabled={button.busy}
+      onPress={button.onPress}
+      style={style}
+    >
+      {button.busy ? (
+        <ActivityIndicator color={theme.colors.border} />
+      ) : (
+        <Icon {...button.iconProps} />
+      )}
+    </Pressable>
   );
 }

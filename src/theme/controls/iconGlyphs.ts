@@ -5,6 +5,10 @@ export const ICON_GLYPHS = {
   material: {
     em: 512,
     glyphs: {
+      add: {
+        width: 512,
+        d: 'M405 277L277 277L277 405L235 405L235 277L107 277L107 235L235 235L235 107L277 107L277 235L405 235L405 277Z',
+      },
       'arrow-back': {
         width: 512,
         d: 'M427 235L427 277L167 277L286 397L256 427L85 256L256 85L286 115L167 235L427 235Z',
