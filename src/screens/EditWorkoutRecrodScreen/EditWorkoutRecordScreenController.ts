@@ -5,13 +5,17 @@ import { Controller } from '../../controllers/Controller';
 import { captureError } from '../../core/captureError';
 import { Notice } from '../../controllers/Notice';
 import { getExerciseRepsRange, getExerciseRepValues, type Exercise } from '../../catalogue';
-import type { LoggedExercise } from '../../storage/types';
-import type { PickerItem } from '../../ui/pickers';
+import type { RecordRefusal } from '../../services/HistoryService';
 import type { LoggedProgressionGroup } from '../../services/loggedWorkout';
+import type { LoggedExercise, Workout } from '../../storage/types';
+import type { PickerItem } from '../../ui/pickers';
+import { fullDurationText, refusalText } from '../HistoryScreen/recordTexts';
 
 export interface EditWorkoutRecordScreenProps {
   /** Absent when the screen was reached without a record (an address typed in on the web). */
   loggedProgression: LoggedProgressionGroup | undefined;
+  /** The workout of the group, as the history showed it. */
+  workout: Workout | undefined;
 }
 
 export interface LogToEdit {
@@ -26,6 +30,7 @@ export interface EditRow extends LogToEdit {
 }
 
 export const UPDATE_FAILED_DESCRIPTION = 'Failed to update exercise log';
+export const DURATION_FAILED_DESCRIPTION = 'Failed to update workout duration';
 
 const isStatic = (exercise: Exercise) => exercise.type === 'static';
 
@@ -33,15 +38,24 @@ const isStatic = (exercise: Exercise) => exercise.type === 'static';
 export class EditWorkoutRecordScreenController extends Controller<EditWorkoutRecordScreenProps> {
   readonly loggedProgression: LoggedProgressionGroup | undefined;
   logToEdit: LogToEdit | undefined = undefined;
+  /** The workout as stored now: its duration and finish follow a correction. */
+  workout: Workout | undefined;
+  durationRefusal: RecordRefusal | undefined = undefined;
+  savingDuration = false;
   readonly notice = new Notice();
 
   constructor(services: Container, props: EditWorkoutRecordScreenProps) {
     super(services, props);
     this.loggedProgression = props.loggedProgression;
+    this.workout = props.workout;
     makeObservable(this, {
       logToEdit: observable.ref,
+      workout: observable.ref,
+      durationRefusal: observable.ref,
+      savingDuration: observable,
       exercisePossibleReps: computed,
       setLogToEdit: action,
+      clearDurationRefusal: action,
     });
   }
 
@@ -84,6 +98,60 @@ export class EditWorkoutRecordScreenController extends Controller<EditWorkoutRec
 
   setLogToEdit(log: LogToEdit): void {
     this.logToEdit = log;
+  }
+
+  clearDurationRefusal(): void {
+    this.durationRefusal = undefined;
+  }
+
+  /** The whole minutes of the stored duration, where its wheels start. */
+  get durationMinutes(): number {
+    return Math.floor((this.workout?.duration ?? 0) / 60);
+  }
+
+  get durationRefusalText(): string | undefined {
+    const refusal = this.durationRefusal;
+    return refusal === undefined ? undefined : refusalText(refusal, true);
+  }
+
+  /**
+   * Gives the workout the duration (and the finish that follows from it) once it is stored.
+   * Resolves false while the sheet should stay open: the duration was refused, and says why.
+   * The same minutes as now change nothing, so the seconds a guided workout counted stay. A
+   * failed write leaves the old duration and tells the person.
+   */
+  async updateDuration(minutes: number): Promise<boolean> {
+    const workout = this.workout;
+    if (workout === undefined || this.savingDuration) return false;
+    if (minutes === this.durationMinutes) return true;
+    runInAction(() => {
+      this.durationRefusal = undefined;
+      this.savingDuration = true;
+    });
+    try {
+      const result = await this.services.historyService.correctDuration(workout.id, minutes * 60);
+      if ('refused' in result) {
+        runInAction(() => {
+          this.durationRefusal = result.refused;
+        });
+        return false;
+      }
+      runInAction(() => {
+        this.workout = result.stored;
+      });
+      return true;
+    } catch (error) {
+      captureError({ error, description: DURATION_FAILED_DESCRIPTION });
+      this.services.storageStatus.excuse(error);
+      this.notice.show(
+        `Could not save the change. The duration stays at ${fullDurationText(workout.duration ?? 0)}.`,
+      );
+      return true;
+    } finally {
+      runInAction(() => {
+        this.savingDuration = false;
+      });
+    }
   }
 
   /**

@@ -21,10 +21,16 @@ import {
   Toast,
   type BottomSheetHandle,
 } from '../../theme/controls';
-import { HorizontalSwipePicker } from '../../ui/pickers';
 import { BackButton } from '../../ui/BackButton';
+import {
+  DurationWheels,
+  HorizontalSwipePicker,
+  TIME_SHEET_HEIGHT,
+  TimeSheetBody,
+} from '../../ui/pickers';
 import type { RootScreens } from '../../routes/routes';
 import type { RootScreenProps } from '../../routes/screenProps';
+import { fullDurationText, recordTitle, startAndFinish } from '../HistoryScreen/recordTexts';
 import {
   EditWorkoutRecordScreenController,
   type EditRow,
@@ -34,6 +40,7 @@ import {
 type Props = RootScreenProps<typeof RootScreens.EDIT_WORKOUT_RECORD>;
 
 const SHEET_HEIGHT = adjustHeightForNotch(240);
+const DURATION_SHEET_HEIGHT = adjustHeightForNotch(TIME_SHEET_HEIGHT);
 const TITLE_HEIGHT = 32;
 
 const rowName = ({ exercise, position }: EditRow) => `${exercise.name}, set ${position}`;
@@ -42,7 +49,7 @@ const rowName = ({ exercise, position }: EditRow) => `${exercise.name}, set ${po
 export const EditWorkoutRecrodScreen = observer(function EditWorkoutRecrodScreen({ route }: Props) {
   const controller = useController<EditWorkoutRecordScreenController, EditWorkoutRecordScreenProps>(
     EditWorkoutRecordScreenController,
-    { loggedProgression: route.params?.loggedProgression },
+    { loggedProgression: route.params?.loggedProgression, workout: route.params?.workout },
   );
   const { assetsService } = useServices();
   const styles = useThemedStyles(buildStyles);
@@ -50,8 +57,10 @@ export const EditWorkoutRecrodScreen = observer(function EditWorkoutRecrodScreen
   const theme = useAppTheme();
   const { width, screenSize } = useScreenMetrics();
   const sheet = useRef<BottomSheetHandle>(null);
+  const durationSheet = useRef<BottomSheetHandle>(null);
   // Each opening gets a picker of its own, started at the edited set's value.
   const [opening, setOpening] = useState(0);
+  const [pendingMinutes, setPendingMinutes] = useState(0);
 
   const edit = (row: EditRow) => {
     controller.setLogToEdit({ exercise: row.exercise, record: row.record });
@@ -66,7 +75,18 @@ export const EditWorkoutRecrodScreen = observer(function EditWorkoutRecrodScreen
     sheet.current?.close();
   };
 
+  const openDuration = () => {
+    setPendingMinutes(controller.durationMinutes);
+    setOpening((n) => n + 1);
+    durationSheet.current?.open();
+  };
+
+  const updateDuration = async () => {
+    if (await controller.updateDuration(pendingMinutes)) durationSheet.current?.close();
+  };
+
   const exercise = controller.firstExercise;
+  const workout = controller.workout;
   const edited = controller.logToEdit;
   const editedRow = controller.editedRow;
   return (
@@ -113,6 +133,28 @@ export const EditWorkoutRecrodScreen = observer(function EditWorkoutRecrodScreen
             </View>
           </View>
         )}
+        {exercise !== undefined && workout !== undefined && (
+          <>
+            <Text style={[kit.h4, styles.workoutTitle]}>{recordTitle(workout)}</Text>
+            <View style={styles.card}>
+              <Pressable
+                style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+                onPress={openDuration}
+                accessibilityRole="button"
+                accessibilityLabel={`Duration: ${fullDurationText(workout.duration ?? 0)}, ${startAndFinish(workout)}`}
+              >
+                <View style={styles.name}>
+                  <Text style={kit.body}>Duration</Text>
+                  <Text style={[kit.body, styles.times]}>{startAndFinish(workout)}</Text>
+                </View>
+                <Text style={[kit.body, styles.value]}>
+                  {fullDurationText(workout.duration ?? 0)}
+                </Text>
+                <Icon type="material" name="chevron-right" color={theme.colors.textSubtitle} />
+              </Pressable>
+            </View>
+          </>
+        )}
       </ScrollView>
 
       <BottomSheet
@@ -134,6 +176,30 @@ export const EditWorkoutRecrodScreen = observer(function EditWorkoutRecrodScreen
             accessibilityLabel={edited.exercise.type === 'static' ? 'Seconds held' : 'Repetitions'}
           />
         )}
+      </BottomSheet>
+      <BottomSheet
+        ref={durationSheet}
+        height={DURATION_SHEET_HEIGHT}
+        closeOnDragDown
+        onClose={() => controller.clearDurationRefusal()}
+        accessibilityLabel="Correct the duration"
+      >
+        <TimeSheetBody
+          title="Duration"
+          message={controller.durationRefusalText}
+          buttonTitle="Update"
+          busy={controller.savingDuration}
+          onPress={() => void updateDuration()}
+        >
+          <DurationWheels
+            key={opening}
+            initialMinutes={controller.durationMinutes}
+            onChange={(minutes) => {
+              setPendingMinutes(minutes);
+              controller.clearDurationRefusal();
+            }}
+          />
+        </TimeSheetBody>
       </BottomSheet>
       <Toast text={controller.notice.text} />
     </View>
@@ -183,4 +249,6 @@ const buildStyles = ({ colors, font }: AppTheme) =>
     name: { flex: 1, marginRight: 12 },
     value: { fontFamily: font.family.medium, marginRight: 4 },
     missing: { padding: 24, textAlign: 'center' },
+    workoutTitle: { marginHorizontal: 24, marginTop: 20, marginBottom: 8 },
+    times: { fontSize: font.size.small, color: colors.textSubtitle },
   });

@@ -27,7 +27,7 @@ export interface WorkoutRecordProps {
   /** The workout's finish time. */
   date: DateTime;
   deleteWorkout: (workoutId: string) => void;
-  openGroup: (group: LoggedProgressionGroup) => void;
+  openGroup: (group: LoggedProgressionGroup, workout: Workout) => void;
   /** The workout's sets when they were read already. */
   takeLogs?: (workoutId: string) => ExerciseLogGroup[] | undefined;
 }
@@ -95,7 +95,7 @@ export const WorkoutRecord = observer(function WorkoutRecord({
           {set.progressionGroups
             .filter((group) => group.progressions.length > 0)
             .map((group) => (
-              <GroupCard key={group.name} group={group} onPress={() => openGroup(group)} />
+              <GroupCard key={group.name} group={group} onPress={() => openGroup(group, workout)} />
             ))}
         </View>
       ))}

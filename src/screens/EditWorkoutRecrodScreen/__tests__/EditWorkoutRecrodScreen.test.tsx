@@ -14,7 +14,10 @@ import { exceptionReports } from '../../../test-utils/reports';
 import { horizontalEntryWidth } from '../../../ui/pickers/geometry';
 import { navigationRef } from '../../../navigation/Navigation';
 import { MainScreens, RootScreens } from '../../../routes/routes';
-import { UPDATE_FAILED_DESCRIPTION } from '../EditWorkoutRecordScreenController';
+import {
+  DURATION_FAILED_DESCRIPTION,
+  UPDATE_FAILED_DESCRIPTION,
+} from '../EditWorkoutRecordScreenController';
 
 const at = (text: string) => DateTime.fromISO(text, { setZone: true });
 const window = Dimensions.get('window');
@@ -223,5 +226,99 @@ describe('a correction', () => {
 
     await closeEditor();
     expect(within(button(/^Edit Pull-up /)).getByText('8')).toBeOnTheScreen();
+  });
+});
+
+describe('the duration', () => {
+  async function openDuration() {
+    fireEvent.press(button(/^Duration: /));
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+  }
+
+  /** Moves the wheel named `label` by `steps` entries, as the arrow keys would. */
+  function turn(label: string, steps: number) {
+    const wheel = screen.getByRole('adjustable', { name: label });
+    for (let i = 0; i < Math.abs(steps); i += 1) {
+      fireEvent(wheel, 'accessibilityAction', {
+        nativeEvent: { actionName: steps > 0 ? 'increment' : 'decrement' },
+      });
+    }
+  }
+
+  const storedWorkout = (test: TestContainer) =>
+    test.database.db
+      .prepare("select started_at, finished_at, duration from workouts where id = 'w'")
+      .raw()
+      .get() as [string, string, number] | undefined;
+
+  test('a correction shows here and on the card, with the finish that follows from it', async () => {
+    const { test } = await openHistory([[EXERCISES.PULL_UP.id, 8]]);
+    await openGroup('Pull-up');
+    expect(button('Duration: 45m, 6:00 PM - 6:45 PM')).toBeOnTheScreen();
+    await openDuration();
+    expect(screen.getByRole('adjustable', { name: 'Minutes' })).toHaveAccessibilityValue({
+      text: '45',
+    });
+    turn('Hours', 1);
+    turn('Minutes', -15);
+    await pressUpdate();
+    expect(button('Duration: 1h 30m, 6:00 PM - 7:30 PM')).toBeOnTheScreen();
+    expect(storedWorkout(test)).toEqual([
+      '2015-01-05T18:00:00.000+01:00',
+      '2015-01-05T19:30:00.000+01:00',
+      5400,
+    ]);
+
+    await closeEditor();
+    expect(screen.getByText(/^6:00 PM - 7:30 PM/)).toHaveTextContent('6:00 PM - 7:30 PM | 1h 30m');
+  });
+
+  test('one that would overlap another workout is refused in the sheet and changes nothing', async () => {
+    const { test } = await openHistory([[EXERCISES.PULL_UP.id, 8]]);
+    await test.container.workoutService.workouts.create({
+      id: 'later',
+      routineId: RR_ID,
+      startedAt: DateTime.fromISO('2015-01-05T19:00:00.000+01:00', { setZone: true }),
+      finishedAt: DateTime.fromISO('2015-01-05T19:40:00.000+01:00', { setZone: true }),
+      duration: 2400,
+    });
+    await openGroup('Pull-up');
+    await openDuration();
+    turn('Hours', 1);
+    await pressUpdate();
+    expect(
+      screen.getByText(
+        'This time overlaps your Mon, Jan 5 workout (7:00 PM - 7:40 PM). Choose a shorter duration.',
+      ),
+    ).toBeOnTheScreen();
+    expect(storedWorkout(test)).toEqual([
+      '2015-01-05T18:00:00.000+01:00',
+      '2015-01-05T18:45:00.000+01:00',
+      2700,
+    ]);
+    // Another choice takes the message away.
+    turn('Hours', -1);
+    expect(screen.queryByText(/^This time overlaps/)).toBeNull();
+    expect(button('Duration: 45m, 6:00 PM - 6:45 PM')).toBeOnTheScreen();
+  });
+
+  test('a failed write keeps the old duration and says so', async () => {
+    const { test, connection } = await openHistory([[EXERCISES.PULL_UP.id, 8]], true);
+    await openGroup('Pull-up');
+    await openDuration();
+    connection?.failWhen(statementsLike('^UPDATE workouts'));
+    turn('Minutes', 5);
+    await pressUpdate();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Could not save the change. The duration stays at 45m.',
+    );
+    expect(button('Duration: 45m, 6:00 PM - 6:45 PM')).toBeOnTheScreen();
+    expect(exceptionReports().map((report) => report.description)).toEqual([
+      DURATION_FAILED_DESCRIPTION,
+    ]);
+    expect(test.container.storageStatus.failure).toBeUndefined();
+    expect(storedWorkout(test)?.[2]).toBe(2700);
   });
 });
