@@ -13,6 +13,7 @@ import { useServices } from '../controllers/ServicesContext';
 import { tapShield } from '../platform/tapShield';
 import { useAppTheme, useControlKitTheme } from '../theme';
 import {
+  AddWorkoutScreen,
   EditWorkoutRecrodScreen,
   prepareLaterScreens,
   ProgressionNavigation,
@@ -43,6 +44,7 @@ function RootNavigation() {
         options={{ presentation: 'card', animation: 'slide_from_right' }}
       />
       <Stack.Screen name={RootScreens.EDIT_WORKOUT_RECORD} component={EditWorkoutRecrodScreen} />
+      <Stack.Screen name={RootScreens.ADD_WORKOUT} component={AddWorkoutScreen} />
     </Stack.Navigator>
   );
 }

@@ -22,6 +22,9 @@ export const EditWorkoutRecrodScreen = lazyScreen(() =>
     (module) => module.EditWorkoutRecrodScreen,
   ),
 );
+export const AddWorkoutScreen = lazyScreen(() =>
+  import('../AddWorkoutScreen/AddWorkoutScreen').then((module) => module.AddWorkoutScreen),
+);
 export const SupportUkraineScreen = lazyScreen(() =>
   import('../screens/SupportUkraineScreen/SupportUkraineScreen').then(
     (module) => module.SupportUkraineScreen,
@@ -35,6 +38,7 @@ const ALL = [
   SkillScreen,
   HistoryScreen,
   EditWorkoutRecrodScreen,
+  AddWorkoutScreen,
   SupportUkraineScreen,
 ];
 

@@ -106,6 +106,7 @@ const screens = {
   },
   [RootScreens.PROGRESSION_MODAL]: { path: 'progression', ...progressionScreens },
   [RootScreens.EDIT_WORKOUT_RECORD]: 'history/record',
+  [RootScreens.ADD_WORKOUT]: 'history/add',
 };
 
 // The workout route's parameters are a union its path config's type cannot see through.
@@ -291,13 +292,21 @@ const SETTINGS_TAB: AnyState = {
   ],
 } as AnyState;
 
+/** A new, empty form over the History tab, which it goes back to. */
+const ADD_WORKOUT_OVER_HISTORY: AnyState = {
+  routes: [...HISTORY_TAB.routes, { name: RootScreens.ADD_WORKOUT }],
+  index: 1,
+};
+
 /**
  * Screens holding what their address cannot carry, and what opens in their place: the record
  * editor holds a record shared with the History tab, the restore preview a file chosen earlier.
+ * The form for a past workout opens anew, over the History tab it returns to.
  */
 const IN_PLACE_OF: Readonly<Record<string, AnyState>> = {
   [RootScreens.EDIT_WORKOUT_RECORD]: HISTORY_TAB,
   [SettingsScreens.RESTORE_BACKUP]: SETTINGS_TAB,
+  [RootScreens.ADD_WORKOUT]: ADD_WORKOUT_OVER_HISTORY,
 };
 
 function focusedName(state: AnyState | undefined): string | undefined {

@@ -2,11 +2,13 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Exercise } from '../catalogue/types';
 import type { LoggedProgressionGroup } from '../services/loggedWorkout';
+import type { Workout } from '../storage/types';
 
 export const RootScreens = {
   MAIN: 'Main',
   PROGRESSION_MODAL: 'ProgressionModal',
   EDIT_WORKOUT_RECORD: 'HistoryEditWorkoutRecord',
+  ADD_WORKOUT: 'HistoryAddWorkout',
 } as const;
 
 export const ProgressionModalScreens = {
@@ -57,6 +59,8 @@ export interface ProgressionRootParams {
 
 export interface EditWorkoutRecordParams {
   loggedProgression: LoggedProgressionGroup;
+  /** The workout the group is of, whose duration the screen corrects. */
+  workout: Workout;
 }
 
 export interface WorkoutParams {
@@ -101,6 +105,7 @@ export type RootStackParamList = {
   [RootScreens.MAIN]: NavigatorScreenParams<MainStackParamList> | undefined;
   [RootScreens.PROGRESSION_MODAL]: NavigatorScreenParams<ProgressionStackParamList>;
   [RootScreens.EDIT_WORKOUT_RECORD]: EditWorkoutRecordParams;
+  [RootScreens.ADD_WORKOUT]: undefined;
 };
 
 declare global {

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DateTime } from 'luxon';
 
+import { RR_ID } from '../../catalogue';
 import { analytics } from '../../core/analytics';
 import { createTestContainer } from '../../test-utils/createTestContainer';
 import { navigationRef } from '../Navigation';
@@ -116,8 +118,20 @@ test.each([
     () =>
       navigationRef.navigate(RootScreens.EDIT_WORKOUT_RECORD, {
         loggedProgression: { name: 'Pull', progressions: [] },
+        workout: {
+          id: 'w',
+          routineId: RR_ID,
+          startedAt: DateTime.fromISO('2015-01-05T18:00:00.000+01:00', { setZone: true }),
+          finishedAt: DateTime.fromISO('2015-01-05T18:45:00.000+01:00', { setZone: true }),
+          duration: 2700,
+        },
       }),
     RootScreens.EDIT_WORKOUT_RECORD,
+  ],
+  [
+    'the form for a past workout',
+    () => navigationRef.navigate(RootScreens.ADD_WORKOUT),
+    RootScreens.ADD_WORKOUT,
   ],
   [
     'the support post',

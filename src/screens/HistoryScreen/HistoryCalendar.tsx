@@ -17,6 +17,8 @@ export interface HistoryCalendarProps {
   markedDays: ReadonlySet<string>;
   today: string;
   onSelectDay: (day: string) => void;
+  /** Days after it cannot be chosen. */
+  lastDay?: string;
 }
 
 // A drag of the handle further than this opens (down) or closes (up) the month.
@@ -28,6 +30,7 @@ export function HistoryCalendar({
   markedDays,
   today,
   onSelectDay,
+  lastDay,
 }: HistoryCalendarProps) {
   const styles = useThemedStyles(buildStyles);
   const [mode, setMode] = useState<CalendarMode>('week');
@@ -90,20 +93,23 @@ export function HistoryCalendar({
           {week.map(({ key, day, inMonth }) => {
             const selected = key === selectedDay;
             const marked = markedDays.has(key);
+            const disabled = lastDay !== undefined && key > lastDay;
             return (
               <Pressable
                 key={key}
                 style={styles.cell}
                 onPress={() => select(key)}
+                disabled={disabled}
                 accessibilityRole="button"
                 accessibilityLabel={marked ? `${dayLabel(key)}, workout` : dayLabel(key)}
+                accessibilityState={{ disabled }}
                 aria-selected={selected}
               >
                 <View style={[styles.day, selected && styles.selectedDay]}>
                   <Text
                     style={[
                       styles.number,
-                      !inMonth && styles.otherMonth,
+                      (!inMonth || disabled) && styles.otherMonth,
                       key === today && styles.today,
                       selected && styles.selectedNumber,
                     ]}

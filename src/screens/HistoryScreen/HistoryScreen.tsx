@@ -14,6 +14,7 @@ import {
 
 import { useController } from '../../controllers/useController';
 import type { ExerciseLogGroup } from '../../services/HistoryService';
+import type { Workout } from '../../storage/types';
 import {
   useAppTheme,
   useControlKitTheme,
@@ -21,7 +22,7 @@ import {
   useThemedStyles,
   type AppTheme,
 } from '../../theme';
-import { Toast } from '../../theme/controls';
+import { Button, Toast } from '../../theme/controls';
 import { Header } from '../../ui/Header';
 import type { MainScreens } from '../../routes/routes';
 import type { TabScreenProps } from '../../routes/screenProps';
@@ -104,6 +105,12 @@ export const HistoryScreen = observer(function HistoryScreen({ navigation }: Pro
         <Text style={[kit.body, styles.emptyText]}>
           Let&apos;s get back here after your first workout
         </Text>
+        <Button
+          type="secondary"
+          title="Add workout"
+          onPress={controller.addWorkout}
+          style={styles.emptyButton}
+        />
       </View>
     );
   } else {
@@ -148,6 +155,15 @@ export const HistoryScreen = observer(function HistoryScreen({ navigation }: Pro
       <Header
         title="Workout History"
         withoutDivider
+        leftButton={
+          filled
+            ? {
+                onPress: controller.addWorkout,
+                iconProps: { type: 'material', name: 'add', size: theme.icon.medium },
+                accessibilityLabel: 'Add workout',
+              }
+            : undefined
+        }
         rightButton={
           filled
             ? {
@@ -172,7 +188,7 @@ export const HistoryScreen = observer(function HistoryScreen({ navigation }: Pro
 interface HistoryDayProps {
   section: HistorySection;
   deleteWorkout: (workoutId: string) => void;
-  openGroup: (group: LoggedProgressionGroup) => void;
+  openGroup: (group: LoggedProgressionGroup, workout: Workout) => void;
   takeLogs: (workoutId: string) => ExerciseLogGroup[] | undefined;
 }
 
@@ -240,6 +256,7 @@ const buildStyles = ({ colors }: AppTheme) =>
       alignItems: 'center',
     },
     emptyText: { textAlign: 'center', marginTop: 8 },
+    emptyButton: { alignSelf: 'stretch', marginTop: 20 },
     listArea: { flex: 1 },
     // Inverted: the end of the content is the top of the screen. A short history starts there
     // rather than at the bottom.

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 
 import type { Container } from '../../controllers/Container';
 import { Controller } from '../../controllers/Controller';
@@ -6,7 +6,7 @@ import { captureError } from '../../core/captureError';
 import { Notice } from '../../controllers/Notice';
 import type { ExerciseLogGroup } from '../../services/HistoryService';
 import { toStoredDay } from '../../storage/dateTime';
-import type { WorkoutListing } from '../../storage/types';
+import type { Workout, WorkoutListing } from '../../storage/types';
 import { navigationDebounce } from '../../routes/navigationDebounce';
 import { RootScreens, type EditWorkoutRecordParams } from '../../routes/routes';
 import { DayListSync } from './DayListSync';
@@ -22,6 +22,7 @@ import type { LoggedProgressionGroup } from '../../services/loggedWorkout';
 export interface HistoryNavigation {
   addListener(type: 'state', listener: () => void): () => void;
   navigate(name: typeof RootScreens.EDIT_WORKOUT_RECORD, params: EditWorkoutRecordParams): void;
+  navigate(name: typeof RootScreens.ADD_WORKOUT): void;
 }
 
 export interface HistoryScreenProps {
@@ -45,9 +46,17 @@ export class HistoryScreenController extends Controller<HistoryScreenProps> {
   private prefetchedLogs = new Map<string, ExerciseLogGroup[]>();
   readonly listSync = new DayListSync((day) => this.setChosenDay(day), LIST_START_PADDING);
   private readonly unsubscribe: () => void;
+  private readonly stopFollowingChanges: () => void;
 
-  readonly openGroup = navigationDebounce((group: LoggedProgressionGroup) => {
-    this.props.navigation.navigate(RootScreens.EDIT_WORKOUT_RECORD, { loggedProgression: group });
+  readonly openGroup = navigationDebounce((group: LoggedProgressionGroup, workout: Workout) => {
+    this.props.navigation.navigate(RootScreens.EDIT_WORKOUT_RECORD, {
+      loggedProgression: group,
+      workout,
+    });
+  });
+
+  readonly addWorkout = navigationDebounce(() => {
+    this.props.navigation.navigate(RootScreens.ADD_WORKOUT);
   });
 
   constructor(services: Container, props: HistoryScreenProps) {
@@ -72,11 +81,26 @@ export class HistoryScreenController extends Controller<HistoryScreenProps> {
     // tab is created lazily, after the switch that first shows it, so the first load starts here.
     const reload = () => this.loadWorkouts().catch(() => {});
     this.unsubscribe = props.navigation.addListener('state', reload);
+    // A workout added or corrected on a screen above this one: the list shows it as it is now
+    // stored, and an added one's day is brought into view.
+    this.stopFollowingChanges = reaction(
+      () => services.historyService.lastChange,
+      (change) => {
+        this.loadWorkouts()
+          .then(() => {
+            const finish = change?.workout.finishedAt;
+            if (change?.kind === 'added' && finish !== undefined)
+              this.selectDay(toStoredDay(finish));
+          })
+          .catch(() => {});
+      },
+    );
     reload();
   }
 
   override onDestroy(): void {
     this.unsubscribe();
+    this.stopFollowingChanges();
     this.listSync.dispose();
     this.notice.dispose();
   }
