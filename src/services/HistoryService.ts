@@ -169,10 +169,7 @@ export class HistoryService {
     return this.queue(async () => {
       const { startedAt, duration } = draft;
       const finishedAt = startedAt.plus({ seconds: duration });
-      const refusal =
-        this.refusalOfTimes(startedAt, finishedAt, duration) ??
-        (draft.sets.some((set) => set.value > 0) ? undefined : { reason: 'noSetDone' as const }) ??
-        (await this.overlapOf(startedAt, finishedAt));
+      const refusal = await this.refusalOfDraft(draft);
       if (refusal !== undefined) return { refused: refusal };
 
       const workout: Workout = {
@@ -194,6 +191,24 @@ export class HistoryService {
       this.setLastChange({ kind: 'added', workout });
       return { stored: workout };
     });
+  }
+
+  /**
+   * Why `addPastWorkout` would refuse the workout as it stands, or nothing when it would store
+   * it now; for a form to say so before it is saved.
+   */
+  checkPastWorkout(draft: PastWorkoutDraft): Promise<RecordRefusal | undefined> {
+    return this.refusalOfDraft(draft);
+  }
+
+  private async refusalOfDraft(draft: PastWorkoutDraft): Promise<RecordRefusal | undefined> {
+    const { startedAt, duration } = draft;
+    const finishedAt = startedAt.plus({ seconds: duration });
+    return (
+      this.refusalOfTimes(startedAt, finishedAt, duration) ??
+      (draft.sets.some((set) => set.value > 0) ? undefined : { reason: 'noSetDone' }) ??
+      (await this.overlapOf(startedAt, finishedAt))
+    );
   }
 
   /**

@@ -178,7 +178,7 @@ export const AddWorkoutScreen = observer(function AddWorkoutScreen({ navigation 
               <ActivityIndicator color={theme.colors.border} accessibilityLabel="Saving" />
             </View>
           ) : (
-            <Button title="Save" onPress={() => void save()} />
+            <Button title="Save" disabled={!controller.canSave} onPress={() => void save()} />
           )}
         </View>
       </>

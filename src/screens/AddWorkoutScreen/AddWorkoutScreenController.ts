@@ -11,7 +11,7 @@ import {
   type Exercise,
   type UserRoutine,
 } from '../../catalogue';
-import type { RecordRefusal } from '../../services/HistoryService';
+import type { PastWorkoutDraft, RecordRefusal } from '../../services/HistoryService';
 import { toStoredDay } from '../../storage/dateTime';
 import type { Workout } from '../../storage/types';
 import type { PickerItem } from '../../workout/pickers';
@@ -66,12 +66,18 @@ export class AddWorkoutScreenController extends Controller<undefined> {
   earlierValues: ReadonlyMap<string, number[]> = new Map();
   /** What the person chose, by round; the other rounds show their preset. */
   readonly chosen = observable.map<string, number>();
+  /** Why the last save was refused, until something changes. */
   refusal: RecordRefusal | undefined = undefined;
+  /** What the history said of the times as they stand; `checking` while it is asked again. */
+  checked: RecordRefusal | undefined = undefined;
+  checking = true;
   saving = false;
   editing: RoundRef | undefined = undefined;
   readonly notice = new Notice();
   private readonly stopFollowingStart: () => void;
+  private readonly stopChecking: () => void;
   private earlierValuesRead = 0;
+  private checks = 0;
 
   constructor(services: Container, props: undefined) {
     super(services, props);
@@ -89,10 +95,15 @@ export class AddWorkoutScreenController extends Controller<undefined> {
       markedDays: observable.ref,
       earlierValues: observable.ref,
       refusal: observable.ref,
+      checked: observable.ref,
+      checking: observable,
       saving: observable,
       editing: observable.ref,
       startedAt: computed,
       sections: computed,
+      anySetDone: computed,
+      problem: computed,
+      canSave: computed,
       editedSlot: computed,
       setDay: action,
       setStartMinute: action,
@@ -105,11 +116,16 @@ export class AddWorkoutScreenController extends Controller<undefined> {
       () => this.startedAt,
       () => void this.readEarlierValues(),
     );
+    this.stopChecking = reaction(
+      () => `${this.startedAt.toMillis()}/${this.durationMinutes}/${this.anySetDone}`,
+      () => void this.check(),
+    );
     void this.load();
   }
 
   override onDestroy(): void {
     this.stopFollowingStart();
+    this.stopChecking();
     this.notice.dispose();
   }
 
@@ -134,10 +150,29 @@ export class AddWorkoutScreenController extends Controller<undefined> {
     };
   }
 
+  get anySetDone(): boolean {
+    return this.sections.some((section) => section.slots.some((slot) => slot.values.some(Boolean)));
+  }
+
+  /** Why the workout cannot be saved as it stands, as far as is known yet. */
+  get problem(): RecordRefusal | undefined {
+    return (
+      this.refusal ??
+      this.timesProblem ??
+      (this.anySetDone ? undefined : { reason: 'noSetDone' }) ??
+      this.checked
+    );
+  }
+
+  /** "Save" is offered only for a workout the history would take. */
+  get canSave(): boolean {
+    return this.ready && !this.checking && !this.saving && this.problem === undefined;
+  }
+
   /** Said under the form: why it cannot be saved as it stands, or why it was not. */
   get message(): string | undefined {
-    const refusal = this.refusal ?? this.timesProblem;
-    return refusal === undefined ? undefined : refusalText(refusal);
+    const problem = this.problem;
+    return problem === undefined ? undefined : refusalText(problem);
   }
 
   /** What can be told before saving; the service checks again, and checks the rest. */
@@ -213,18 +248,13 @@ export class AddWorkoutScreenController extends Controller<undefined> {
    * failure of the database once more below it, and the form stays as it is for another try.
    */
   async save(): Promise<boolean> {
-    const routine = this.routine;
-    if (this.saving || routine === undefined) return false;
+    const draft = this.draft();
+    if (!this.canSave || draft === undefined) return false;
     runInAction(() => {
       this.saving = true;
     });
     try {
-      const result = await this.services.historyService.addPastWorkout({
-        routineId: routine.id,
-        startedAt: this.startedAt,
-        duration: this.durationMinutes * 60,
-        sets: this.workoutSets(),
-      });
+      const result = await this.services.historyService.addPastWorkout(draft);
       if ('refused' in result) {
         runInAction(() => {
           this.refusal = result.refused;
@@ -243,6 +273,39 @@ export class AddWorkoutScreenController extends Controller<undefined> {
         this.saving = false;
       });
     }
+  }
+
+  private draft(): PastWorkoutDraft | undefined {
+    const routine = this.routine;
+    if (routine === undefined) return undefined;
+    return {
+      routineId: routine.id,
+      startedAt: this.startedAt,
+      duration: this.durationMinutes * 60,
+      sets: this.workoutSets(),
+    };
+  }
+
+  /** Asks the history whether it would take the workout as it stands; the latest answer counts. */
+  private async check(): Promise<void> {
+    const draft = this.draft();
+    if (draft === undefined) return;
+    const check = ++this.checks;
+    runInAction(() => {
+      this.checking = true;
+    });
+    let checked: RecordRefusal | undefined;
+    try {
+      checked = await this.services.historyService.checkPastWorkout(draft);
+    } catch (error) {
+      // Saving checks again, and says so when it fails.
+      captureError({ error, description: 'Failed to check a past workout' });
+    }
+    if (check !== this.checks) return;
+    runInAction(() => {
+      this.checked = checked;
+      this.checking = false;
+    });
   }
 
   /** The sets in the order the routine's workout has them: round by round within each set. */
@@ -312,7 +375,7 @@ export class AddWorkoutScreenController extends Controller<undefined> {
       // The form works without them: no days marked, the usual length.
       captureError({ error, description: 'Failed to read the history for a past workout' });
     }
-    await this.readEarlierValues();
+    await Promise.all([this.readEarlierValues(), this.check()]);
     runInAction(() => {
       this.ready = true;
     });

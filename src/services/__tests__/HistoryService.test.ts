@@ -181,9 +181,9 @@ describe('a workout added after the fact', () => {
     await stored('open', '2024-03-05T19:00:00.000+01:00', undefined, 1800);
     t.clock.set('2024-03-05T21:00:00.000+01:00');
     const { historyService } = t.container;
-    const result = await historyService.addPastWorkout(
-      draft({ startedAt: at(start), duration, ...overrides }),
-    );
+    const refused = draft({ startedAt: at(start), duration, ...overrides });
+    expect((await historyService.checkPastWorkout(refused))?.reason).toBe(reason);
+    const result = await historyService.addPastWorkout(refused);
     expect('refused' in result && result.refused.reason).toBe(reason);
     expect(rows('SELECT count(*) FROM workouts')).toEqual([[2]]);
     expect(rows('SELECT count(*) FROM exercise_log')).toEqual([[0]]);
@@ -199,7 +199,9 @@ describe('a workout added after the fact', () => {
       ['2024-03-04T16:30:00.000+01:00', 1800],
       ['2024-03-05T10:30:00.000+01:00', 1800],
     ] as const) {
-      const result = await historyService.addPastWorkout(draft({ startedAt: at(start), duration }));
+      const accepted = draft({ startedAt: at(start), duration });
+      expect(await historyService.checkPastWorkout(accepted)).toBeUndefined();
+      const result = await historyService.addPastWorkout(accepted);
       expect('stored' in result).toBe(true);
     }
   });

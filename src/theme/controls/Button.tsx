@@ -11,6 +11,8 @@ export interface ButtonProps {
   type?: ButtonType | (string & {});
   style?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
+  /** Shown faded and not pressable, with the reason said beside it by the caller. */
+  disabled?: boolean;
 }
 
 const buildStyles = ({ colors }: AppTheme) => ({
@@ -25,7 +27,14 @@ const buildStyles = ({ colors }: AppTheme) => ({
 });
 
 /** A solid button with the control defaults; the caller's overrides come last. */
-export function Button({ title, onPress, type = 'primary', style, titleStyle }: ButtonProps) {
+export function Button({
+  title,
+  onPress,
+  type = 'primary',
+  style,
+  titleStyle,
+  disabled = false,
+}: ButtonProps) {
   const variants = useThemedStyles(buildStyles);
   const base = useControlKitTheme().button;
   const variant =
@@ -34,11 +43,14 @@ export function Button({ title, onPress, type = 'primary', style, titleStyle }: 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [
         base.container,
         variant?.container,
         pressed && { opacity: 0.8 },
+        disabled && { opacity: 0.4 },
         style,
       ]}
     >

@@ -187,19 +187,22 @@ test('a time already taken, or in the future, is refused with what to change', a
   // Days after today cannot be chosen.
   expect(button('Thursday, Jan 8')).toBeDisabled();
 
+  expect(button('Save')).toBeDisabled();
+
   await press('Monday, Jan 5, workout');
   expect(screen.queryByText(/^The start is in the future/)).toBeNull();
-  await press('Save');
   expect(
     screen.getByText(
       'This time overlaps your Mon, Jan 5 workout (6:00 PM - 6:45 PM). Choose another start or duration.',
     ),
   ).toBeOnTheScreen();
+  await press('Save');
   expect(test.database.db.prepare('select count(*) from workouts').pluck().get()).toBe(1);
 
   await press('Previous week');
   await press('Sunday, Jan 4');
   expect(screen.queryByText(/^This time overlaps/)).toBeNull();
+  expect(button('Save')).toBeEnabled();
   await press('Save');
   expect(screen.getByRole('header', { name: 'Sun, Jan 4 workout' })).toBeOnTheScreen();
 });
