@@ -22,7 +22,7 @@ import {
   useThemedStyles,
   type AppTheme,
 } from '../../theme';
-import { Button, Toast } from '../../theme/controls';
+import { Toast } from '../../theme/controls';
 import { Header } from '../../ui/Header';
 import type { MainScreens } from '../../routes/routes';
 import type { TabScreenProps } from '../../routes/screenProps';
@@ -105,12 +105,6 @@ export const HistoryScreen = observer(function HistoryScreen({ navigation }: Pro
         <Text style={[kit.body, styles.emptyText]}>
           Let&apos;s get back here after your first workout
         </Text>
-        <Button
-          type="secondary"
-          title="Add workout"
-          onPress={controller.addWorkout}
-          style={styles.emptyButton}
-        />
       </View>
     );
   } else {
@@ -155,15 +149,11 @@ export const HistoryScreen = observer(function HistoryScreen({ navigation }: Pro
       <Header
         title="Workout History"
         withoutDivider
-        leftButton={
-          filled
-            ? {
-                onPress: controller.addWorkout,
-                iconProps: { type: 'material', name: 'add', size: theme.icon.medium },
-                accessibilityLabel: 'Add workout',
-              }
-            : undefined
-        }
+        leftButton={{
+          onPress: controller.addWorkout,
+          iconProps: { type: 'material', name: 'add', size: theme.icon.medium },
+          accessibilityLabel: 'Add workout',
+        }}
         rightButton={
           filled
             ? {
@@ -256,7 +246,6 @@ const buildStyles = ({ colors }: AppTheme) =>
       alignItems: 'center',
     },
     emptyText: { textAlign: 'center', marginTop: 8 },
-    emptyButton: { alignSelf: 'stretch', marginTop: 20 },
     listArea: { flex: 1 },
     // Inverted: the end of the content is the top of the screen. A short history starts there
     // rather than at the bottom.
