@@ -100,6 +100,9 @@ function SwipePickerView({
   // A rest at the place the picker moved itself to (first positioning, scrollToIndex) was
   // reported already or must not be; a drag or wheel by the person clears it.
   const ownTarget = useRef<number | null>(initialIndex);
+  // Where the arrow keys or a screen reader are taking the picker: the next step goes on from
+  // there, not from the row the scroll has reached on its way.
+  const keyTarget = useRef<number | null>(null);
   const scrollRef = useRef<ScrollView>(null);
   const focusRef = useRef<View>(null);
   const positioned = useRef(false);
@@ -125,6 +128,7 @@ function SwipePickerView({
   useImperativeHandle(ref, () => ({ scrollToIndex }), [scrollToIndex]);
 
   const reportRest = (offset: number) => {
+    keyTarget.current = null;
     const index = indexForOffset(offset, itemHeight);
     const target = ownTarget.current;
     ownTarget.current = null;
@@ -136,8 +140,11 @@ function SwipePickerView({
   };
 
   const step = (delta: -1 | 1) => {
-    const next = clamp(scrollIndex.current + delta, 0, lastIndex);
-    if (next !== scrollIndex.current) scrollToIndex(next);
+    const from = keyTarget.current ?? scrollIndex.current;
+    const next = clamp(from + delta, 0, lastIndex);
+    if (next === from) return;
+    keyTarget.current = next;
+    scrollToIndex(next);
   };
 
   const input = usePickerInput({
@@ -158,6 +165,7 @@ function SwipePickerView({
     },
     onUserScroll: () => {
       ownTarget.current = null;
+      keyTarget.current = null;
     },
   });
 
@@ -231,6 +239,7 @@ function SwipePickerView({
           onScroll={onScroll}
           onScrollBeginDrag={() => {
             ownTarget.current = null;
+            keyTarget.current = null;
           }}
           onMomentumScrollEnd={(event) => reportRest(event.nativeEvent.contentOffset.y)}
           onLayout={(event) => {

@@ -116,6 +116,22 @@ describe('SwipePicker', () => {
     expect(onChange).toHaveBeenCalledTimes(3);
   });
 
+  it('steps in quick succession each count, though the scroll passes rows on its way', () => {
+    const { onChange } = renderSeconds();
+    const action = (actionName: string) =>
+      fireEvent(picker(), 'accessibilityAction', { nativeEvent: { actionName } });
+    action('decrement');
+    // The animated scroll has barely left row 14 when the next steps come.
+    scrollTo(14 * ROW - 4);
+    action('decrement');
+    scrollTo(13.8 * ROW);
+    action('decrement');
+    expect(onChange).toHaveBeenLastCalledWith({ index: 11, item: { value: 12, label: '12' } });
+    restAt(11 * ROW);
+    action('increment');
+    expect(onChange).toHaveBeenLastCalledWith({ index: 12, item: { value: 13, label: '13' } });
+  });
+
   it('without blank rows the row at the top is the selection', () => {
     const onChange = jest.fn();
     const lines = [
