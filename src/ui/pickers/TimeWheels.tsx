@@ -183,12 +183,13 @@ const buildStyles = ({ colors, font }: AppTheme) =>
   StyleSheet.create({
     body: { paddingTop: 4, paddingBottom: 16 },
     title: { textAlign: 'center', marginBottom: 8 },
-    wheels: { flexDirection: 'row', justifyContent: 'center', height: BOX_HEIGHT },
-    // Behind the selected row, below the blank first row and the space above the list.
+    wheels: { flexDirection: 'row', alignSelf: 'center', height: BOX_HEIGHT },
+    // Behind the selected row of the wheels only, however wide the sheet, below the blank first
+    // row and the space above the list.
     band: {
       position: 'absolute',
-      left: 24,
-      right: 24,
+      left: -16,
+      right: -16,
       top: LIST_OFFSET + ROW_HEIGHT,
       height: ROW_HEIGHT,
       borderRadius: 8,
