@@ -175,6 +175,26 @@ describe('the file', () => {
     ]);
   });
 
+  test('a workout added after the fact goes out like one done in the app', async () => {
+    t.clock.set('2015-03-02T12:00:00.000+01:00');
+    const { historyService } = t.container;
+    const result = await historyService.addPastWorkout({
+      routineId: MINIMALIST_ROUTINE_ID,
+      startedAt: historyService.timeOnDay('2015-03-01', 9 * 60),
+      duration: 30 * 60,
+      sets: [
+        { exerciseId: EXERCISES.PULL_UP.id, value: 6 },
+        { exerciseId: EXERCISES.SQUAT.id, value: 0 },
+      ],
+    });
+    expect('stored' in result).toBe(true);
+    expect((await exported()).split('\n').slice(1)).toEqual([
+      'Minimalist Routine,Sun Mar 01 2015 09:00:00 GMT+0100,Sun Mar 01 2015 09:30:00 GMT+0100,,,',
+      ',,,Pull-up,6,Sun Mar 01 2015 09:10:00 GMT+0100',
+      ',,,Squat,0,Sun Mar 01 2015 09:20:00 GMT+0100',
+    ]);
+  });
+
   test('two exports in a row hand over the same file name, the second with the newer history', async () => {
     seed({
       id: 'a',
