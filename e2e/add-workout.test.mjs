@@ -63,7 +63,7 @@ async function waitInViewport(page, locator, height, what) {
   }
 }
 
-test('a missed workout added on its day shows in the calendar and its card', async () => {
+test('a missed workout added on its day shows in the calendar and its card, and its duration corrected', async () => {
   const { context, page, errors } = await openInBerlin();
   await openForm(page);
   assert.match(page.url(), /\/history\/add$/);
@@ -108,13 +108,26 @@ test('a missed workout added on its day shows in the calendar and its card', asy
     assert.match(log.logged_at, /\+02:00$/);
   }
 
-  // A time the stored workout has taken: no "Save", and why.
+  // Its duration corrected on the record's editor: the finish follows.
+  await button(page, 'Edit Scapular Pull 10 / 10 / 10').click();
+  await button(page, 'Duration: 45m, 6:15 PM - 7:00 PM').click();
+  await turn(page, 'Hours', 1);
+  await button(page, 'Update').click();
+  await button(page, 'Duration: 1h 45m, 6:15 PM - 8:00 PM').waitFor();
+  const [corrected] = await query(page, 'SELECT finished_at, duration FROM workouts');
+  assert.deepEqual(corrected, { finished_at: '2025-05-05T20:00:00.000+02:00', duration: 6300 });
+  await button(page, 'Close').click();
+  await page.getByText('6:15 PM - 8:00 PM | 1h 45m').waitFor();
+
+  // A time the stored workout has taken: no "Save", and why. The form now takes the last
+  // workout's length, and starts that long before now.
   await button(page, 'Add workout').click();
   await button(page, 'Monday, May 5, workout').click();
-  await button(page, 'Start: 11:15 AM').click();
-  await turn(page, 'Hour', -5);
+  await button(page, 'Start: 10:15 AM').click();
+  await turn(page, 'Hour', -3);
   await turn(page, 'AM or PM', 1);
   await button(page, 'Done').click();
+  await button(page, 'Start: 7:15 PM').waitFor();
   await page.getByText(/^This time overlaps your Mon, May 5 workout/).waitFor();
   assert.equal(await button(page, 'Save').isDisabled(), true);
   assert.deepEqual(errors, []);

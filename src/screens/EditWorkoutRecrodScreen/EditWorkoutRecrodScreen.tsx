@@ -136,9 +136,9 @@ export const EditWorkoutRecrodScreen = observer(function EditWorkoutRecrodScreen
         {exercise !== undefined && workout !== undefined && (
           <>
             <Text style={[kit.h4, styles.workoutTitle]}>{recordTitle(workout)}</Text>
-            <View style={styles.card}>
+            <View style={[styles.card, styles.durationCard]}>
               <Pressable
-                style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+                style={({ pressed }) => [styles.row, styles.durationRow, pressed && styles.pressed]}
                 onPress={openDuration}
                 accessibilityRole="button"
                 accessibilityLabel={`Duration: ${fullDurationText(workout.duration ?? 0)}, ${startAndFinish(workout)}`}
@@ -250,5 +250,7 @@ const buildStyles = ({ colors, font }: AppTheme) =>
     value: { fontFamily: font.family.medium, marginRight: 4 },
     missing: { padding: 24, textAlign: 'center' },
     workoutTitle: { marginHorizontal: 24, marginTop: 20, marginBottom: 8 },
+    durationCard: { paddingBottom: 0 },
+    durationRow: { paddingVertical: 8 },
     times: { fontSize: font.size.small, color: colors.textSubtitle },
   });
