@@ -11,6 +11,7 @@ import { createTestContainer, type TestContainer } from '../../../test-utils/cre
 import { createTestDatabase } from '../../../test-utils/createTestDatabase';
 import { renderApp } from '../../../test-utils/renderApp';
 import { exceptionReports } from '../../../test-utils/reports';
+import { turnWheel } from '../../../test-utils/wheels';
 import { horizontalEntryWidth } from '../../../workout/pickers/geometry';
 import { navigationRef } from '../../navigation/Navigation';
 import { MainScreens, RootScreens } from '../../navigation/routes';
@@ -82,21 +83,11 @@ async function press(name: string | RegExp) {
   });
 }
 
-/** Moves the wheel named `label` by `steps` entries, as the arrow keys would. */
-function turn(label: string, steps: number) {
-  const wheel = screen.getByRole('adjustable', { name: label });
-  for (let i = 0; i < Math.abs(steps); i += 1) {
-    fireEvent(wheel, 'accessibilityAction', {
-      nativeEvent: { actionName: steps > 0 ? 'increment' : 'decrement' },
-    });
-  }
-}
-
 /** The start moved from 11:15 AM (45 minutes before noon) to 6:15 PM. */
 async function startAtQuarterPastSix() {
   await press('Start: 11:15 AM');
-  turn('Hour', -5);
-  turn('AM or PM', 1);
+  turnWheel('Hour', -5);
+  turnWheel('AM or PM', 1);
   await press('Done');
   expect(button('Start: 6:15 PM')).toBeOnTheScreen();
 }
@@ -132,7 +123,7 @@ test('a missed workout: its day, start, duration and sets, stored and shown on i
   await press('Tuesday, Jan 6');
   await startAtQuarterPastSix();
   await press('Duration: 45m');
-  turn('Minutes', 5);
+  turnWheel('Minutes', 5);
   await press('Done');
   expect(screen.getByText('Tue, Jan 6 workout, 6:15 PM - 7:05 PM')).toBeOnTheScreen();
 

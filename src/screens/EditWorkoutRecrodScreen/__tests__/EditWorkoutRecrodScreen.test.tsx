@@ -11,6 +11,7 @@ import { createTestContainer, type TestContainer } from '../../../test-utils/cre
 import { createTestDatabase } from '../../../test-utils/createTestDatabase';
 import { renderApp } from '../../../test-utils/renderApp';
 import { exceptionReports } from '../../../test-utils/reports';
+import { turnWheel } from '../../../test-utils/wheels';
 import { horizontalEntryWidth } from '../../../ui/pickers/geometry';
 import { navigationRef } from '../../../navigation/Navigation';
 import { MainScreens, RootScreens } from '../../../routes/routes';
@@ -237,16 +238,6 @@ describe('the duration', () => {
     });
   }
 
-  /** Moves the wheel named `label` by `steps` entries, as the arrow keys would. */
-  function turn(label: string, steps: number) {
-    const wheel = screen.getByRole('adjustable', { name: label });
-    for (let i = 0; i < Math.abs(steps); i += 1) {
-      fireEvent(wheel, 'accessibilityAction', {
-        nativeEvent: { actionName: steps > 0 ? 'increment' : 'decrement' },
-      });
-    }
-  }
-
   const storedWorkout = (test: TestContainer) =>
     test.database.db
       .prepare("select started_at, finished_at, duration from workouts where id = 'w'")
@@ -261,8 +252,8 @@ describe('the duration', () => {
     expect(screen.getByRole('adjustable', { name: 'Minutes' })).toHaveAccessibilityValue({
       text: '45',
     });
-    turn('Hours', 1);
-    turn('Minutes', -15);
+    turnWheel('Hours', 1);
+    turnWheel('Minutes', -15);
     await pressUpdate();
     expect(button('Duration: 1h 30m, 6:00 PM - 7:30 PM')).toBeOnTheScreen();
     expect(storedWorkout(test)).toEqual([
@@ -286,7 +277,7 @@ describe('the duration', () => {
     });
     await openGroup('Pull-up');
     await openDuration();
-    turn('Hours', 1);
+    turnWheel('Hours', 1);
     await pressUpdate();
     expect(
       screen.getByText(
@@ -299,7 +290,7 @@ describe('the duration', () => {
       2700,
     ]);
     // Another choice takes the message away.
-    turn('Hours', -1);
+    turnWheel('Hours', -1);
     expect(screen.queryByText(/^This time overlaps/)).toBeNull();
     expect(button('Duration: 45m, 6:00 PM - 6:45 PM')).toBeOnTheScreen();
   });
@@ -309,7 +300,7 @@ describe('the duration', () => {
     await openGroup('Pull-up');
     await openDuration();
     connection?.failWhen(statementsLike('^UPDATE workouts'));
-    turn('Minutes', 5);
+    turnWheel('Minutes', 5);
     await pressUpdate();
     expect(screen.getByRole('alert')).toHaveTextContent(
       'Could not save the change. The duration stays at 45m.',
