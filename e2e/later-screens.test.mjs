@@ -11,7 +11,7 @@ after(async () => {
   await app?.close();
 });
 
-const LATER = /\/(WorkoutNavigation|HistoryScreen|SettingsNavigation|SkillScreen)-[0-9a-f]+\.js$/;
+const LATER = /\/(WorkoutNavigation|historyScreens|SettingsNavigation|SkillScreen)-[0-9a-f]+\.js$/;
 
 test('later screens are fetched only once the person starts using the app; one that cannot be fetched says so and loads on "Try again"', async () => {
   const context = await app.browser.newContext({ viewport: PHONE, deviceScaleFactor: 2 });

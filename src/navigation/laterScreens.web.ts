@@ -1,7 +1,7 @@
 import { lazyScreen } from './lazyScreen';
 
 // Every screen but the home screen and the tab bar, each loaded the first time it is shown: the
-// web build keeps each in a bundle of its own. Phones load the whole bundle at once (laterScreens.ts).
+// web build keeps them in bundles of their own. Phones load the whole bundle at once (laterScreens.ts).
 export const WorkoutNavigation = lazyScreen(() =>
   import('./WorkoutNavigation').then((module) => module.WorkoutNavigation),
 );
@@ -14,16 +14,15 @@ export const SettingsNavigation = lazyScreen(() =>
 export const SkillScreen = lazyScreen(() =>
   import('../screens/SkillScreen/SkillScreen').then((module) => module.SkillScreen),
 );
+const historyScreens = () => import('./historyScreens');
 export const HistoryScreen = lazyScreen(() =>
-  import('../screens/HistoryScreen/HistoryScreen').then((module) => module.HistoryScreen),
+  historyScreens().then((module) => module.HistoryScreen),
 );
 export const EditWorkoutRecrodScreen = lazyScreen(() =>
-  import('../screens/EditWorkoutRecrodScreen/EditWorkoutRecrodScreen').then(
-    (module) => module.EditWorkoutRecrodScreen,
-  ),
+  historyScreens().then((module) => module.EditWorkoutRecrodScreen),
 );
 export const AddWorkoutScreen = lazyScreen(() =>
-  import('../AddWorkoutScreen/AddWorkoutScreen').then((module) => module.AddWorkoutScreen),
+  historyScreens().then((module) => module.AddWorkoutScreen),
 );
 export const SupportUkraineScreen = lazyScreen(() =>
   import('../screens/SupportUkraineScreen/SupportUkraineScreen').then(

@@ -12,13 +12,14 @@ import {
   type AppTheme,
 } from '../../theme';
 import { BottomSheet, Button, Icon, Toast, type BottomSheetHandle } from '../../theme/controls';
+import { HorizontalSwipePicker } from '../../workout/pickers';
+// Not through the folder's index, which the workout's screens load too.
 import {
   ClockTimeWheels,
   DurationWheels,
-  HorizontalSwipePicker,
   TIME_SHEET_HEIGHT,
   TimeSheetBody,
-} from '../../workout/pickers';
+} from '../../workout/pickers/TimeWheels';
 import { HistoryCalendar } from '../HistoryScreen/HistoryCalendar';
 import { durationText, recordTimes, recordTitle } from '../HistoryScreen/recordTexts';
 import { Header } from '../navigation/Header';

@@ -22,12 +22,9 @@ import {
   type BottomSheetHandle,
 } from '../../theme/controls';
 import { BackButton } from '../../ui/BackButton';
-import {
-  DurationWheels,
-  HorizontalSwipePicker,
-  TIME_SHEET_HEIGHT,
-  TimeSheetBody,
-} from '../../ui/pickers';
+import { HorizontalSwipePicker } from '../../ui/pickers';
+// Not through the folder's index, which the workout's screens load too.
+import { DurationWheels, TIME_SHEET_HEIGHT, TimeSheetBody } from '../../ui/pickers/TimeWheels';
 import type { RootScreens } from '../../routes/routes';
 import type { RootScreenProps } from '../../routes/screenProps';
 import { fullDurationText, recordTitle, startAndFinish } from '../HistoryScreen/recordTexts';

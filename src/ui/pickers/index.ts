@@ -3,11 +3,3 @@ export { SwipePicker, type SwipePickerProps, type SwipePickerRow } from './Swipe
 export { WorkoutSwipePicker, type WorkoutSwipePickerProps } from './WorkoutSwipePicker';
 export { useHorizontalEntryBoxHeight, useListItemHeight } from './listItemHeight';
 export type { PickerChange, PickerHandle, PickerItem } from './types';
-export {
-  ClockTimeWheels,
-  DurationWheels,
-  DURATION_MAX_HOURS,
-  TIME_SHEET_HEIGHT,
-  TimeSheetBody,
-  type TimeSheetBodyProps,
-} from './TimeWheels';
