@@ -68,9 +68,8 @@ export class AddWorkoutScreenController extends Controller<undefined> {
   readonly chosen = observable.map<string, number>();
   /** Why the last save was refused, until something changes. */
   refusal: RecordRefusal | undefined = undefined;
-  /** What the history said of the times as they stand; `checking` while it is asked again. */
+  /** What the history last said of the times as they stand. */
   checked: RecordRefusal | undefined = undefined;
-  checking = true;
   saving = false;
   editing: RoundRef | undefined = undefined;
   readonly notice = new Notice();
@@ -96,7 +95,6 @@ export class AddWorkoutScreenController extends Controller<undefined> {
       earlierValues: observable.ref,
       refusal: observable.ref,
       checked: observable.ref,
-      checking: observable,
       saving: observable,
       editing: observable.ref,
       startedAt: computed,
@@ -164,9 +162,12 @@ export class AddWorkoutScreenController extends Controller<undefined> {
     );
   }
 
-  /** "Save" is offered only for a workout the history would take. */
+  /**
+   * "Save" is offered only for a workout the history would take. Not held back while the times
+   * are checked again, which would make it flicker at every change: saving checks them anyway.
+   */
   get canSave(): boolean {
-    return this.ready && !this.checking && !this.saving && this.problem === undefined;
+    return this.ready && !this.saving && this.problem === undefined;
   }
 
   /** Said under the form: why it cannot be saved as it stands, or why it was not. */
@@ -291,9 +292,6 @@ export class AddWorkoutScreenController extends Controller<undefined> {
     const draft = this.draft();
     if (draft === undefined) return;
     const check = ++this.checks;
-    runInAction(() => {
-      this.checking = true;
-    });
     let checked: RecordRefusal | undefined;
     try {
       checked = await this.services.historyService.checkPastWorkout(draft);
@@ -304,7 +302,6 @@ export class AddWorkoutScreenController extends Controller<undefined> {
     if (check !== this.checks) return;
     runInAction(() => {
       this.checked = checked;
-      this.checking = false;
     });
   }
 
