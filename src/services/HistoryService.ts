@@ -1,8 +1,8 @@
 import { DateTime } from 'luxon';
 import { action, makeObservable, observable } from 'mobx';
 
-import type { Clock } from '../app/Clock';
-import type { UuidGenerator } from '../app/UuidGenerator';
+import type { Clock } from '../core/Clock';
+import type { UuidGenerator } from '../core/UuidGenerator';
 import { toStoredDay } from '../storage/dateTime';
 import type { ExerciseLogDao } from '../storage/ExerciseLogDao';
 import type { LoggedExercise, Workout } from '../storage/types';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useController } from '../../app/useController';
+import { useController } from '../../controllers/useController';
 import {
   adjustHeightForNotch,
   useAppTheme,
@@ -12,19 +12,19 @@ import {
   type AppTheme,
 } from '../../theme';
 import { BottomSheet, Button, Icon, Toast, type BottomSheetHandle } from '../../theme/controls';
-import { HorizontalSwipePicker } from '../../workout/pickers';
+import { HorizontalSwipePicker } from '../../ui/pickers';
 // Not through the folder's index, which the workout's screens load too.
 import {
   ClockTimeWheels,
   DurationWheels,
   TIME_SHEET_HEIGHT,
   TimeSheetBody,
-} from '../../workout/pickers/TimeWheels';
+} from '../../ui/pickers/TimeWheels';
 import { HistoryCalendar } from '../HistoryScreen/HistoryCalendar';
 import { durationText, recordTimes, recordTitle } from '../HistoryScreen/recordTexts';
-import { Header } from '../navigation/Header';
-import type { RootScreens } from '../navigation/routes';
-import type { RootScreenProps } from '../navigation/screenProps';
+import { Header } from '../../ui/Header';
+import type { RootScreens } from '../../routes/routes';
+import type { RootScreenProps } from '../../routes/screenProps';
 import {
   AddWorkoutScreenController,
   type RoundRef,

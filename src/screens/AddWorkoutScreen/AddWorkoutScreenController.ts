@@ -1,10 +1,10 @@
 import type { DateTime } from 'luxon';
 import { action, computed, makeObservable, observable, reaction, runInAction, toJS } from 'mobx';
 
-import type { Container } from '../../app/Container';
-import { Controller } from '../../app/Controller';
-import { captureError } from '../../app/captureError';
-import { Notice } from '../../app/Notice';
+import type { Container } from '../../controllers/Container';
+import { Controller } from '../../controllers/Controller';
+import { captureError } from '../../core/captureError';
+import { Notice } from '../../controllers/Notice';
 import {
   getExerciseRepsRange,
   getExerciseRepValues,
@@ -14,7 +14,7 @@ import {
 import type { PastWorkoutDraft, RecordRefusal } from '../../services/HistoryService';
 import { toStoredDay } from '../../storage/dateTime';
 import type { Workout } from '../../storage/types';
-import type { PickerItem } from '../../workout/pickers';
+import type { PickerItem } from '../../ui/pickers';
 import { refusalText } from '../HistoryScreen/recordTexts';
 
 /** One round of one slot of the routine. */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 import { Dimensions } from 'react-native';
 
-import { setAnalyticsClient } from '../../../app/analytics';
+import { setAnalyticsClient } from '../../../core/analytics';
 import { EXERCISE_BY_ID, EXERCISES, RR_ID } from '../../../catalogue';
 import { MemoryAnalyticsClient } from '../../../platform/analytics/MemoryAnalyticsClient';
 import { statementsLike, withFaults } from '../../../platform/database/testing';
@@ -12,9 +12,9 @@ import { createTestDatabase } from '../../../test-utils/createTestDatabase';
 import { renderApp } from '../../../test-utils/renderApp';
 import { exceptionReports } from '../../../test-utils/reports';
 import { turnWheel } from '../../../test-utils/wheels';
-import { horizontalEntryWidth } from '../../../workout/pickers/geometry';
-import { navigationRef } from '../../navigation/Navigation';
-import { MainScreens, RootScreens } from '../../navigation/routes';
+import { horizontalEntryWidth } from '../../../ui/pickers/geometry';
+import { navigationRef } from '../../../navigation/Navigation';
+import { MainScreens, RootScreens } from '../../../routes/routes';
 import { ADD_FAILED_DESCRIPTION, ADD_FAILED_TEXT } from '../AddWorkoutScreenController';
 
 const at = (text: string) => DateTime.fromISO(text, { setZone: true });
