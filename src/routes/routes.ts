@@ -15,6 +15,7 @@ export const ProgressionModalScreens = {
 } as const;
 
 export const WorkoutModalScreens = {
+  CURRENT_WORKOUT: 'CurrentWorkout',
   WORKOUT_OVERVIEW: 'WorkoutOverviewModal',
   SKILL: 'WorkoutSkillModal',
   PROGRESSION: 'WorkoutProgressionModal',
@@ -28,7 +29,6 @@ export const SettingsScreens = {
   RESTORE_BACKUP: 'RestoreBackup',
 } as const;
 
-/** "Workout" names both the main-stack route holding the workout stack and its first screen. */
 export const MainScreens = {
   HOME: 'Home',
   WORKOUT: 'Workout',
@@ -84,7 +84,7 @@ export type TabParamList = {
 };
 
 export type WorkoutStackParamList = {
-  [MainScreens.WORKOUT]: WorkoutParams | undefined;
+  [WorkoutModalScreens.CURRENT_WORKOUT]: undefined;
   [WorkoutModalScreens.WORKOUT_OVERVIEW]: undefined;
   [WorkoutModalScreens.SKILL]: SkillParams;
   [WorkoutModalScreens.PROGRESSION]: NavigatorScreenParams<ProgressionStackParamList>;

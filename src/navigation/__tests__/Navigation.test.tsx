@@ -132,8 +132,16 @@ test.each([
   expect(screenEvents.mock.calls).toEqual([[route, {}]]);
 });
 
+test('the workout screen has a route name of its own and is reported as "Workout"', async () => {
+  await openApp({ workout: true });
+  await act(async () => {});
+  go(() => navigationRef.navigate(RootScreens.MAIN, { screen: MainScreens.WORKOUT }));
+  expect(focusedRoute()).toBe(WorkoutModalScreens.CURRENT_WORKOUT);
+  expect(screenEvents.mock.calls).toEqual([['Workout', {}]]);
+});
+
 test.each([
-  [true, [MainScreens.HOME, MainScreens.WORKOUT], MainScreens.WORKOUT],
+  [true, [MainScreens.HOME, MainScreens.WORKOUT], WorkoutModalScreens.CURRENT_WORKOUT],
   [false, [MainScreens.HOME], MainScreens.ROUTINE],
 ])(
   'choosing an exercise with an active workout %s resets to %j',
