@@ -128,6 +128,8 @@ test.each([
   await openApp({ workout: route === WorkoutModalScreens.WORKOUT_OVERVIEW });
   await act(async () => {});
   go(navigate);
+  // Screens that load what they show (the skill screen's progress) finish doing so.
+  await act(async () => {});
   expect(focusedRoute()).toBe(route);
   expect(screenEvents.mock.calls).toEqual([[route, {}]]);
 });
