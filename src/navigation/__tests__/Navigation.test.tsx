@@ -26,13 +26,14 @@ const exercise = {
 
 /** The app as it opens; with `workout`, a workout is under way, as the workout stack needs. */
 async function openApp({ workout = false } = {}) {
-  const { container } = createTestContainer();
+  const test = createTestContainer();
+  const { container } = test;
   if (workout) {
     await container.routineService.initialize();
     await container.workoutService.initialize();
     await container.workoutService.startWorkout(container.routineService.routine!);
   }
-  renderApp(container);
+  renderApp({ test });
 }
 
 const tab = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });

@@ -45,7 +45,7 @@ async function openWorkout(): Promise<Setup> {
   ]);
   await workoutService.startWorkout(routineService.routine!);
 
-  renderApp(test.container);
+  renderApp({ test });
   await flush();
   act(() => navigationRef.navigate(RootScreens.MAIN, { screen: MainScreens.WORKOUT }));
   await flush();

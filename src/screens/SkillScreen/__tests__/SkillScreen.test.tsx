@@ -49,7 +49,7 @@ async function openSkill(
   if (opener === 'workout' && !test.container.workoutService.hasActiveWorkout) {
     await test.container.workoutService.startWorkout(test.container.routineService.routine!);
   }
-  renderApp(test.container);
+  renderApp({ test });
   await act(async () => {});
   const skill = params(test);
   act(() => {
