@@ -28,3 +28,14 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, WebView: View, default: View };
 });
+
+// React Native's test mocks report version 1000.0.0, its development build. The stack navigator
+// chooses by that version whether to reach for the deprecated InteractionManager, which warns;
+// it should see the version the app ships with.
+{
+  const { version } = require('react-native/Libraries/Core/ReactNativeVersion');
+  const { PlatformConstants } =
+    require('react-native/Libraries/BatchedBridge/NativeModules').default;
+  const getConstants = PlatformConstants.getConstants;
+  PlatformConstants.getConstants = () => ({ ...getConstants(), reactNativeVersion: version });
+}

@@ -20,7 +20,12 @@ import {
 } from './laterScreens';
 import { createLinking } from './linking';
 import { MainNavigation } from './MainNavigation';
-import { RootScreens, type RootStackParamList } from '../routes/routes';
+import {
+  MainScreens,
+  RootScreens,
+  WorkoutModalScreens,
+  type RootStackParamList,
+} from '../routes/routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -50,6 +55,12 @@ function RootNavigation() {
 }
 
 const DOCUMENT_TITLE = { formatter: () => 'Vormo' };
+
+// The workout screen's route took its own name inside the workout stack; its screen views keep
+// the name they have always been reported under.
+const SCREEN_VIEW_NAMES: Readonly<Record<string, string>> = {
+  [WorkoutModalScreens.CURRENT_WORKOUT]: MainScreens.WORKOUT,
+};
 
 /** The screen tree, drawn in the current theme, reporting each new screen to analytics. */
 export function Navigation() {
@@ -92,7 +103,7 @@ export function Navigation() {
         tapShield.raise();
         const name = navigationRef.getCurrentRoute()?.name;
         if (!name) return;
-        if (name !== lastRouteName.current) analytics.screen(name, {});
+        if (name !== lastRouteName.current) analytics.screen(SCREEN_VIEW_NAMES[name] ?? name, {});
         lastRouteName.current = name;
       }}
     >

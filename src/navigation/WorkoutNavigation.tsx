@@ -26,11 +26,11 @@ export const WorkoutNavigation = observer(function WorkoutNavigation({
   if (!entry.ready) return <View style={{ flex: 1, backgroundColor: colorBlack }} />;
   return (
     <Stack.Navigator
-      initialRouteName={MainScreens.WORKOUT}
+      initialRouteName={WorkoutModalScreens.CURRENT_WORKOUT}
       screenOptions={{ headerShown: false, presentation: 'modal' }}
     >
       <Stack.Screen
-        name={MainScreens.WORKOUT}
+        name={WorkoutModalScreens.CURRENT_WORKOUT}
         component={WorkoutScreen}
         options={{ gestureEnabled: false }}
       />

@@ -92,9 +92,9 @@ const screens = {
       },
       [MainScreens.WORKOUT]: {
         path: 'workout',
-        initialRouteName: MainScreens.WORKOUT,
+        initialRouteName: WorkoutModalScreens.CURRENT_WORKOUT,
         screens: {
-          [MainScreens.WORKOUT]: '',
+          [WorkoutModalScreens.CURRENT_WORKOUT]: '',
           [WorkoutModalScreens.WORKOUT_OVERVIEW]: 'overview',
           [WorkoutModalScreens.SKILL]: 'exercise/:exercise',
           [WorkoutModalScreens.PROGRESSION]: { path: 'progression', ...progressionScreens },

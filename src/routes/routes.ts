@@ -17,6 +17,7 @@ export const ProgressionModalScreens = {
 } as const;
 
 export const WorkoutModalScreens = {
+  CURRENT_WORKOUT: 'CurrentWorkout',
   WORKOUT_OVERVIEW: 'WorkoutOverviewModal',
   SKILL: 'WorkoutSkillModal',
   PROGRESSION: 'WorkoutProgressionModal',
@@ -30,7 +31,6 @@ export const SettingsScreens = {
   RESTORE_BACKUP: 'RestoreBackup',
 } as const;
 
-/** "Workout" names both the main-stack route holding the workout stack and its first screen. */
 export const MainScreens = {
   HOME: 'Home',
   WORKOUT: 'Workout',
@@ -88,7 +88,7 @@ export type TabParamList = {
 };
 
 export type WorkoutStackParamList = {
-  [MainScreens.WORKOUT]: WorkoutParams | undefined;
+  [WorkoutModalScreens.CURRENT_WORKOUT]: undefined;
   [WorkoutModalScreens.WORKOUT_OVERVIEW]: undefined;
   [WorkoutModalScreens.SKILL]: SkillParams;
   [WorkoutModalScreens.PROGRESSION]: NavigatorScreenParams<ProgressionStackParamList>;

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Container } from '../controllers/Container';
@@ -7,6 +7,11 @@ import { ServicesProvider } from '../controllers/ServicesContext';
 import { Navigation } from '../navigation/Navigation';
 import { AppThemeProvider } from '../theme/AppThemeProvider';
 import { AppColumn } from '../theme/controls';
+import {
+  createTestContainer,
+  type TestContainer,
+  type TestContainerOptions,
+} from './createTestContainer';
 
 /** A 390 × 844 phone without insets. */
 export const phoneMetrics = {
@@ -31,13 +36,36 @@ export function AppProviders({
   );
 }
 
+export interface RenderOptions extends TestContainerOptions {
+  /** A container the test has already prepared; otherwise one is made from the other options. */
+  test?: TestContainer;
+}
+
+export interface RenderedWithProviders extends TestContainer {
+  /** Draws `ui` in place of what was rendered, inside the same providers. */
+  rerender(ui: ReactElement): void;
+  unmount(): void;
+}
+
+/** Renders `ui` inside the app's providers, over a real container with test doubles at the ports. */
+export function renderWithProviders(
+  ui: ReactElement,
+  { test: given, ...options }: RenderOptions = {},
+): RenderedWithProviders {
+  const test = given ?? createTestContainer(options);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <AppProviders container={test.container}>{children}</AppProviders>
+  );
+  const view = render(ui, { wrapper });
+  return { ...test, rerender: view.rerender, unmount: view.unmount };
+}
+
 /** The whole screen tree of the app, as it shows after start-up. */
-export function renderApp(container: Container) {
-  return render(
-    <AppProviders container={container}>
-      <AppColumn>
-        <Navigation />
-      </AppColumn>
-    </AppProviders>,
+export function renderApp(options: RenderOptions = {}): RenderedWithProviders {
+  return renderWithProviders(
+    <AppColumn>
+      <Navigation />
+    </AppColumn>,
+    options,
   );
 }

@@ -4,7 +4,7 @@ import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native
 
 import { useController } from '../controllers/useController';
 import { headerComponentHeight } from '../ui/Header';
-import type { MainScreens } from '../routes/routes';
+import type { WorkoutModalScreens } from '../routes/routes';
 import type { WorkoutScreenProps } from '../routes/screenProps';
 import {
   adjustHeightForNotch,
@@ -51,7 +51,7 @@ const TIMER_SHEET_OPEN_MS = 250;
 const countdownSheetHeight = adjustHeightForNotch(240);
 const setTimerSheetHeight = adjustHeightForNotch(384);
 
-type Props = Pick<WorkoutScreenProps<typeof MainScreens.WORKOUT>, 'navigation'>;
+type Props = Pick<WorkoutScreenProps<typeof WorkoutModalScreens.CURRENT_WORKOUT>, 'navigation'>;
 
 /** The screen on which a workout is done, set by set, led by its controller. */
 export const WorkoutScreen = observer(function WorkoutScreen({ navigation }: Props) {

@@ -21,7 +21,7 @@ beforeEach(() => {
 const descriptions = () =>
   reports.records.flatMap((r) => (r.kind === 'exception' ? [r.properties.description] : []));
 
-function renderGate(
+async function renderGate(
   tabLock: FakeTabLock,
   openContainer: () => Container,
   child: (container: Container) => React.ReactNode = () => <Text>The app</Text>,
@@ -40,13 +40,15 @@ function renderGate(
       {child}
     </DatabaseGate>,
   );
+  // The gate opens, or shows its notice, when the tab lock answers.
+  await act(async () => {});
   return { open, reload, splash };
 }
 
 describe('one tab at a time', () => {
   test('holding the lock, the container is opened once; a request from another tab hands it over', async () => {
     const lock = new FakeTabLock('held');
-    const { open } = renderGate(lock, () => createTestContainer().container);
+    const { open } = await renderGate(lock, () => createTestContainer().container);
     expect(await screen.findByText('The app')).toBeOnTheScreen();
     expect(open).toHaveBeenCalledTimes(1);
 
@@ -56,7 +58,7 @@ describe('one tab at a time', () => {
 
   test('another tab holding it: a notice and no database; "Use Vormo here" waits, then starts here', async () => {
     const lock = new FakeTabLock('elsewhere');
-    const { open, splash } = renderGate(lock, () => createTestContainer().container);
+    const { open, splash } = await renderGate(lock, () => createTestContainer().container);
     expect(
       await screen.findByRole('header', { name: 'Vormo is open in another tab' }),
     ).toBeOnTheScreen();
@@ -77,7 +79,7 @@ describe('one tab at a time', () => {
 });
 
 test('a database that cannot be opened: a plain screen with Reload, reported once', async () => {
-  const { reload } = renderGate(new FakeTabLock('held'), () => {
+  const { reload } = await renderGate(new FakeTabLock('held'), () => {
     throw new Error('unable to open database file');
   });
   expect(
@@ -101,7 +103,7 @@ describe('a failing statement', () => {
     if (pattern) faulty.failWhen(statementsLike(pattern));
     const test = createTestContainer({ database, adapters: { openDatabase: () => faulty } });
     const splash = { preventAutoHide: jest.fn(), hide: jest.fn(async () => {}) };
-    const gate = renderGate(
+    const gate = await renderGate(
       new FakeTabLock('held'),
       () => test.container,
       (container) => <AppRoot container={container} splash={splash} />,

@@ -28,13 +28,14 @@ const exercise = {
 
 /** The app as it opens; with `workout`, a workout is under way, as the workout stack needs. */
 async function openApp({ workout = false } = {}) {
-  const { container } = createTestContainer();
+  const test = createTestContainer();
+  const { container } = test;
   if (workout) {
     await container.routineService.initialize();
     await container.workoutService.initialize();
     await container.workoutService.startWorkout(container.routineService.routine!);
   }
-  renderApp(container);
+  renderApp({ test });
 }
 
 const tab = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
@@ -142,12 +143,22 @@ test.each([
   await openApp({ workout: route === WorkoutModalScreens.WORKOUT_OVERVIEW });
   await act(async () => {});
   go(navigate);
+  // Screens that load what they show (the skill screen's progress) finish doing so.
+  await act(async () => {});
   expect(focusedRoute()).toBe(route);
   expect(screenEvents.mock.calls).toEqual([[route, {}]]);
 });
 
+test('the workout screen has a route name of its own and is reported as "Workout"', async () => {
+  await openApp({ workout: true });
+  await act(async () => {});
+  go(() => navigationRef.navigate(RootScreens.MAIN, { screen: MainScreens.WORKOUT }));
+  expect(focusedRoute()).toBe(WorkoutModalScreens.CURRENT_WORKOUT);
+  expect(screenEvents.mock.calls).toEqual([['Workout', {}]]);
+});
+
 test.each([
-  [true, [MainScreens.HOME, MainScreens.WORKOUT], MainScreens.WORKOUT],
+  [true, [MainScreens.HOME, MainScreens.WORKOUT], WorkoutModalScreens.CURRENT_WORKOUT],
   [false, [MainScreens.HOME], MainScreens.ROUTINE],
 ])(
   'choosing an exercise with an active workout %s resets to %j',

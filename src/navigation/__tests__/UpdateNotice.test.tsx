@@ -20,7 +20,7 @@ afterEach(() => {
 async function openApp() {
   const test = createTestContainer();
   await test.container.appUpdateService.initialize();
-  renderApp(test.container);
+  renderApp({ test });
   await act(async () => {});
   return test;
 }
@@ -66,7 +66,7 @@ test('a platform that cannot look for versions is reported once and offers nothi
   const test = createTestContainer();
   test.appUpdate.failure = new Error('registration refused');
   await test.container.appUpdateService.initialize();
-  renderApp(test.container);
+  renderApp({ test });
   await act(async () => {});
   expect(exceptionReports()).toEqual([
     { message: 'registration refused', description: 'App Update Service initialization error' },

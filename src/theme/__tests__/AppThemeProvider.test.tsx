@@ -1,12 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { StatusBar, Text } from 'react-native';
 
-import type { Container } from '../../controllers/Container';
-import { ServicesProvider } from '../../controllers/ServicesContext';
-import { MemoryKeyValueStore } from '../../platform/keyValue/memory';
-import { SettingsService } from '../../services/SettingsService';
-import { SettingsDao, type Settings } from '../../storage/SettingsDao';
-import { AppThemeProvider } from '../AppThemeProvider';
+import type { Settings } from '../../storage/SettingsDao';
+import { createTestContainer } from '../../test-utils/createTestContainer';
+import { renderWithProviders } from '../../test-utils/renderApp';
 import { useAppTheme, useThemedStyles } from '../ThemeContext';
 import type { AppTheme } from '../themes';
 
@@ -26,18 +23,16 @@ function Probe() {
 }
 
 function renderWith(settings: Settings) {
-  const settingsService = new SettingsService(new SettingsDao(new MemoryKeyValueStore()));
+  const test = createTestContainer();
+  const { settingsService } = test.container;
   settingsService.setSettings(settings);
-  const container = { settingsService } as unknown as Container;
   const tree = () => (
-    <ServicesProvider container={container}>
-      <AppThemeProvider>
-        <Probe />
-        <Probe />
-      </AppThemeProvider>
-    </ServicesProvider>
+    <>
+      <Probe />
+      <Probe />
+    </>
   );
-  const view = render(tree());
+  const view = renderWithProviders(tree(), { test });
   return { settingsService, rerender: () => view.rerender(tree()) };
 }
 

@@ -6,7 +6,7 @@ import { EXERCISES } from '../../catalogue';
 import { FakeAudio } from '../../platform/audio/testing';
 import { FakeNotifications } from '../../platform/notifications/testing';
 import { navigationRef } from '../../navigation/Navigation';
-import { MainScreens, RootScreens } from '../../routes/routes';
+import { MainScreens, RootScreens, WorkoutModalScreens } from '../../routes/routes';
 import { createTestContainer, type TestContainer } from '../../test-utils/createTestContainer';
 import { renderApp } from '../../test-utils/renderApp';
 
@@ -45,7 +45,7 @@ async function openWorkout(): Promise<Setup> {
   ]);
   await workoutService.startWorkout(routineService.routine!);
 
-  renderApp(test.container);
+  renderApp({ test });
   await flush();
   act(() => navigationRef.navigate(RootScreens.MAIN, { screen: MainScreens.WORKOUT }));
   await flush();
@@ -165,7 +165,7 @@ describe('WorkoutScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Continue workout' }));
     await advance(300);
     expect(screen.queryByText('Are you sure you want to finish the workout?')).toBeNull();
-    expect(navigationRef.getCurrentRoute()?.name).toBe(MainScreens.WORKOUT);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(WorkoutModalScreens.CURRENT_WORKOUT);
     expect(screen.getByRole('header', { name: first.name })).toBeOnTheScreen();
     listen.mockRestore();
   });
@@ -188,7 +188,7 @@ describe('WorkoutScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
     await advance(1000);
-    expect(navigationRef.getCurrentRoute()?.name).not.toBe(MainScreens.WORKOUT);
+    expect(navigationRef.getCurrentRoute()?.name).not.toBe(WorkoutModalScreens.CURRENT_WORKOUT);
   });
 
   test('"Discard workout" names the sets it removes, then the workout and its sets are gone', async () => {
@@ -212,6 +212,6 @@ describe('WorkoutScreen', () => {
     expect(db.prepare('SELECT count(*) AS n FROM exercise_log').get()).toEqual({ n: 0 });
     expect(notifications.pending).toEqual([]);
     expect(test.container.workoutService.currentWorkout).toBeUndefined();
-    expect(navigationRef.getCurrentRoute()?.name).not.toBe(MainScreens.WORKOUT);
+    expect(navigationRef.getCurrentRoute()?.name).not.toBe(WorkoutModalScreens.CURRENT_WORKOUT);
   });
 });

@@ -59,7 +59,7 @@ async function openHistory(sets: [exerciseId: string, value: number][], faulty =
       loggedAt: at('2015-01-05T18:00:00.000+01:00').plus({ minutes: index + 1 }),
     });
   }
-  renderApp(test.container);
+  renderApp({ test });
   await act(async () => {});
   act(() => {
     navigationRef.navigate(RootScreens.MAIN, {

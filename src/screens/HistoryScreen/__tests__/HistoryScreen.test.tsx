@@ -69,7 +69,7 @@ async function openHistory(workouts: Seed[] = []) {
   await test.container.routineService.initialize();
   await test.container.workoutService.initialize();
   await seed(test, workouts);
-  renderApp(test.container);
+  renderApp({ test });
   await act(async () => {});
   showTab(MainScreens.HISTORY);
   await act(async () => {});

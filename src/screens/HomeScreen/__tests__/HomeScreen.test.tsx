@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setAnalyticsClient } from '../../../core/analytics';
-import { ServicesProvider } from '../../../controllers/ServicesContext';
 import { EXERCISES, MINIMALIST_ROUTINE_ID, RR_ID } from '../../../catalogue';
 import { MemoryAnalyticsClient } from '../../../platform/analytics/MemoryAnalyticsClient';
 import { createTestContainer, type TestContainer } from '../../../test-utils/createTestContainer';
-import { AppThemeProvider } from '../../../theme';
+import { renderWithProviders } from '../../../test-utils/renderApp';
 import { MainScreens } from '../../../routes/routes';
 import { HomeScreen } from '../HomeScreen';
 
@@ -25,13 +24,7 @@ async function renderHome(
   await test.container.workoutService.initialize();
   await prepare?.(test);
   const navigation = { navigate: jest.fn() };
-  render(
-    <ServicesProvider container={test.container}>
-      <AppThemeProvider>
-        <HomeScreen navigation={navigation} />
-      </AppThemeProvider>
-    </ServicesProvider>,
-  );
+  renderWithProviders(<HomeScreen navigation={navigation} />, { test });
   fireEvent(screen.getByTestId('home-screen'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 760 } },
   });

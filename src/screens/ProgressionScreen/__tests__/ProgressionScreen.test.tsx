@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Line } from 'react-native-svg';
 
@@ -13,7 +13,7 @@ import {
 } from '../../../catalogue';
 import { createTestContainer } from '../../../test-utils/createTestContainer';
 import { appLightTheme } from '../../../theme';
-import { AppProviders } from '../../../test-utils/renderApp';
+import { renderWithProviders } from '../../../test-utils/renderApp';
 import {
   ProgressionModalScreens,
   type ProgressionStackParamList,
@@ -32,7 +32,8 @@ interface Slot {
 }
 
 async function renderProgression({ minimalist, ...params }: Slot) {
-  const { container } = createTestContainer();
+  const test = createTestContainer();
+  const { container } = test;
   await container.routineService.initialize();
   if (minimalist) await container.routineService.setRoutineByProtoId(MINIMALIST_ROUTINE_ID);
   const opened: SkillParams[] = [];
@@ -40,19 +41,18 @@ async function renderProgression({ minimalist, ...params }: Slot) {
     opened.push(route.params);
     return <Text>Skill of {route.params.exercise.name}</Text>;
   }
-  render(
-    <AppProviders container={container}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen
-            name={ProgressionModalScreens.PROGRESSION_ROOT}
-            component={ProgressionScreen}
-            initialParams={params}
-          />
-          <Stack.Screen name={ProgressionModalScreens.SKILL} component={SkillProbe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppProviders>,
+  renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen
+          name={ProgressionModalScreens.PROGRESSION_ROOT}
+          component={ProgressionScreen}
+          initialParams={params}
+        />
+        <Stack.Screen name={ProgressionModalScreens.SKILL} component={SkillProbe} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { test },
   );
   await act(async () => {});
   return { opened };

@@ -72,9 +72,12 @@ test('back up, change everything, restore: the preview, the replacement, and the
   const before = rows(test);
 
   const { workoutService, settingsService } = test.container;
-  for (const w of await workoutService.getAllWorkouts()) await workoutService.deleteWorkout(w.id);
-  await workout(test, '2024-04-01T09:00:00.000+02:00', 1);
-  await settingsService.updateAppTheme('light');
+  // The shown screens follow these changes: the theme redraws the whole tree.
+  await act(async () => {
+    for (const w of await workoutService.getAllWorkouts()) await workoutService.deleteWorkout(w.id);
+    await workout(test, '2024-04-01T09:00:00.000+02:00', 1);
+    await settingsService.updateAppTheme('light');
+  });
   const replaced = rows(test);
 
   test.filePicker.willPick({ name: 'Vormo-backup-2024-03-08.json', text });

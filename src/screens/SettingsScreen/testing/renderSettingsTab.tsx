@@ -24,7 +24,7 @@ export async function renderSettingsTab(
   await test.container.routineService.initialize();
   await test.container.settingsService.initialize();
   await prepare?.(test);
-  renderApp(test.container);
+  renderApp({ test });
   await act(async () => {});
   fireEvent.press(screen.getByRole('button', { name: /^Settings/ }));
   if (route !== SettingsScreens.SETTINGS_MAIN) openSettingsScreen(route);

@@ -40,7 +40,7 @@ async function openSkill(exercise: Exercise, prepare?: (test: TestContainer) => 
   await test.container.workoutService.initialize();
   await prepare?.(test);
   test.clock.set('2026-06-22T09:00:00.000+02:00');
-  renderApp(test.container);
+  renderApp({ test });
   await act(async () => {});
   act(() => {
     navigationRef.navigate(RootScreens.MAIN, {

@@ -49,7 +49,7 @@ async function openSkill(
   if (opener === 'workout' && !test.container.workoutService.hasActiveWorkout) {
     await test.container.workoutService.startWorkout(test.container.routineService.routine!);
   }
-  renderApp(test.container);
+  renderApp({ test });
   await act(async () => {});
   const skill = params(test);
   act(() => {
@@ -265,7 +265,12 @@ describe('"Choose"', () => {
 
   test.each([
     ['no workout in progress', false, MainScreens.ROUTINE, [MainScreens.HOME]],
-    ['a workout in progress', true, MainScreens.WORKOUT, [MainScreens.HOME, MainScreens.WORKOUT]],
+    [
+      'a workout in progress',
+      true,
+      WorkoutModalScreens.CURRENT_WORKOUT,
+      [MainScreens.HOME, MainScreens.WORKOUT],
+    ],
   ])('with %s stores the exercise and closes the flow', async (_n, active, shown, mainRoutes) => {
     const test = await openSkill('progression', fromTree, async (t) => {
       if (active)

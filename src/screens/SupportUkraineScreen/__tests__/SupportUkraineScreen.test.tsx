@@ -19,7 +19,7 @@ afterEach(() => {
 async function openPost() {
   const test = createTestContainer();
   await test.container.routineService.initialize();
-  renderApp(test.container);
+  renderApp({ test });
   await act(async () => {});
   act(() => navigationRef.navigate(RootScreens.MAIN, { screen: MainScreens.SUPPORT_UA_POST }));
   await act(async () => {});

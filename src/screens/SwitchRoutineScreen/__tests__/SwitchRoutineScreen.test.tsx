@@ -252,7 +252,8 @@ test('switching to Minimalist and back restores its exercises and circuits', asy
   const test = await openSwitch();
   const { routineService } = test.container;
   await press('Minimalist Routine');
-  await routineService.setCurrentExercise(EXERCISES.SQUAT, 0, 0);
+  // The Routine tab below shows the routine, and redraws.
+  await act(() => routineService.setCurrentExercise(EXERCISES.SQUAT, 0, 0));
   openSettingsScreen(SettingsScreens.SWITCH_ROUTINE);
   await act(async () => {});
   await pickCircuits(5);

@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
 import { Platform, ScrollView, StyleSheet } from 'react-native';
 
-import type { Container } from '../../../controllers/Container';
-import { ServicesProvider } from '../../../controllers/ServicesContext';
 import { RecordingHaptics } from '../../../platform/haptics/testing';
+import { renderWithProviders } from '../../../test-utils/renderApp';
 import { HorizontalSwipePicker } from '../HorizontalSwipePicker';
 import { listItemHeightFor } from '../geometry';
 import type { PickerHandle } from '../types';
@@ -12,9 +11,7 @@ import type { PickerHandle } from '../types';
 // Jest's window is tall: the selected number is as large as a tall list row.
 const listItemHeight = listItemHeightFor(false);
 
-const container = { settingsService: { theme: 'light' } } as unknown as Container;
-const renderPicker = (ui: ReactElement) =>
-  render(<ServicesProvider container={container}>{ui}</ServicesProvider>);
+const renderPicker = (ui: ReactElement) => renderWithProviders(ui);
 
 const numbers = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => ({ value: from + i, label: String(from + i) }));

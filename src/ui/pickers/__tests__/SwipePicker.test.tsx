@@ -1,16 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
 import { Platform, ScrollView, Text } from 'react-native';
 
-import type { Container } from '../../../controllers/Container';
-import { ServicesProvider } from '../../../controllers/ServicesContext';
 import { RecordingHaptics } from '../../../platform/haptics/testing';
+import { renderWithProviders } from '../../../test-utils/renderApp';
 import { SwipePicker, type SwipePickerProps } from '../SwipePicker';
 import type { PickerHandle } from '../types';
 
-const container = { settingsService: { theme: 'light' } } as unknown as Container;
-const renderPicker = (ui: ReactElement) =>
-  render(<ServicesProvider container={container}>{ui}</ServicesProvider>);
+const renderPicker = (ui: ReactElement) => renderWithProviders(ui);
 
 const seconds = Array.from({ length: 120 }, (_, i) => ({ value: i + 1, label: String(i + 1) }));
 const ROW = 36;
@@ -178,11 +175,9 @@ describe('SwipePicker', () => {
       <Text>{`${item.label}${suffix}`}</Text>
     );
     const ui = (extraData: number) => (
-      <ServicesProvider container={container}>
-        <SwipePicker items={seconds.slice(0, 3)} renderItem={renderItem} extraData={extraData} />
-      </ServicesProvider>
+      <SwipePicker items={seconds.slice(0, 3)} renderItem={renderItem} extraData={extraData} />
     );
-    const view = render(ui(1));
+    const view = renderPicker(ui(1));
     expect(screen.getByText('1a')).toBeTruthy();
     suffix = 'b';
     view.rerender(ui(1));

@@ -1,16 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
 import { Platform, ScrollView } from 'react-native';
 
-import type { Container } from '../../../controllers/Container';
-import { ServicesProvider } from '../../../controllers/ServicesContext';
 import { RecordingHaptics } from '../../../platform/haptics/testing';
+import { renderWithProviders } from '../../../test-utils/renderApp';
 import { WorkoutSwipePicker } from '../WorkoutSwipePicker';
 import type { PickerHandle } from '../types';
 
-const container = { settingsService: { theme: 'light' } } as unknown as Container;
-const renderPicker = (ui: ReactElement) =>
-  render(<ServicesProvider container={container}>{ui}</ServicesProvider>);
+const renderPicker = (ui: ReactElement) => renderWithProviders(ui);
 
 const presets = [10, 15, 20, 25, 30].map((value) => ({ value, label: `${value} s` }));
 // 390 wide with 4 visible: entries nearest(330 / 4) + 8 = 91 wide, 111 apart.

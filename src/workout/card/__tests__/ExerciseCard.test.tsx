@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { ServicesProvider } from '../../../controllers/ServicesContext';
 import { FakeAudio } from '../../../platform/audio/testing';
 import { FakeNotifications } from '../../../platform/notifications/testing';
 import { createTestContainer, type TestContainer } from '../../../test-utils/createTestContainer';
+import { renderWithProviders } from '../../../test-utils/renderApp';
 
 import { EXERCISES, type Exercise } from '../../../catalogue';
 import { eventBus, REST_FINISHED_EVENT } from '../../controller/EventBus';
@@ -36,7 +36,7 @@ export async function logValues(test: TestContainer, exercise: Exercise, values:
 }
 
 export function renderWith(test: TestContainer, ui: ReactElement) {
-  return render(<ServicesProvider container={test.container}>{ui}</ServicesProvider>);
+  return renderWithProviders(ui, { test });
 }
 
 // The first exercise of the Recommended Routine as the app creates it.

@@ -1,12 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ServicesProvider } from '../../../controllers/ServicesContext';
 import { MINIMALIST_ROUTINE_ID, plannedSequence } from '../../../catalogue';
 import { createTestContainer, type TestContainer } from '../../../test-utils/createTestContainer';
-import { appLightTheme, AppThemeProvider } from '../../../theme';
+import { renderWithProviders } from '../../../test-utils/renderApp';
+import { appLightTheme } from '../../../theme';
 import { WorkoutOverview } from '../WorkoutOverview';
 
 const Stack = createStackNavigator();
@@ -18,16 +18,13 @@ async function renderOverview(prepare?: (test: TestContainer) => Promise<void>) 
   await workoutService.initialize();
   await prepare?.(test);
   await workoutService.startWorkout(routineService.routine!);
-  render(
-    <ServicesProvider container={test.container}>
-      <AppThemeProvider>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="WorkoutOverviewModal" component={WorkoutOverview} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AppThemeProvider>
-    </ServicesProvider>,
+  renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="WorkoutOverviewModal" component={WorkoutOverview} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { test },
   );
   await act(async () => {});
   return test;

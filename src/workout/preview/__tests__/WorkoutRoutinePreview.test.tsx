@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ServicesProvider } from '../../../controllers/ServicesContext';
 import type { Exercise } from '../../../catalogue';
 import { WorkoutModalScreens } from '../../../routes/routes';
 import { createTestContainer } from '../../../test-utils/createTestContainer';
-import { AppThemeProvider } from '../../../theme';
+import { renderWithProviders } from '../../../test-utils/renderApp';
 import { WorkoutRoutinePreview } from '../WorkoutRoutinePreview';
 
 /** A finished earlier workout with `values` for the first exercise, then a new workout. */
@@ -26,13 +25,9 @@ async function renderPreview(values: number[], show: 'first' | 'none' = 'first')
 
   const navigation = { navigate: jest.fn() };
   const ui = (next: Exercise | undefined) => (
-    <ServicesProvider container={test.container}>
-      <AppThemeProvider>
-        <WorkoutRoutinePreview exercise={next} navigation={navigation} />
-      </AppThemeProvider>
-    </ServicesProvider>
+    <WorkoutRoutinePreview exercise={next} navigation={navigation} />
   );
-  const result = render(ui(show === 'first' ? exercise : undefined));
+  const result = renderWithProviders(ui(show === 'first' ? exercise : undefined), { test });
   return {
     ...test,
     exercise,

@@ -1,7 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { ServicesProvider } from '../../../controllers/ServicesContext';
-import { createTestContainer } from '../../../test-utils/createTestContainer';
+import { renderWithProviders } from '../../../test-utils/renderApp';
 import { GetReadyOverlay } from '../GetReadyOverlay';
 
 const T0 = Date.UTC(2024, 4, 1, 10, 0, 0);
@@ -21,12 +20,7 @@ afterEach(() => {
 });
 
 test('get ready counts 3, 2, 1, 0 and is gone between 3.25 and 3.45 s', () => {
-  const { container } = createTestContainer();
-  render(
-    <ServicesProvider container={container}>
-      <GetReadyOverlay />
-    </ServicesProvider>,
-  );
+  renderWithProviders(<GetReadyOverlay />);
   expect(screen.getByText('GET READY')).toBeOnTheScreen();
 
   const readings: [number, string][] = [

@@ -1,20 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ServicesProvider } from '../../../controllers/ServicesContext';
 import { createTestContainer } from '../../../test-utils/createTestContainer';
+import { renderWithProviders } from '../../../test-utils/renderApp';
 import { WorkoutSetTimerBottomCard } from '../WorkoutSetTimerBottomCard';
 
 const EXERCISE_ID = 'hold-exercise';
 
 function renderCard(saved?: number) {
-  const { container } = createTestContainer();
-  if (saved !== undefined) container.timerService.setTimers({ [EXERCISE_ID]: saved });
+  const test = createTestContainer();
+  if (saved !== undefined) test.container.timerService.setTimers({ [EXERCISE_ID]: saved });
   const onStart = jest.fn();
   const onClose = jest.fn();
-  render(
-    <ServicesProvider container={container}>
-      <WorkoutSetTimerBottomCard exerciseId={EXERCISE_ID} onClose={onClose} onStart={onStart} />
-    </ServicesProvider>,
+  renderWithProviders(
+    <WorkoutSetTimerBottomCard exerciseId={EXERCISE_ID} onClose={onClose} onStart={onStart} />,
+    { test },
   );
   return { onStart, onClose };
 }

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { ServicesProvider } from '../../../controllers/ServicesContext';
 import type { FakeNotifications } from '../../../platform/notifications/testing';
 import { createTestContainer } from '../../../test-utils/createTestContainer';
+import { renderWithProviders } from '../../../test-utils/renderApp';
 import { EXERCISE_TIMER_FINISHED_EVENT, eventBus } from '../../controller/EventBus';
 import { WorkoutTimerCountDownCard } from '../WorkoutTimerCountDownCard';
 
@@ -32,18 +32,15 @@ function Sheet({ onClose }: { onClose: () => void }) {
 }
 
 async function renderCard(seconds = 30) {
-  const { container, notifications, audio } = createTestContainer();
+  const test = createTestContainer();
+  const { container, notifications, audio } = test;
   container.timerService.setTimers({ [EXERCISE_ID]: seconds });
   const log: string[] = [];
   const unsubscribe = eventBus.subscribe(EXERCISE_TIMER_FINISHED_EVENT, (event) =>
     log.push(`event ${event.seconds}`),
   );
   const onClose = jest.fn(() => log.push(`close after sounds [${audio.played.join(', ')}]`));
-  render(
-    <ServicesProvider container={container}>
-      <Sheet onClose={onClose} />
-    </ServicesProvider>,
-  );
+  renderWithProviders(<Sheet onClose={onClose} />, { test });
   await act(async () => {});
   return { notifications, audio, log, onClose, unsubscribe };
 }

@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ServicesProvider } from '../../../controllers/ServicesContext';
 import { EXERCISES } from '../../../catalogue';
 import { WorkoutModalScreens } from '../../../routes/routes';
 import { createTestContainer } from '../../../test-utils/createTestContainer';
-import { AppThemeProvider } from '../../../theme';
+import { renderWithProviders } from '../../../test-utils/renderApp';
 import { WARM_UP_LEAVE_MS, WorkoutWarmUpCard } from '../WorkoutWarmUpCard';
 
 async function renderCard(isVisible: boolean) {
@@ -12,13 +11,9 @@ async function renderCard(isVisible: boolean) {
   await test.container.routineService.initialize();
   const navigation = { navigate: jest.fn() };
   const ui = (visible: boolean) => (
-    <ServicesProvider container={test.container}>
-      <AppThemeProvider>
-        <WorkoutWarmUpCard isVisible={visible} navigation={navigation} />
-      </AppThemeProvider>
-    </ServicesProvider>
+    <WorkoutWarmUpCard isVisible={visible} navigation={navigation} />
   );
-  const result = render(ui(isVisible));
+  const result = renderWithProviders(ui(isVisible), { test });
   return { ...test, navigation, rerender: (visible: boolean) => result.rerender(ui(visible)) };
 }
 
