@@ -62,7 +62,7 @@ async function openHistory({ earlier = false, faulty = false } = {}) {
       });
     }
   }
-  renderApp(test.container);
+  renderApp({ test });
   await act(async () => {});
   act(() => {
     navigationRef.navigate(RootScreens.MAIN, {
