@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { ServicesProvider } from '../../../controllers/ServicesContext';
+import { Clock } from '../../../core/Clock';
 import { createTestContainer } from '../../../test-utils/createTestContainer';
 import { GetReadyOverlay } from '../GetReadyOverlay';
 
@@ -21,7 +22,7 @@ afterEach(() => {
 });
 
 test('get ready counts 3, 2, 1, 0 and is gone between 3.25 and 3.45 s', () => {
-  const { container } = createTestContainer();
+  const { container } = createTestContainer({ adapters: { clock: new Clock() } });
   render(
     <ServicesProvider container={container}>
       <GetReadyOverlay />

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { ServicesProvider } from '../../../controllers/ServicesContext';
+import { Clock } from '../../../core/Clock';
 import type { FakeNotifications } from '../../../platform/notifications/testing';
 import { createTestContainer } from '../../../test-utils/createTestContainer';
 import { EXERCISE_TIMER_FINISHED_EVENT, eventBus } from '../../controller/EventBus';
@@ -32,7 +33,9 @@ function Sheet({ onClose }: { onClose: () => void }) {
 }
 
 async function renderCard(seconds = 30) {
-  const { container, notifications, audio } = createTestContainer();
+  const { container, notifications, audio } = createTestContainer({
+    adapters: { clock: new Clock() },
+  });
   container.timerService.setTimers({ [EXERCISE_ID]: seconds });
   const log: string[] = [];
   const unsubscribe = eventBus.subscribe(EXERCISE_TIMER_FINISHED_EVENT, (event) =>
