@@ -83,7 +83,7 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
 
   private timerSheet: TimerSheetHandle | undefined;
   private readonly timeouts = new Timeouts();
-  private readonly rest: PersistedRest;
+  private readonly restRecord: PersistedRest;
   private readonly restChoreography: RestChoreography;
   private readonly reviewPrompt: ReviewPrompt;
   private acceptingLogs = true;
@@ -141,7 +141,7 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
     // The tracker takes the workout's in-progress record for this screen; the rest shares it.
     this.workoutDurationTracker = new WorkoutDurationTracker(workoutService, this);
     this.workoutDurationTracker.start();
-    this.rest = new PersistedRest(workoutService, this);
+    this.restRecord = new PersistedRest(workoutService, this);
     this.restChoreography = new RestChoreography(this, this.timeouts);
     this.reviewPrompt = new ReviewPrompt(workoutService, storeReview, this.timeouts);
     this.resumeRest();
@@ -425,7 +425,7 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
     );
     const now = this.services.workoutService.clock.now();
     this.setRestTimer(now);
-    this.rest.begin(now, this.restSeconds);
+    this.restRecord.begin(now, this.restSeconds);
   }
 
   /**
@@ -433,12 +433,12 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
    * left and one notification for its end, or it is over and only its notification goes.
    */
   private resumeRest(): void {
-    const stored = this.rest.stored();
+    const stored = this.restRecord.stored();
     if (stored === undefined) return;
     const notifications = this.services.notificationService;
     const left = stored.endsAt.toMillis() - this.services.workoutService.clock.now().toMillis();
     if (left <= 0 || !this.activeExercise) {
-      this.rest.end();
+      this.restRecord.end();
       this.settle(notifications.clearPendingRestEnd(), 'Failed to cancel rest end notification');
       return;
     }
@@ -480,7 +480,7 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
    */
   onRestFinished(skip = false): void {
     if (this.destroyed || this.workoutFinished || !this.restChoreography.end()) return;
-    this.rest.end();
+    this.restRecord.end();
     this.onRestFinish(skip);
   }
 
