@@ -1,6 +1,6 @@
 import { RestChoreography, type RestStage } from '../RestChoreography';
+import { recordingViewHooks } from '../testing';
 import { Timeouts } from '../Timeouts';
-import type { WorkoutViewHooks } from '../WorkoutViewHooks';
 
 const T0 = Date.UTC(2024, 2, 5, 17, 0, 0);
 
@@ -30,14 +30,7 @@ class RecordingStage implements RestStage {
 
 function choreographed() {
   const stage = new RecordingStage();
-  const hooks: jest.Mocked<WorkoutViewHooks> = {
-    startRestingTransition: jest.fn(),
-    animateLayoutChange: jest.fn(),
-    playRestCardCompletion: jest.fn(),
-    startRestCardShrink: jest.fn(),
-    startFinishRestingTransition: jest.fn(),
-    resetAnimations: jest.fn(),
-  };
+  const hooks = recordingViewHooks();
   const choreography = new RestChoreography(stage, new Timeouts());
   choreography.bindViewHooks(hooks);
   /** What a stored value of 1 or more sets off. */

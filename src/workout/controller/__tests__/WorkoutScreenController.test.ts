@@ -16,8 +16,8 @@ import {
 } from '../../../test-utils/createTestContainer';
 import { createTestDatabase, type TestDatabase } from '../../../test-utils/createTestDatabase';
 import { eventBus, REST_FINISHED_EVENT, type BusEvent } from '../EventBus';
+import { recordingViewHooks } from '../testing';
 import { WorkoutScreenController } from '../WorkoutScreenController';
-import type { WorkoutViewHooks } from '../WorkoutViewHooks';
 
 jest.mock('../../../platform/storeReview', () => {
   const { FakeStoreReview: Fake } = jest.requireActual('../../../platform/storeReview/testing');
@@ -35,17 +35,6 @@ function oneSetRoutine(cycles = 3, restTime = 45): UserRoutine {
     id: 'one-set-routine',
     protoRoutineId: 'one-set-template',
     sets: [{ name: 'Pair', restTime, cycles, exercises: [A, B] }],
-  };
-}
-
-function recordingHooks(): jest.Mocked<WorkoutViewHooks> {
-  return {
-    startRestingTransition: jest.fn(),
-    animateLayoutChange: jest.fn(),
-    playRestCardCompletion: jest.fn(),
-    startRestCardShrink: jest.fn(),
-    startFinishRestingTransition: jest.fn(),
-    resetAnimations: jest.fn(),
   };
 }
 
@@ -102,7 +91,7 @@ async function prepareWorkout(options: WorkoutOptions = {}) {
   const analytics = new MemoryAnalyticsClient();
   setAnalyticsClient(analytics);
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  const hooks = recordingHooks();
+  const hooks = recordingViewHooks();
   const sheet = { open: jest.fn(), close: jest.fn() };
 
   const open = () => {
