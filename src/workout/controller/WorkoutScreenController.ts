@@ -13,7 +13,7 @@ import {
   type UserRoutine,
   type UserRoutineSet,
 } from '../../catalogue';
-import { storeReview, type StoreReviewPort } from '../../platform/storeReview';
+import { storeReview } from '../../platform/storeReview';
 import {
   ProgressionModalScreens,
   WorkoutModalScreens,
@@ -24,21 +24,12 @@ import { SoundNotifications } from '../../services/NotificationService';
 import type { LoggedExercise, Workout } from '../../storage/types';
 import { eventBus, REST_FINISHED_EVENT } from './EventBus';
 import { PersistedRest, restEnd } from './PersistedRest';
+import { RestChoreography } from './RestChoreography';
+import { ReviewPrompt } from './ReviewPrompt';
+import { Timeouts } from './Timeouts';
 import { WorkoutDurationTracker } from './WorkoutDurationTracker';
-import { noViewHooks, type WorkoutViewHooks } from './WorkoutViewHooks';
-import {
-  LAYOUT_CHANGE_MS,
-  LOG_ACCEPTANCE_WINDOW_MS,
-  NEXT_EXERCISE_REFRESH_MS,
-  RATE_APP_DELAY_MS,
-  REST_CARD_SHRINK_MS,
-  REST_END_LAYOUT_DELAY_MS,
-  REST_TRANSITION_MS,
-} from './workoutTimings';
-
-/** Store-review prompt: only after a long workout and a few finished ones. */
-export const RATE_APP_MIN_VALUES = 18;
-export const RATE_APP_MIN_WORKOUTS = 3;
+import type { WorkoutViewHooks } from './WorkoutViewHooks';
+import { LOG_ACCEPTANCE_WINDOW_MS } from './workoutTimings';
 
 /** The part of the screen's navigation handle the controller uses. */
 export interface WorkoutNavigation {
@@ -55,8 +46,6 @@ export interface TimerSheetHandle {
   open(): void;
   close(): void;
 }
-
-type TimeoutId = ReturnType<typeof setTimeout>;
 
 /** A value whose storing failed; the position stays on it until it is stored. */
 export interface UnsavedSet {
@@ -93,22 +82,14 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
   readonly workoutDurationTracker: WorkoutDurationTracker;
 
   private timerSheet: TimerSheetHandle | undefined;
-  private viewHooks: WorkoutViewHooks = noViewHooks;
-  private readonly storeReview: StoreReviewPort = storeReview;
-  private readonly rest: PersistedRest;
-  private readonly timeouts = new Set<TimeoutId>();
+  private readonly timeouts = new Timeouts();
+  private readonly restRecord: PersistedRest;
+  private readonly restChoreography: RestChoreography;
+  private readonly reviewPrompt: ReviewPrompt;
   private acceptingLogs = true;
-  private restInProgress = false;
-  /** Counts rests, so the reset that closes one rest never lands on the next. */
-  private restCount = 0;
-  /** A rest has ended and its animations are not reset yet. */
-  private restResetPending = false;
-  private pendingRefresh: TimeoutId | undefined;
   /** Values being stored; a further log request would otherwise be made at a stale position. */
   private storesInFlight = 0;
   private storing: Promise<void> = Promise.resolve();
-  private viewReady = false;
-  private onViewReadyRun: (() => void) | undefined;
   private ending = false;
   private destroyed = false;
 
@@ -135,6 +116,8 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
       setIsPaused: action,
       setNextExercise: action,
       setRestTimer: action,
+      clearRestTimer: action,
+      releaseHeldExercise: action,
       setWorkoutFinished: action,
       setUnsavedSet: action,
       setRetryingSet: action,
@@ -158,7 +141,9 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
     // The tracker takes the workout's in-progress record for this screen; the rest shares it.
     this.workoutDurationTracker = new WorkoutDurationTracker(workoutService, this);
     this.workoutDurationTracker.start();
-    this.rest = new PersistedRest(workoutService, this);
+    this.restRecord = new PersistedRest(workoutService, this);
+    this.restChoreography = new RestChoreography(this, this.timeouts);
+    this.reviewPrompt = new ReviewPrompt(workoutService, storeReview, this.timeouts);
     this.resumeRest();
   }
 
@@ -245,6 +230,14 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
     this.restStartTime = time;
   }
 
+  clearRestTimer(): void {
+    this.setRestTimer(undefined);
+  }
+
+  releaseHeldExercise(): void {
+    this.heldExercise = undefined;
+  }
+
   setWorkoutFinished(): void {
     this.workoutFinished = true;
   }
@@ -283,21 +276,12 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
   }
 
   bindViewHooks(hooks: WorkoutViewHooks): void {
-    this.viewHooks = hooks;
+    this.restChoreography.bindViewHooks(hooks);
   }
 
   /** The screen has measured its content and drawn its cards: animations can run now. */
   onViewReady(): void {
-    if (this.viewReady) return;
-    this.viewReady = true;
-    const run = this.onViewReadyRun;
-    this.onViewReadyRun = undefined;
-    run?.();
-  }
-
-  private whenViewReady(run: () => void): void {
-    if (this.viewReady) run();
-    else this.onViewReadyRun = run;
+    this.restChoreography.onViewReady();
   }
 
   // Logging
@@ -316,7 +300,7 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
     if (!Number.isInteger(value) || value < 0) return;
 
     this.acceptingLogs = false;
-    this.later(LOG_ACCEPTANCE_WINDOW_MS, () => {
+    this.timeouts.later(LOG_ACCEPTANCE_WINDOW_MS, () => {
       this.acceptingLogs = true;
     });
 
@@ -352,7 +336,7 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
       runInAction(() => {
         if (this.unsavedSet === unsaved) this.setUnsavedSet(undefined);
         // The refresh of what comes next ran while the value was missing.
-        if (this.pendingRefresh === undefined && !this.workoutFinished) this.setNextExercise();
+        if (!this.restChoreography.refreshPending && !this.workoutFinished) this.setNextExercise();
       });
     } catch (error) {
       captureError({ error, description: 'Failed to store exercise log' });
@@ -400,12 +384,9 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
   }
 
   private startRest(exercise: Exercise, value: number): void {
-    // A refresh still pending from a short earlier rest must land before this rest names what
-    // comes next.
-    this.runPendingRefresh();
-    // A value logged while the previous rest is still closing: its cards must start this rest
-    // from their resting state, not shrunk and faded from the last one.
-    if (this.restResetPending) this.resetRest();
+    // Before this rest names what comes next: a refresh still pending from a short earlier rest
+    // lands, and cards still closing from it start this rest from their resting state.
+    const replaced = this.restChoreography.begin();
 
     analytics.capture('exercise_logged', {
       exercise_id: exercise.id,
@@ -415,61 +396,20 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
     });
 
     // A value that lands while a rest still runs starts a new rest; only its notification stays.
-    if (this.restInProgress) {
+    if (replaced) {
       this.settle(
         this.services.notificationService.clearTimerRestEndNotification(),
         'Failed to cancel rest end notification',
       );
     }
-    this.restInProgress = true;
-    this.restCount += 1;
     // The rest's length and what follows it are those of the position before the value counts.
     this.goToRest();
     runInAction(() => {
       this.heldExercise = exercise;
     });
     void this.storeSet(exercise, value);
-    this.afterAnimation(
-      REST_TRANSITION_MS,
-      (done) => this.viewHooks.startRestingTransition(done),
-      () => {
-        runInAction(() => {
-          this.heldExercise = undefined;
-          // A rest skipped during the transition must not leave the rest layout on.
-          if (this.restInProgress) {
-            this.viewHooks.animateLayoutChange(() => {});
-            this.setIsResting(true);
-          }
-        });
-      },
-    );
-    this.viewHooks.playRestCardCompletion();
-    this.scheduleRefresh();
+    this.restChoreography.enter();
     this.checkExactAlarm();
-  }
-
-  /** 2500 ms after a value: what comes next, once the rest card has shrunk if the rest goes on. */
-  private scheduleRefresh(): void {
-    const refresh = this.later(NEXT_EXERCISE_REFRESH_MS, () => {
-      this.pendingRefresh = undefined;
-      if (!this.isResting) {
-        this.setNextExercise();
-        return;
-      }
-      this.afterAnimation(
-        REST_CARD_SHRINK_MS,
-        (done) => this.viewHooks.startRestCardShrink(done),
-        () => this.setNextExercise(),
-      );
-    });
-    this.pendingRefresh = refresh;
-  }
-
-  private runPendingRefresh(): void {
-    if (this.pendingRefresh === undefined) return;
-    this.cancel(this.pendingRefresh);
-    this.pendingRefresh = undefined;
-    this.setNextExercise();
   }
 
   // Rest
@@ -485,7 +425,7 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
     );
     const now = this.services.workoutService.clock.now();
     this.setRestTimer(now);
-    this.rest.begin(now, this.restSeconds);
+    this.restRecord.begin(now, this.restSeconds);
   }
 
   /**
@@ -493,12 +433,12 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
    * left and one notification for its end, or it is over and only its notification goes.
    */
   private resumeRest(): void {
-    const stored = this.rest.stored();
+    const stored = this.restRecord.stored();
     if (stored === undefined) return;
     const notifications = this.services.notificationService;
     const left = stored.endsAt.toMillis() - this.services.workoutService.clock.now().toMillis();
     if (left <= 0 || !this.activeExercise) {
-      this.rest.end();
+      this.restRecord.end();
       this.settle(notifications.clearPendingRestEnd(), 'Failed to cancel rest end notification');
       return;
     }
@@ -510,9 +450,7 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
       this.restSeconds = stored.seconds;
       this.setRestTimer(stored.startedAt);
     });
-    this.restInProgress = true;
-    this.restCount += 1;
-    const rest = this.restCount;
+    this.restChoreography.resume();
     const body = this.activeExercise.name;
     this.settle(
       (async () => {
@@ -520,23 +458,6 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
         await notifications.scheduleRestEndNotification({ seconds: Math.ceil(left / 1000), body });
       })(),
       'Failed to schedule rest end notification',
-    );
-    this.whenViewReady(() =>
-      this.afterAnimation(
-        REST_TRANSITION_MS,
-        (done) => this.viewHooks.startRestingTransition(done),
-        () => {
-          if (!this.restInProgress || rest !== this.restCount) return;
-          this.viewHooks.animateLayoutChange(() => {});
-          this.setIsResting(true);
-          // Long past its first moments: straight to the shrunk card with its count-down.
-          this.afterAnimation(
-            REST_CARD_SHRINK_MS,
-            (shrunk) => this.viewHooks.startRestCardShrink(shrunk),
-            () => this.setNextExercise(),
-          );
-        },
-      ),
     );
   }
 
@@ -558,34 +479,9 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
    * Only the first end of each rest counts.
    */
   onRestFinished(skip = false): void {
-    if (!this.restInProgress || this.destroyed || this.workoutFinished) return;
-    this.restInProgress = false;
-    this.restResetPending = true;
-    this.rest.end();
-    const rest = this.restCount;
-    this.later(REST_END_LAYOUT_DELAY_MS, () => {
-      this.afterAnimation(
-        LAYOUT_CHANGE_MS,
-        (done) => {
-          this.viewHooks.animateLayoutChange(done);
-          this.setIsResting(false);
-        },
-        () => {
-          // The log picker is back 120 ms after the rest end; a value logged before this reset
-          // has started the next rest, whose card and timer must stay.
-          if (rest !== this.restCount) return;
-          this.resetRest();
-        },
-      );
-    });
+    if (this.destroyed || this.workoutFinished || !this.restChoreography.end()) return;
+    this.restRecord.end();
     this.onRestFinish(skip);
-    this.viewHooks.startFinishRestingTransition();
-  }
-
-  private resetRest(): void {
-    this.restResetPending = false;
-    this.viewHooks.resetAnimations();
-    this.setRestTimer(undefined);
   }
 
   // Exact alarms (Android 12+)
@@ -647,14 +543,14 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
       duration_seconds: this.durationSeconds(),
     });
     this.settle(this.services.workoutService.finishWorkout(), 'Failed to finish workout');
-    this.restInProgress = false;
+    this.restChoreography.stop();
     this.setWorkoutFinished();
     this.setExactAlarmNoticeVisible(false);
     this.settle(
       this.services.notificationService.clearAllScheduledNotifications(),
       'Failed to cancel scheduled notifications',
     );
-    this.later(RATE_APP_DELAY_MS, () => void this.requestToRateTheApp());
+    this.reviewPrompt.afterFinish(() => this.loggedExercises.length);
   }
 
   /** Removes the workout and every value stored for it ("Discard workout"), and leaves. */
@@ -667,7 +563,7 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
       duration_seconds: this.durationSeconds(),
     });
     void this.workoutDurationTracker.stop();
-    this.restInProgress = false;
+    this.restChoreography.stop();
     this.setUnsavedSet(undefined);
     // A value still being stored lands first, and goes with the workout.
     await this.storing;
@@ -678,24 +574,6 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
       'Failed to cancel scheduled notifications',
     );
     this.props.navigation.goBack();
-  }
-
-  async requestToRateTheApp(): Promise<void> {
-    try {
-      const [workouts, available] = await Promise.all([
-        this.services.workoutService.getAllWorkouts(),
-        this.storeReview.isAvailable(),
-      ]);
-      if (
-        available &&
-        this.loggedExercises.length >= RATE_APP_MIN_VALUES &&
-        workouts.length >= RATE_APP_MIN_WORKOUTS
-      ) {
-        await this.storeReview.requestReview();
-      }
-    } catch (error) {
-      captureError({ error, description: 'Fail to request rate app' });
-    }
   }
 
   private durationSeconds(): number {
@@ -782,14 +660,13 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
   override onDestroy(): void {
     if (this.destroyed) return;
     this.destroyed = true;
-    for (const id of this.timeouts) clearTimeout(id);
     this.timeouts.clear();
-    this.pendingRefresh = undefined;
+    this.restChoreography.dispose();
     const { workoutService, notificationService } = this.services;
     // A screen made anew for this workout may have taken up the rest and the count already.
     const owner = workoutService.ownsProgress(this);
     void this.workoutDurationTracker.stop();
-    if (owner && this.restInProgress && !this.ending && !this.workoutFinished) {
+    if (owner && this.restChoreography.inProgress && !this.ending && !this.workoutFinished) {
       // The rest stays in the record for the next screen, which schedules its own notification.
       this.settle(
         notificationService.clearTimerRestEndNotification(),
@@ -797,35 +674,6 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
       );
     }
     workoutService.releaseProgress(this);
-  }
-
-  // Timers
-
-  private later(ms: number, run: () => void): TimeoutId {
-    const id = setTimeout(() => {
-      this.timeouts.delete(id);
-      run();
-    }, ms);
-    this.timeouts.add(id);
-    return id;
-  }
-
-  private cancel(id: TimeoutId): void {
-    clearTimeout(id);
-    this.timeouts.delete(id);
-  }
-
-  /** Starts a view animation and goes on when it reports its end or after `ms`, once. */
-  private afterAnimation(ms: number, start: (done: () => void) => void, then: () => void): void {
-    let ended = false;
-    const end = () => {
-      if (ended || this.destroyed) return;
-      ended = true;
-      this.cancel(timer);
-      then();
-    };
-    const timer = this.later(ms, end);
-    start(end);
   }
 
   private settle(promise: Promise<unknown>, description: string): void {

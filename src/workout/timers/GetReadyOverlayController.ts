@@ -15,7 +15,7 @@ export class GetReadyOverlayController extends Controller {
 
   constructor(services: Container, props: undefined) {
     super(services, props);
-    this.countEndsAt = Date.now() + GET_READY_SECONDS * 1000;
+    this.countEndsAt = services.workoutService.clock.now().toMillis() + GET_READY_SECONDS * 1000;
     makeObservable(this, { isVisible: observable, closeOvelray: action });
   }
 

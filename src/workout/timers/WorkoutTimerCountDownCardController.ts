@@ -22,13 +22,14 @@ export interface WorkoutTimerCountDownCardProps {
 export class WorkoutTimerCountDownCardController extends Controller<WorkoutTimerCountDownCardProps> {
   countdownFinished = false;
   notificationsScheduled = false;
-  readonly createdAt = Date.now();
+  readonly createdAt: number;
   /** Share of the box the fill covers: grows during the lead-in, shrinks during the hold. */
   readonly fill = new Animated.Value(0);
   private destroyed = false;
 
   constructor(services: Container, props: WorkoutTimerCountDownCardProps) {
     super(services, props);
+    this.createdAt = this.now();
     makeObservable(this, {
       countdownFinished: observable,
       time: computed,
@@ -112,7 +113,7 @@ export class WorkoutTimerCountDownCardController extends Controller<WorkoutTimer
 
   private runFill(toValue: number, fromMs: number, toMs: number): void {
     const span = toMs - fromMs;
-    const remaining = Math.max(0, toMs - Date.now());
+    const remaining = Math.max(0, toMs - this.now());
     const from = 1 - toValue;
     const done = span > 0 ? 1 - remaining / span : 1;
     this.fill.setValue(from + (toValue - from) * done);
@@ -122,6 +123,10 @@ export class WorkoutTimerCountDownCardController extends Controller<WorkoutTimer
       easing: Easing.linear,
       useNativeDriver: false,
     }).start();
+  }
+
+  private now(): number {
+    return this.services.workoutService.clock.now().toMillis();
   }
 
   // Scheduling and cancelling failures reach the caller; the card carries on without them.

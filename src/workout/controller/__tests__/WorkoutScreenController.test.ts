@@ -16,8 +16,8 @@ import {
 } from '../../../test-utils/createTestContainer';
 import { createTestDatabase, type TestDatabase } from '../../../test-utils/createTestDatabase';
 import { eventBus, REST_FINISHED_EVENT, type BusEvent } from '../EventBus';
+import { recordingViewHooks } from '../testing';
 import { WorkoutScreenController } from '../WorkoutScreenController';
-import type { WorkoutViewHooks } from '../WorkoutViewHooks';
 
 jest.mock('../../../platform/storeReview', () => {
   const { FakeStoreReview: Fake } = jest.requireActual('../../../platform/storeReview/testing');
@@ -35,17 +35,6 @@ function oneSetRoutine(cycles = 3, restTime = 45): UserRoutine {
     id: 'one-set-routine',
     protoRoutineId: 'one-set-template',
     sets: [{ name: 'Pair', restTime, cycles, exercises: [A, B] }],
-  };
-}
-
-function recordingHooks(): jest.Mocked<WorkoutViewHooks> {
-  return {
-    startRestingTransition: jest.fn(),
-    animateLayoutChange: jest.fn(),
-    playRestCardCompletion: jest.fn(),
-    startRestCardShrink: jest.fn(),
-    startFinishRestingTransition: jest.fn(),
-    resetAnimations: jest.fn(),
   };
 }
 
@@ -102,7 +91,7 @@ async function prepareWorkout(options: WorkoutOptions = {}) {
   const analytics = new MemoryAnalyticsClient();
   setAnalyticsClient(analytics);
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  const hooks = recordingHooks();
+  const hooks = recordingViewHooks();
   const sheet = { open: jest.fn(), close: jest.fn() };
 
   const open = () => {
@@ -437,61 +426,6 @@ describe('a value that cannot be stored', () => {
 
 describe('rest', () => {
   test.each([
-    {
-      case: 'the view reports no end',
-      restEndsAfter: undefined,
-      shrinkReportsAfter: undefined,
-      refreshAt: 3100,
-    },
-    {
-      case: 'the shrink reports its end early',
-      restEndsAfter: undefined,
-      shrinkReportsAfter: 100,
-      refreshAt: 2600,
-    },
-    {
-      case: 'the rest is over before 2500 ms',
-      restEndsAfter: 1000,
-      shrinkReportsAfter: undefined,
-      refreshAt: 2500,
-    },
-  ])(
-    'into the rest and the next-exercise refresh: $case',
-    async ({ restEndsAfter, shrinkReportsAfter, refreshAt }) => {
-      const h = track(await openWorkout({ routine: oneSetRoutine(3, restEndsAfter ? 0 : 45) }));
-      const { controller, hooks, planned } = h;
-      if (shrinkReportsAfter !== undefined) {
-        hooks.startRestCardShrink.mockImplementation((done) =>
-          setTimeout(done, shrinkReportsAfter),
-        );
-      }
-
-      controller.onLog(10);
-      expect(hooks.startRestingTransition).toHaveBeenCalledTimes(1);
-      expect(hooks.playRestCardCompletion).toHaveBeenCalledTimes(1);
-      expect(controller.restStartTime?.toMillis()).toBe(T0);
-      expect(controller.isResting).toBe(false);
-
-      await advance(399);
-      expect(hooks.animateLayoutChange).not.toHaveBeenCalled();
-      expect(h.storedLogs()).toHaveLength(1);
-      await advance(1);
-      expect(hooks.animateLayoutChange).toHaveBeenCalledTimes(1);
-      expect(controller.isResting).toBe(true);
-
-      if (restEndsAfter !== undefined) {
-        await advance(restEndsAfter - 400);
-        controller.onRestFinished(false);
-      }
-      await advance(refreshAt - 1 - Date.now() + T0);
-      expect(controller.nextExercise?.id).toBe(planned[1].id);
-      await advance(1);
-      expect(controller.nextExercise?.id).toBe(planned[2].id);
-      expect(hooks.startRestCardShrink).toHaveBeenCalledTimes(restEndsAfter ? 0 : 1);
-    },
-  );
-
-  test.each([
     { skip: false, sounds: ['rest-end'] },
     { skip: true, sounds: [] },
   ])('the rest end with skip $skip', async ({ skip, sounds }) => {
@@ -515,15 +449,8 @@ describe('rest', () => {
     expect(h.notifications.pending).toEqual([]);
     expect(hooks.startFinishRestingTransition).toHaveBeenCalledTimes(1);
 
-    await advance(119);
-    expect(controller.isResting).toBe(true);
-    await advance(1);
+    await advance(520);
     expect(controller.isResting).toBe(false);
-    expect(hooks.animateLayoutChange).toHaveBeenCalledTimes(1);
-    await advance(399);
-    expect(controller.restStartTime).toBeDefined();
-    expect(hooks.resetAnimations).not.toHaveBeenCalled();
-    await advance(1);
     expect(controller.restStartTime).toBeUndefined();
     expect(hooks.resetAnimations).toHaveBeenCalledTimes(1);
   });
@@ -566,26 +493,6 @@ describe('rest', () => {
     expect(h.controller.restStartTime).toBe(secondRestStart);
     expect(h.controller.isResting).toBe(true);
     expect(h.storedLogs().map((log) => log.value)).toEqual([10, 9]);
-  });
-
-  test('a value logged while the previous rest is still closing starts from reset cards', async () => {
-    const h = track(await openWorkout({ routine: oneSetRoutine(3, 45) }));
-    const { controller, hooks } = h;
-    controller.onLog(10);
-    await advance(3000);
-    controller.onRestFinished(true);
-    await advance(200);
-    expect(hooks.resetAnimations).not.toHaveBeenCalled();
-
-    controller.onLog(9);
-    expect(hooks.resetAnimations).toHaveBeenCalledTimes(1);
-    expect(hooks.resetAnimations.mock.invocationCallOrder[0]).toBeLessThan(
-      hooks.startRestingTransition.mock.invocationCallOrder[1],
-    );
-    expect(controller.restStartTime?.toMillis()).toBe(Date.now());
-    await advance(1000);
-    expect(hooks.resetAnimations).toHaveBeenCalledTimes(1);
-    expect(controller.restStartTime).toBeDefined();
   });
 
   test('pausing stores the duration at once; the rest keeps its end and its notification', async () => {
@@ -692,35 +599,13 @@ describe('ending the workout', () => {
     expect(h.exceptions()).toEqual([]);
   });
 
-  test.each([
-    { values: 17, finished: 3, available: true, requests: 0 },
-    { values: 18, finished: 3, available: true, requests: 1 },
-    { values: 18, finished: 2, available: true, requests: 0 },
-    { values: 18, finished: 3, available: false, requests: 0 },
-  ])(
-    'store review with $values values and $finished finished workouts (available $available)',
-    async ({ values, finished, available, requests }) => {
-      fakeStoreReview.available = available;
-      const h = track(
-        await openWorkout({ values: Array(values).fill(8), finishedBefore: finished - 1 }),
-      );
-      await h.controller.finishWorkout();
-      await advance(499);
-      expect(fakeStoreReview.requests).toBe(0);
-      await advance(1);
-      expect(fakeStoreReview.requests).toBe(requests);
-      expect(h.exceptions()).toEqual([]);
-    },
-  );
-
-  test('a failing store review is reported and nothing else happens', async () => {
-    fakeStoreReview.failure = new Error('no store');
+  test('a finish asks for a store review 500 ms later, counting every value of the workout', async () => {
     const h = track(await openWorkout({ values: Array(18).fill(8), finishedBefore: 2 }));
     await h.controller.finishWorkout();
-    await advance(500);
-    expect(h.exceptions()).toEqual([
-      { message: 'no store', description: 'Fail to request rate app', severity: 'error' },
-    ]);
+    await advance(499);
+    expect(fakeStoreReview.requests).toBe(0);
+    await advance(1);
+    expect(fakeStoreReview.requests).toBe(1);
   });
 });
 

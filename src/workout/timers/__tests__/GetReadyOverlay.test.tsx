@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { Clock } from '../../../core/Clock';
 import { renderWithProviders } from '../../../test-utils/renderApp';
 import { GetReadyOverlay } from '../GetReadyOverlay';
 
@@ -20,7 +21,7 @@ afterEach(() => {
 });
 
 test('get ready counts 3, 2, 1, 0 and is gone between 3.25 and 3.45 s', () => {
-  renderWithProviders(<GetReadyOverlay />);
+  renderWithProviders(<GetReadyOverlay />, { adapters: { clock: new Clock() } });
   expect(screen.getByText('GET READY')).toBeOnTheScreen();
 
   const readings: [number, string][] = [

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { Clock } from '../../../core/Clock';
 import type { FakeNotifications } from '../../../platform/notifications/testing';
 import { createTestContainer } from '../../../test-utils/createTestContainer';
 import { renderWithProviders } from '../../../test-utils/renderApp';
@@ -32,7 +33,7 @@ function Sheet({ onClose }: { onClose: () => void }) {
 }
 
 async function renderCard(seconds = 30) {
-  const test = createTestContainer();
+  const test = createTestContainer({ adapters: { clock: new Clock() } });
   const { container, notifications, audio } = test;
   container.timerService.setTimers({ [EXERCISE_ID]: seconds });
   const log: string[] = [];
