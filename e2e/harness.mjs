@@ -78,6 +78,13 @@ export async function openPage(
       hasTouch: false,
     }));
   const page = await context.newPage();
+  // VORMO_E2E_CPU_THROTTLE=4 runs the page on a CPU four times slower, as a loaded machine or a
+  // cheap phone would: a way to bring out waits that only hold on a quick one.
+  const throttle = Number(process.env.VORMO_E2E_CPU_THROTTLE ?? 1);
+  if (throttle > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  }
   await page.addInitScript((failing) => {
     // Frames of embedded pages (a video player) have no say in the app's test hooks.
     if (window.top !== window) return;
@@ -90,6 +97,24 @@ export async function openPage(
   page.on('pageerror', (error) => errors.push(error));
   await page.goto(app.url);
   return { context, page, errors };
+}
+
+/**
+ * Stops the page's clock (installed through `openPage`'s `clock`) about where it stands, so that
+ * what the page shows of time holds still while the test reads it; `page.clock.resume()` lets it
+ * run on.
+ */
+export async function pauseClock(page) {
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      // A little ahead of the page's time: the clock runs on while this request travels.
+      await page.clock.pauseAt(now + 1000);
+      return;
+    } catch (error) {
+      if (!/past/.test(String(error))) throw error;
+    }
+  }
 }
 
 export async function screenshot(page, name) {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openPage, query, startApp } from './harness.mjs';
+import { openPage, pauseClock, query, startApp } from './harness.mjs';
 import {
   assertOneFinishedWorkout,
   EXERCISE_ID,
@@ -60,6 +60,9 @@ async function holdFor30Seconds(page) {
   await sheet.locator('[role="slider"][aria-label="Seconds"][aria-valuetext="15"]').waitFor();
   await sheet.getByRole('button', { name: '30 s' }).click();
   await sheet.locator('[role="slider"][aria-label="Seconds"][aria-valuetext="30"]').waitFor();
+  // The clock stands still through the hold, so its readings do not depend on how quickly the
+  // page answers; it runs on for the sheet to close.
+  await pauseClock(page);
   await sheet.getByRole('button', { name: 'Start' }).click();
 
   const countdown = page.getByRole('dialog').filter({ hasText: 'Timer' });
@@ -77,6 +80,7 @@ async function holdFor30Seconds(page) {
     .first()
     .waitFor();
   await page.clock.fastForward(10200);
+  await page.clock.resume();
   await countdown.waitFor({ state: 'hidden' });
 }
 
@@ -158,9 +162,16 @@ test('a whole Recommended Routine workout: warm-up, 27 sets with rests, a hold t
       await page.clock.runFor(600);
       continue;
     }
-    if (last) elapsedBeforeLast = await shownElapsed(page);
+    if (last) {
+      // Stopped, the clock shows the duration the last set stores, however long the steps take.
+      await pauseClock(page);
+      elapsedBeforeLast = await shownElapsed(page);
+    }
     await logValue(page, value, position + 1);
-    if (last) break;
+    if (last) {
+      await page.clock.resume();
+      break;
+    }
 
     const rest = position < 18 ? 90 : 60;
     if (position === 3) {

@@ -105,6 +105,8 @@ function HorizontalSwipePickerView({
   const focusRef = useRef<View>(null);
   const positioned = useRef(false);
   const keyTarget = useRef<number | null>(null);
+  /** The entry a scroll of the picker's own (keys, taps, `scrollToIndex`) is taking the list to. */
+  const aim = useRef<number | null>(null);
   const viewportWidth = useRef(0);
   const contentWidth = useRef(0);
 
@@ -122,7 +124,9 @@ function HorizontalSwipePickerView({
   const scrollToIndex = useCallback(
     (index: number) => {
       if (!drawn || !scrollRef.current) return;
-      scrollToOffset(clamp(index, 0, lastIndex) * entryWidth, true);
+      const target = clamp(index, 0, lastIndex);
+      aim.current = target;
+      scrollToOffset(target * entryWidth, true);
     },
     [drawn, entryWidth, lastIndex, scrollToOffset],
   );
@@ -146,17 +150,20 @@ function HorizontalSwipePickerView({
     focusRef,
     onStep: step,
     onSettle: (offset) => {
-      keyTarget.current = null;
       const target = settleTarget(
         offset,
         entryWidth,
         lastIndex,
         contentWidth.current,
         viewportWidth.current,
+        aim.current ?? undefined,
       );
-      if (target !== undefined) scrollToOffset(target, true);
+      if (target !== undefined) return scrollToOffset(target, true);
+      aim.current = null;
+      keyTarget.current = null;
     },
     onUserScroll: () => {
+      aim.current = null;
       keyTarget.current = null;
     },
   });
@@ -244,9 +251,11 @@ function HorizontalSwipePickerView({
           contentContainerStyle={{ paddingHorizontal: edge }}
           onScroll={onScroll}
           onScrollBeginDrag={() => {
+            aim.current = null;
             keyTarget.current = null;
           }}
           onMomentumScrollEnd={() => {
+            aim.current = null;
             keyTarget.current = null;
           }}
           onLayout={(event) => {

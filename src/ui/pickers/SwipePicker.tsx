@@ -156,7 +156,10 @@ function SwipePickerView({
     onSettle: (offset) => {
       const maxOffset =
         contentHeight.current > 0 ? contentHeight.current - viewportHeight.current : Infinity;
-      const target = restingOffset(offset, itemHeight, lastIndex, maxOffset);
+      // Quiet before the list reaches a row it is scrolling to itself (a wait begun before that
+      // scroll, or a page too busy to report it) is no choice: it goes on there, reporting nothing.
+      const aim = ownTarget.current === null ? offset : ownTarget.current * itemHeight;
+      const target = restingOffset(aim, itemHeight, lastIndex, maxOffset);
       if (Math.abs(target - offset) > 0.5) {
         scrollRef.current?.scrollTo({ x: 0, y: target, animated: true });
       } else {

@@ -74,6 +74,8 @@ function WorkoutSwipePickerView({
   const [initialIndex] = useState(() => clamp(initialSelectedIndex, 0, lastIndex));
   const selected = useRef(initialIndex + 1);
   const keyTarget = useRef<number | null>(null);
+  /** The entry a scroll of the picker's own (keys, `scrollToIndex`) is taking the list to. */
+  const aim = useRef<number | null>(null);
   const scrollRef = useRef<ScrollView>(null);
   const focusRef = useRef<View>(null);
   const positioned = useRef(false);
@@ -87,7 +89,9 @@ function WorkoutSwipePickerView({
   const scrollToIndex = useCallback(
     (index: number) => {
       if (!drawn) return;
-      scrollToOffset(clamp(index, 0, lastIndex) * pitch, true);
+      const target = clamp(index, 0, lastIndex);
+      aim.current = target;
+      scrollToOffset(target * pitch, true);
     },
     [drawn, lastIndex, pitch, scrollToOffset],
   );
@@ -105,17 +109,20 @@ function WorkoutSwipePickerView({
       scrollToIndex(target);
     },
     onSettle: (offset) => {
-      keyTarget.current = null;
       const target = settleTarget(
         offset,
         pitch,
         lastIndex,
         contentWidth.current,
         viewportWidth.current,
+        aim.current ?? undefined,
       );
-      if (target !== undefined) scrollToOffset(target, true);
+      if (target !== undefined) return scrollToOffset(target, true);
+      aim.current = null;
+      keyTarget.current = null;
     },
     onUserScroll: () => {
+      aim.current = null;
       keyTarget.current = null;
     },
   });
@@ -160,9 +167,11 @@ function WorkoutSwipePickerView({
         contentOffset={{ x: initialIndex * pitch, y: 0 }}
         onScroll={onScroll}
         onScrollBeginDrag={() => {
+          aim.current = null;
           keyTarget.current = null;
         }}
         onMomentumScrollEnd={() => {
+          aim.current = null;
           keyTarget.current = null;
         }}
         onLayout={(event) => {

@@ -124,12 +124,10 @@ export function indexForOffset(offset: number, step: number): number {
 }
 
 /**
- * Where a list that stopped at `offset` should rest: on a whole entry from 0 to `maxIndex`, and
- * never past the end of its content.
- */
-/**
  * Where a horizontal list that stopped at `offset` should come to rest, or nothing when it is
- * already there. A content width not yet measured (0) puts no bound on the far end.
+ * already there. A content width not yet measured (0) puts no bound on the far end. While the
+ * list is on its way to an entry of its own choosing (`aimIndex`), quiet short of it (a wait begun
+ * before that scroll, or a page too busy to report it) is not a rest: the list goes on there.
  */
 export function settleTarget(
   offset: number,
@@ -137,12 +135,18 @@ export function settleTarget(
   maxIndex: number,
   contentWidth: number,
   viewportWidth: number,
+  aimIndex?: number,
 ): number | undefined {
   const maxOffset = contentWidth > 0 ? contentWidth - viewportWidth : Infinity;
-  const target = restingOffset(offset, step, maxIndex, maxOffset);
+  const aim = aimIndex === undefined ? offset : aimIndex * step;
+  const target = restingOffset(aim, step, maxIndex, maxOffset);
   return Math.abs(target - offset) > 0.5 ? target : undefined;
 }
 
+/**
+ * Where a list that stopped at `offset` should rest: on a whole entry from 0 to `maxIndex`, and
+ * never past the end of its content.
+ */
 export function restingOffset(
   offset: number,
   step: number,

@@ -4,6 +4,7 @@ import type { ScrollView } from 'react-native';
 import type { PickerInput, PickerInputOptions } from './pickerInputTypes';
 import {
   DRAG_THRESHOLD_PX,
+  SETTLE_DELAY_MS,
   SettleTimer,
   arrowStep,
   horizontalWheelDelta,
@@ -43,7 +44,11 @@ export function usePickerInput(options: PickerInputOptions): PickerInput {
     if (!active || !scrollNode) return undefined;
 
     const scrollProp = horizontal ? 'scrollLeft' : 'scrollTop';
-    const timer = new SettleTimer(() => latest.current.onSettle(scrollNode[scrollProp]));
+    const timer = new SettleTimer(
+      () => latest.current.onSettle(scrollNode[scrollProp]),
+      SETTLE_DELAY_MS,
+      () => scrollNode[scrollProp],
+    );
     timerRef.current = timer;
     let drag: Drag | null = null;
     let swallowClick = false;

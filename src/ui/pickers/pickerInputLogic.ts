@@ -35,24 +35,33 @@ export function horizontalWheelDelta(
 
 /**
  * Calls back once scrolling has been quiet for a while, and not while it is held (a mouse drag
- * that pauses is not a rest).
+ * that pauses is not a rest). Given the list's `position`, it also waits while the list has moved
+ * since the last scroll it heard of: on a busy page the scroll goes on while its events queue.
  */
 export class SettleTimer {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private held = false;
+  private noted: number | undefined;
 
   constructor(
     private readonly onSettle: () => void,
     private readonly delayMs: number = SETTLE_DELAY_MS,
+    private readonly position?: () => number,
   ) {}
 
   /** Scrolling happened: start the wait again. */
   note(): void {
     this.clear();
     if (this.held) return;
+    this.noted = this.position?.();
     this.timer = setTimeout(() => {
       this.timer = null;
-      this.onSettle();
+      const now = this.position?.();
+      if (now !== undefined && this.noted !== undefined && Math.abs(now - this.noted) > 0.5) {
+        this.note();
+      } else {
+        this.onSettle();
+      }
     }, this.delayMs);
   }
 

@@ -8,6 +8,7 @@ import {
   listItemHeightFor,
   nearest,
   restingOffset,
+  settleTarget,
   withHorizontalBlanks,
   workoutEntryWidth,
   workoutPitch,
@@ -110,6 +111,20 @@ describe('resting place', () => {
     [4280, 36, 119, 4280, 4280],
   ])('a list stopped at %p (step %p, last %p, end %p) rests at %p', (o, step, last, end, rest) => {
     expect(restingOffset(o, step, last, end)).toBe(rest);
+  });
+
+  it.each([
+    // offset, aim, content width, rest (undefined: already there)
+    [504, undefined, 0, undefined],
+    [540, undefined, 0, 567],
+    // A scroll of its own toward entry 30 that stopped early goes on there, whichever side.
+    [504, 30, 0, 1890],
+    [2000, 30, 0, 1890],
+    [1890, 30, 0, undefined],
+    // An aim past the end of the content rests at the end instead of chasing it.
+    [1610, 30, 2000, undefined],
+  ])('a horizontal list at %p aiming at %p (content %p) comes to rest at %p', (o, aim, w, rest) => {
+    expect(settleTarget(o, 63, 31, w, 390, aim)).toBe(rest);
   });
 
   it('maps the row at the top to its index, halves upward', () => {

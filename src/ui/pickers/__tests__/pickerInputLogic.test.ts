@@ -54,4 +54,16 @@ describe('SettleTimer', () => {
     jest.advanceTimersByTime(1000);
     expect(onSettle).toHaveBeenCalledTimes(2);
   });
+
+  it('waits on while the list has moved since the last scroll it heard of', () => {
+    const onSettle = jest.fn();
+    let position = 100;
+    const timer = new SettleTimer(onSettle, 150, () => position);
+    timer.note();
+    position = 140;
+    jest.advanceTimersByTime(150);
+    expect(onSettle).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(150);
+    expect(onSettle).toHaveBeenCalledTimes(1);
+  });
 });
