@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { startTransition, useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { measureWindowMetrics } from '../platform/safeArea';
 import type { SplashScreenPort } from '../platform/splash/types';
 import { TapShieldBoundary } from '../platform/tapShield';
 import { Navigation } from '../navigation/Navigation';
@@ -20,34 +21,40 @@ interface Props {
 /** Holds the splash screen until the services have loaded, then shows the screen tree. */
 export function AppRoot({ container, splash }: Props) {
   const [ready, setReady] = useState(false);
+  const [windowMetrics] = useState(measureWindowMetrics);
 
   useEffect(() => {
     let cancelled = false;
-    (async () => {
-      try {
-        await loadInitialData(container);
-        if (cancelled) return;
-        setReady(true);
-        await splash.hide();
-        // Only with the first screen up: a new worker's downloads must not slow the start.
-        await container.appUpdateService.initialize();
-      } catch (error) {
-        captureError({ error, description: 'AppLoad initialization error' });
-        throw error;
-      }
-    })().catch(() => {
-      // Already reported; nothing above this root could handle it.
-    });
+    loadInitialData(container).then(
+      () => {
+        // Drawn as a transition, so that the first drawing of the screens is done in slices
+        // instead of in one long task that keeps the page from answering.
+        if (!cancelled) startTransition(() => setReady(true));
+      },
+      (error: unknown) => captureError({ error, description: 'AppLoad initialization error' }),
+    );
     return () => {
       cancelled = true;
     };
-  }, [container, splash]);
+  }, [container]);
+
+  useEffect(() => {
+    if (!ready) return;
+    // Once the first screen is drawn beneath it; a drawing in slices can take several frames.
+    (async () => {
+      await splash.hide();
+      // Only with the first screen up: a new worker's downloads must not slow the start.
+      await container.appUpdateService.initialize();
+    })().catch((error: unknown) => {
+      captureError({ error, description: 'AppLoad initialization error' });
+    });
+  }, [ready, container, splash]);
 
   if (!ready) return null;
 
   return (
     <GestureRoot>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={windowMetrics}>
         <ServicesProvider container={container}>
           <AppThemeProvider>
             <TapShieldBoundary>

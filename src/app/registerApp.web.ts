@@ -1,14 +1,12 @@
-import { registerRootComponent } from 'expo';
-
-import { openDatabase } from '../platform/database';
+/* eslint-disable @typescript-eslint/no-require-imports -- each module is evaluated when its turn comes */
 import { tabLock } from '../platform/tabLock';
 import { openDatabaseEarly } from './earlyDatabase';
 
 // The largest parts of the app's code, in about the order the app needs them. Each is evaluated
 // in a task of its own before the app: evaluated all at once, they kept the page from answering
 // for one long stretch (about half a second on a slow phone).
-/* eslint-disable @typescript-eslint/no-require-imports */
 const PARTS: (() => unknown)[] = [
+  () => require('expo'),
   () => require('react-native-safe-area-context'),
   () => require('@react-navigation/native'),
   () => require('@react-navigation/elements'),
@@ -20,7 +18,6 @@ const PARTS: (() => unknown)[] = [
   () => require('../theme/controls'),
   () => require('./createContainer'),
 ];
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Resolves in a new task, so that the browser can do what waits in between. */
 function nextTask(): Promise<void> {
@@ -31,6 +28,9 @@ function nextTask(): Promise<void> {
   });
 }
 
+// The page's script imports the tab lock alone: compiling that script is a long task by itself,
+// and the database's module brings react-native-web and React DOM, the largest part of what is
+// evaluated, so it has a task of its own after it.
 // The database is opened as soon as this tab holds the database's lock, and the rest of the app's
 // code is evaluated only after that: the worker (started by the page's first script) then loads
 // its engine and opens the file on its own thread meanwhile, instead of once all of that code has
@@ -38,6 +38,8 @@ function nextTask(): Promise<void> {
 // The gate asks for the same lock (asked once per page) and builds the container on this
 // connection; a tab without the lock opens nothing, as before.
 void tabLock.acquire().then(async (state) => {
+  await nextTask();
+  const { openDatabase } = require('../platform/database') as typeof import('../platform/database');
   if (state === 'held') openDatabaseEarly(openDatabase);
   for (const part of PARTS) {
     await nextTask();
@@ -45,7 +47,7 @@ void tabLock.acquire().then(async (state) => {
   }
   await nextTask();
   // Required here, not imported, so that its evaluation waits for this moment.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { default: App } = require('./App') as typeof import('./App');
+  const { registerRootComponent } = require('expo') as typeof import('expo');
   registerRootComponent(App);
 });

@@ -31,3 +31,19 @@ test.each([
   expect(reportsOf(client)).toEqual([description]);
   expect(keyValue.raw(key)).toBe('{not json');
 });
+
+test('the splash screen comes down only once the screens are drawn beneath it', async () => {
+  const { container } = createTestContainer();
+  let drawnBeneath: boolean | undefined;
+  const splash = {
+    preventAutoHide: jest.fn(),
+    hide: jest.fn(async () => {
+      drawnBeneath = screen.queryByTestId('app-column') !== null;
+    }),
+  };
+
+  render(<AppRoot container={container} splash={splash} />);
+
+  await waitFor(() => expect(splash.hide).toHaveBeenCalledTimes(1));
+  expect(drawnBeneath).toBe(true);
+});

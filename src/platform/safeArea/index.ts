@@ -10,3 +10,5 @@ export const initialSafeArea = {
   insets: initialWindowMetrics?.insets ?? NO_INSETS,
   statusBarHeight: StatusBar.currentHeight ?? undefined,
 } satisfies InitialSafeArea;
+
+export { measureWindowMetrics } from './windowMetrics';

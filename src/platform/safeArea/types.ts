@@ -11,3 +11,9 @@ export interface InitialSafeArea {
   /** The status bar's height where the platform reports one (Android). */
   statusBarHeight: number | undefined;
 }
+
+/** The window's frame and safe area, as the safe-area provider takes them before it has drawn. */
+export interface WindowMetrics {
+  frame: { x: number; y: number; width: number; height: number };
+  insets: SafeAreaInsets;
+}
