@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openPage, startApp } from './harness.mjs';
+import { openPage, pauseClock, startApp } from './harness.mjs';
 import {
   assertOneFinishedWorkout,
   EXERCISE_ID,
@@ -51,8 +51,15 @@ test('a whole Minimalist Routine workout: two circuits of four, one set skipped,
   for (const [position, value] of values.entries()) {
     const round = position < 4 ? 'Round 1 of 2' : 'Round 2 of 2';
     await expectExercise(page, sequence[position], round);
-    if (position === values.length - 1) elapsedBeforeLast = await shownElapsed(page);
-    await logValue(page, value, position + 1);
+    const last = position === values.length - 1;
+    await logValue(page, value, position + 1, async () => {
+      if (!last) return;
+      // Stopped, the clock shows the duration the last set stores, however long the steps take.
+      // (Stopped any earlier, the picker would not hear its own scroll.)
+      await pauseClock(page);
+      elapsedBeforeLast = await shownElapsed(page);
+    });
+    if (last) await page.clock.resume();
     if (value === 0) {
       // A skip starts no rest: the next exercise is due at once, the picker still at 0.
       await expectExercise(page, sequence[position + 1]);

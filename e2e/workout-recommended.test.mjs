@@ -162,12 +162,13 @@ test('a whole Recommended Routine workout: warm-up, 27 sets with rests, a hold t
       await page.clock.runFor(600);
       continue;
     }
-    if (last) {
+    await logValue(page, value, position + 1, async () => {
+      if (!last) return;
       // Stopped, the clock shows the duration the last set stores, however long the steps take.
+      // (Stopped any earlier, the picker would not hear its own scroll.)
       await pauseClock(page);
       elapsedBeforeLast = await shownElapsed(page);
-    }
-    await logValue(page, value, position + 1);
+    });
     if (last) {
       await page.clock.resume();
       break;

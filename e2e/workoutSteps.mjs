@@ -145,11 +145,12 @@ export async function movePicker(page, value) {
 
 /**
  * Logs `value` for the exercise due (0 through the picker's "Skip") and waits until the database
- * holds `count` sets. A logged value starts a rest: the card of the coming exercise then reads
- * "Prepare for"; the rest itself is left running.
+ * holds `count` sets; `beforePress` runs once the picker shows the value. A logged value starts a
+ * rest: the card of the coming exercise then reads "Prepare for"; the rest itself is left running.
  */
-export async function logValue(page, value, count) {
+export async function logValue(page, value, count, beforePress) {
   await movePicker(page, value);
+  await beforePress?.();
   await (value === 0 ? pickerSkipButton(page) : logButton(page)).click();
   await waitForLogCount(page, count);
 }
