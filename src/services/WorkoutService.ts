@@ -2,7 +2,7 @@ import type { DateTime } from 'luxon';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import type { Clock } from '../core/Clock';
-import { captureError } from '../core/captureError';
+import type { CaptureError } from '../core/captureError';
 import type { UuidGenerator } from '../core/UuidGenerator';
 import { exerciseOrUnknown } from '../catalogue';
 import type { Exercise, UserRoutine } from '../catalogue/types';
@@ -52,6 +52,7 @@ export class WorkoutService {
     readonly ids: Ids,
     readonly progressRecords: WorkoutProgressDao,
     readonly appState: AppStatePort,
+    private readonly captureError: CaptureError,
   ) {
     makeObservable(this, {
       currentWorkout: observable,
@@ -88,7 +89,7 @@ export class WorkoutService {
 
   async initialize(): Promise<void> {
     const failed = (error: unknown) =>
-      captureError({ error, description: 'Workout Service initialization error' });
+      this.captureError({ error, description: 'Workout Service initialization error' });
     try {
       if (await this.workouts.isCreated()) {
         await this.createTables();
@@ -113,7 +114,7 @@ export class WorkoutService {
   async getActiveWorkout(): Promise<Workout | undefined> {
     const unfinished = await this.workouts.getUnfinished();
     if (unfinished.length > 1) {
-      captureError({
+      this.captureError({
         error: new Error('MORE THAN 1 ACTIVE WORKOUT'),
         description: `workoutService.getActiveWorkout() found ${unfinished.length} unfinished workouts`,
       });
@@ -128,7 +129,7 @@ export class WorkoutService {
   async createWorkout(routine: UserRoutine): Promise<Workout> {
     const active = await this.getActiveWorkout();
     if (active !== undefined) {
-      captureError({
+      this.captureError({
         error: new Error('WORKOUT IN PROGRESS'),
         description: 'workoutService.createWorkout() called with existing activeWorkout',
       });
@@ -333,7 +334,7 @@ export class WorkoutService {
     this.progressWrites = this.progressWrites
       .then(write)
       .catch((error: unknown) =>
-        captureError({ error, description: 'Failed to store workout progress' }),
+        this.captureError({ error, description: 'Failed to store workout progress' }),
       );
   }
 
@@ -345,7 +346,7 @@ export class WorkoutService {
     } catch (error) {
       if (!this.unreadableProgressReported) {
         this.unreadableProgressReported = true;
-        captureError({ error, description: 'Unreadable workout progress' });
+        this.captureError({ error, description: 'Unreadable workout progress' });
       }
       return undefined;
     }

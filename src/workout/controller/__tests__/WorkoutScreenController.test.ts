@@ -1,13 +1,9 @@
 import { toJS } from 'mobx';
 
-import { setAnalyticsClient } from '../../../core/analytics';
 import { Clock } from '../../../core/Clock';
 import { EXERCISES, plannedSequence, type UserRoutine } from '../../../catalogue';
-import { MemoryAnalyticsClient } from '../../../platform/analytics/MemoryAnalyticsClient';
 import { FakeAudio } from '../../../platform/audio/testing';
 import { FakeNotifications } from '../../../platform/notifications/testing';
-import { storeReview } from '../../../platform/storeReview';
-import type { FakeStoreReview } from '../../../platform/storeReview/testing';
 import { statementsLike, withFaults } from '../../../platform/database/testing';
 import type { SqlConnection } from '../../../platform/database/types';
 import {
@@ -15,16 +11,9 @@ import {
   type TestContainerOptions,
 } from '../../../test-utils/createTestContainer';
 import { createTestDatabase, type TestDatabase } from '../../../test-utils/createTestDatabase';
-import { eventBus, REST_FINISHED_EVENT, type BusEvent } from '../EventBus';
+import { REST_FINISHED_EVENT, type BusEvent } from '../../../controllers/EventBus';
 import { recordingViewHooks } from '../testing';
 import { WorkoutScreenController } from '../WorkoutScreenController';
-
-jest.mock('../../../platform/storeReview', () => {
-  const { FakeStoreReview: Fake } = jest.requireActual('../../../platform/storeReview/testing');
-  return { storeReview: new Fake() };
-});
-
-const fakeStoreReview = storeReview as unknown as FakeStoreReview;
 
 const T0 = Date.UTC(2024, 2, 5, 17, 0, 0);
 const A = EXERCISES.PULL_UP;
@@ -88,8 +77,9 @@ async function prepareWorkout(options: WorkoutOptions = {}) {
     await workouts.logExercise(planned[position], value);
   }
 
-  const analytics = new MemoryAnalyticsClient();
-  setAnalyticsClient(analytics);
+  // Only what the screen does counts, not the preparation.
+  const { analytics } = test;
+  analytics.clear();
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const hooks = recordingViewHooks();
   const sheet = { open: jest.fn(), close: jest.fn() };
@@ -160,7 +150,6 @@ let opened: WorkoutScreenController[] = [];
 
 beforeEach(() => {
   jest.useFakeTimers({ now: T0 });
-  fakeStoreReview.reset();
   opened = [];
 });
 
@@ -432,7 +421,9 @@ describe('rest', () => {
     const h = track(await openWorkout({ routine: oneSetRoutine() }));
     const { controller, hooks } = h;
     const received: BusEvent<typeof REST_FINISHED_EVENT>[] = [];
-    const unsubscribe = eventBus.subscribe(REST_FINISHED_EVENT, (event) => received.push(event));
+    const unsubscribe = h.container.eventBus.subscribe(REST_FINISHED_EVENT, (event) =>
+      received.push(event),
+    );
 
     controller.onLog(10);
     await advance(3000);
@@ -603,9 +594,9 @@ describe('ending the workout', () => {
     const h = track(await openWorkout({ values: Array(18).fill(8), finishedBefore: 2 }));
     await h.controller.finishWorkout();
     await advance(499);
-    expect(fakeStoreReview.requests).toBe(0);
+    expect(h.storeReview.requests).toBe(0);
     await advance(1);
-    expect(fakeStoreReview.requests).toBe(1);
+    expect(h.storeReview.requests).toBe(1);
   });
 });
 
