@@ -22,7 +22,8 @@ export interface ExerciseHistory {
 
 export type WorkoutHistory = Map<string, ExerciseHistory>;
 
-export const NO_ACTIVE_WORKOUT = 'NO ACTIVE WORKOUT. CHECK YOUR CODES BRO';
+export const NO_ACTIVE_WORKOUT =
+  'No unfinished workout is stored, so there is no workout to log this set into';
 
 type Ids = Pick<UuidGenerator, 'nextId'>;
 type Now = Pick<Clock, 'now'>;
