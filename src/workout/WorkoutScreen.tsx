@@ -196,7 +196,7 @@ export const WorkoutScreen = observer(function WorkoutScreen({ navigation }: Pro
                 loggedExercise={controller.lastLoggedExercise}
                 initialHeight={H}
                 timerContainerFinalHeight={H - cardLayout.shrinkedHeight}
-                onRestFinish={(skip) => controller.onRestFinished(skip)}
+                onRestFinish={(skip) => controller.endRest(skip)}
               />
             </Animated.View>
             <View style={[styles.exercise, { height: resting ? cardLayout.shrinkedHeight : H }]}>

@@ -54,7 +54,7 @@ export interface UnsavedSet {
 
 /**
  * State machine of one guided workout: what is due, when to rest, when the workout is over. The
- * screen feeds it log requests (`onLog`) and rest ends (`onRestFinished`) and runs the animations
+ * screen feeds it log requests (`onLog`) and rest ends (`endRest`) and runs the animations
  * it asks for through the bound view hooks.
  */
 export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
@@ -467,6 +467,7 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
     );
   }
 
+  /** What the end of a rest means outside the screen: its sound or notification, then the event. */
   onRestFinish(skip = false): void {
     const notifications = this.services.notificationService;
     if (skip) {
@@ -484,7 +485,7 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
    * The rest card's end: its count-down reached zero (skip false) or "Skip" was pressed (true).
    * Only the first end of each rest counts.
    */
-  onRestFinished(skip = false): void {
+  endRest(skip = false): void {
     if (this.destroyed || this.workoutFinished || !this.restChoreography.end()) return;
     this.restRecord.end();
     this.onRestFinish(skip);

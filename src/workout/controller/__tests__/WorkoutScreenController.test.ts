@@ -142,7 +142,7 @@ const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 /** What the rest card does when its count-down reaches zero. */
 async function runRestOut(controller: WorkoutScreenController) {
   await advance(controller.restEndsAt!.toMillis() - Date.now());
-  controller.onRestFinished(false);
+  controller.endRest(false);
   await advance(120 + 400);
 }
 
@@ -430,8 +430,8 @@ describe('rest', () => {
     expect(h.notifications.pending).toHaveLength(1);
     hooks.animateLayoutChange.mockClear();
 
-    controller.onRestFinished(skip);
-    controller.onRestFinished(skip);
+    controller.endRest(skip);
+    controller.endRest(skip);
     await advance(0);
     unsubscribe();
 
@@ -450,7 +450,7 @@ describe('rest', () => {
     const h = track(await openWorkout({ routine: oneSetRoutine() }));
     h.controller.onLog(10);
     await advance(200);
-    h.controller.onRestFinished(true);
+    h.controller.endRest(true);
     await advance(1000);
 
     expect(h.storedLogs().map((log) => log.value)).toEqual([10]);
@@ -462,7 +462,7 @@ describe('rest', () => {
     const h = track(await openWorkout({ routine: oneSetRoutine(3, 0) }));
     h.controller.onLog(10);
     await advance(800);
-    h.controller.onRestFinished(false);
+    h.controller.endRest(false);
     await advance(800);
 
     expect(h.controller.activeExercise?.id).toBe(B.id);
@@ -474,7 +474,7 @@ describe('rest', () => {
     const h = track(await openWorkout({ routine: oneSetRoutine(3, 45) }));
     h.controller.onLog(10);
     await advance(3000);
-    h.controller.onRestFinished(true);
+    h.controller.endRest(true);
     await advance(200);
     expect(h.controller.isResting).toBe(false);
 
@@ -506,7 +506,7 @@ describe('rest', () => {
     expect(controller.currentWorkout?.duration).toBe(30);
     expect(controller.restEndsAt!.toMillis()).toBe(restEnd);
     expect(h.notifications.pending).toHaveLength(1);
-    controller.onRestFinished(false);
+    controller.endRest(false);
     await advance(600);
     expect(h.audio.played).toEqual(['rest-end']);
     expect(controller.isResting).toBe(false);
@@ -784,7 +784,7 @@ describe('a rest taken up by a new screen', () => {
     });
 
     await advance(restEnd - Date.now());
-    controller.onRestFinished(false);
+    controller.endRest(false);
     await advance(600);
     expect(h.audio.played).toEqual(['rest-end']);
     expect(pendingRestEnds(h.notifications)).toEqual([]);
@@ -872,7 +872,7 @@ describe('exact alarms withheld (Android 12+)', () => {
 
     // A later rest of the same run asks nothing.
     await advance(800);
-    h.controller.onRestFinished(false);
+    h.controller.endRest(false);
     await advance(1000);
     h.controller.onLog(10);
     await advance(0);
