@@ -12,6 +12,7 @@ import type Database from 'better-sqlite3';
 import { DateTime } from 'luxon';
 
 import { RR, userRoutineFromTemplate } from '../src/catalogue';
+import type { CaptureError } from '../src/core/captureError';
 import type { UserRoutine } from '../src/catalogue/types';
 import { FakeAppState } from '../src/platform/appState/testing';
 import { openNodeDatabase } from '../src/platform/database/node';
@@ -63,6 +64,11 @@ interface Fixture {
   close(): void;
 }
 
+// A failure the services would report and carry on from makes the figures meaningless.
+const reportFailure: CaptureError = ({ error, description }) => {
+  throw new Error(`${description}: ${String(error)}`);
+};
+
 async function openFixture(dir: string, name: string): Promise<Fixture> {
   const { db, connection } = openNodeDatabase(join(dir, `${name}.db`));
   const workouts = new WorkoutDao(connection);
@@ -76,6 +82,7 @@ async function openFixture(dir: string, name: string): Promise<Fixture> {
     ids,
     new WorkoutProgressDao(new MemoryKeyValueStore()),
     new FakeAppState(),
+    reportFailure,
   );
   await workoutService.initialize();
   return {
@@ -196,6 +203,7 @@ async function measureBackup(fixture: Fixture) {
     new FakeFilePicker(),
     { now: () => DateTime.now().setZone(FIXTURE_ZONE) },
     'bench',
+    reportFailure,
   );
   let text = '';
   let backup: BackupFile | undefined;

@@ -1,3 +1,5 @@
+import { errorReporter } from '../core/captureError';
+import { MemoryAnalyticsClient } from '../platform/analytics/MemoryAnalyticsClient';
 import { loadFonts as registerFonts } from '../platform/fonts';
 import { reloadApp } from '../platform/reload';
 import { splashScreen } from '../platform/splash';
@@ -6,8 +8,15 @@ import { AppRoot } from './AppRoot';
 import { DatabaseGate } from './DatabaseGate';
 import { APP_FONTS } from './fonts';
 import { bootstrap, openContainer } from './startup';
+import { registerDebugAnalytics } from './testHooks';
 
 bootstrap();
+
+// The app's one analytics client: the failures before the database opens are reported to it too.
+const analytics = new MemoryAnalyticsClient();
+const captureError = errorReporter(analytics);
+registerDebugAnalytics(analytics);
+const openAppContainer = () => openContainer({ analytics });
 
 const loadFonts = () => registerFonts(APP_FONTS).loaded;
 
@@ -15,10 +24,11 @@ export default function App() {
   return (
     <DatabaseGate
       tabLock={tabLock}
-      openContainer={openContainer}
+      openContainer={openAppContainer}
       splash={splashScreen}
       reload={reloadApp}
       loadFonts={loadFonts}
+      captureError={captureError}
     >
       {(container) => <AppRoot container={container} splash={splashScreen} />}
     </DatabaseGate>

@@ -7,7 +7,6 @@ import { TapShieldBoundary } from '../platform/tapShield';
 import { Navigation } from '../navigation/Navigation';
 import { AppThemeProvider } from '../theme/AppThemeProvider';
 import { AppColumn } from '../theme/controls';
-import { captureError } from '../core/captureError';
 import type { Container } from '../controllers/Container';
 import { GestureRoot } from './GestureRoot';
 import { ServicesProvider } from '../controllers/ServicesContext';
@@ -31,7 +30,8 @@ export function AppRoot({ container, splash }: Props) {
         // instead of in one long task that keeps the page from answering.
         if (!cancelled) startTransition(() => setReady(true));
       },
-      (error: unknown) => captureError({ error, description: 'AppLoad initialization error' }),
+      (error: unknown) =>
+        container.captureError({ error, description: 'AppLoad initialization error' }),
     );
     return () => {
       cancelled = true;
@@ -46,7 +46,7 @@ export function AppRoot({ container, splash }: Props) {
       // Only with the first screen up: a new worker's downloads must not slow the start.
       await container.appUpdateService.initialize();
     })().catch((error: unknown) => {
-      captureError({ error, description: 'AppLoad initialization error' });
+      container.captureError({ error, description: 'AppLoad initialization error' });
     });
   }, [ready, container, splash]);
 

@@ -8,7 +8,7 @@ import type { TabLock } from '../platform/tabLock/types';
 import { RELOAD_HINT, StorageFailureFrame } from '../screens/storage/StorageFailureFrame';
 import { StorageNotice } from '../screens/storage/StorageNotice';
 import { SchemeThemeProvider, chooseTheme, type ColorScheme } from '../theme';
-import { captureError } from '../core/captureError';
+import type { CaptureError } from '../core/captureError';
 import type { Container } from '../controllers/Container';
 
 type Gate =
@@ -26,6 +26,8 @@ export interface DatabaseGateProps {
   reload: ReloadApp;
   /** The app's fonts, for the notices drawn before the services (which load them) exist. */
   loadFonts: () => Promise<void>;
+  /** Reports failures that come before the container exists. */
+  captureError: CaptureError;
   children: (container: Container) => ReactNode;
 }
 
@@ -44,6 +46,7 @@ export function DatabaseGate({
   splash,
   reload,
   loadFonts,
+  captureError,
   children,
 }: DatabaseGateProps) {
   const [gate, setGate] = useState<Gate>({ state: 'checking' });
@@ -72,7 +75,7 @@ export function DatabaseGate({
         void showNotice({ state: 'unopened' });
       }
     },
-    [openContainer, showNotice],
+    [openContainer, showNotice, captureError],
   );
 
   useEffect(() => {

@@ -1,3 +1,5 @@
+import { MemoryAnalyticsClient } from '../platform/analytics/MemoryAnalyticsClient';
+import type { AnalyticsClient } from '../platform/analytics/types';
 import { appUpdate } from '../platform/appUpdate';
 import type { AppUpdatePort } from '../platform/appUpdate/types';
 import { appState } from '../platform/appState';
@@ -11,6 +13,10 @@ import type { OpenDatabase } from '../platform/database/types';
 import { exactAlarm } from '../platform/exactAlarm';
 import type { ExactAlarmPort } from '../platform/exactAlarm/types';
 import { filePicker } from '../platform/filePicker';
+import { haptics } from '../platform/haptics';
+import type { HapticsPort } from '../platform/haptics/types';
+import { links } from '../platform/links';
+import type { LinksPort } from '../platform/links/types';
 import type { FilePickerPort } from '../platform/filePicker/types';
 import { keyValueStore } from '../platform/keyValue';
 import type { KeyValueStore } from '../platform/keyValue/types';
@@ -18,6 +24,8 @@ import { notifications } from '../platform/notifications';
 import type { NotificationsPort } from '../platform/notifications/types';
 import { share } from '../platform/share';
 import type { SharePort } from '../platform/share/types';
+import { storeReview } from '../platform/storeReview';
+import type { StoreReviewPort } from '../platform/storeReview/types';
 import { AppUpdateService } from '../services/AppUpdateService';
 import { BackupService } from '../services/BackupService';
 import { HistoryService } from '../services/HistoryService';
@@ -38,8 +46,11 @@ import { WorkoutDao } from '../storage/WorkoutDao';
 import { WorkoutProgressDao } from '../storage/WorkoutProgressDao';
 import appConfig from '../../app.json';
 import { AssetsService } from '../services/AssetsService';
+import { Analytics } from '../core/analytics';
+import { errorReporter } from '../core/captureError';
 import { Clock } from '../core/Clock';
 import type { Container } from '../controllers/Container';
+import { EventBus } from '../controllers/EventBus';
 import { DATABASE_NAME, takeEarlyConnection } from './earlyDatabase';
 import { APP_FONTS } from './fonts';
 import { debugConnection } from './testHooks';
@@ -62,6 +73,10 @@ export interface PlatformAdapters {
   exactAlarm: ExactAlarmPort;
   filePicker: FilePickerPort;
   share: SharePort;
+  analytics: AnalyticsClient;
+  storeReview: StoreReviewPort;
+  haptics: HapticsPort;
+  links: LinksPort;
 }
 
 export function defaultAdapters(): PlatformAdapters {
@@ -79,6 +94,11 @@ export function defaultAdapters(): PlatformAdapters {
     exactAlarm,
     filePicker,
     share,
+    // Nothing leaves the phone until a real analytics adapter is configured.
+    analytics: new MemoryAnalyticsClient(),
+    storeReview,
+    haptics,
+    links,
   };
 }
 
@@ -86,7 +106,8 @@ export function defaultAdapters(): PlatformAdapters {
 export function createContainer(overrides: Partial<PlatformAdapters> = {}): Container {
   const adapters = { ...defaultAdapters(), ...overrides };
 
-  const storageStatus = new StorageStatus();
+  const captureError = errorReporter(adapters.analytics);
+  const storageStatus = new StorageStatus(captureError);
   const connection = storageStatus.watch(debugConnection(adapters.openDatabase(DATABASE_NAME)));
 
   const workoutDao = new WorkoutDao(connection);
@@ -100,8 +121,8 @@ export function createContainer(overrides: Partial<PlatformAdapters> = {}): Cont
   const { clock, uuid } = adapters;
 
   const services = {
-    timerService: new TimerService(timerDao),
-    routineService: new RoutineService(routineDao),
+    timerService: new TimerService(timerDao, captureError),
+    routineService: new RoutineService(routineDao, captureError),
     workoutService: new WorkoutService(
       workoutDao,
       exerciseLogDao,
@@ -109,20 +130,35 @@ export function createContainer(overrides: Partial<PlatformAdapters> = {}): Cont
       uuid,
       workoutProgressDao,
       adapters.appState,
+      captureError,
     ),
     historyService: new HistoryService(exerciseLogDao, workoutDao, clock, uuid),
     progressService: new ProgressService(exerciseLogDao),
-    importService: new ImportService(workoutDao, exerciseLogDao, adapters.filePicker, clock, uuid),
-    settingsService: new SettingsService(settingsDao),
+    importService: new ImportService(
+      workoutDao,
+      exerciseLogDao,
+      adapters.filePicker,
+      clock,
+      uuid,
+      captureError,
+    ),
+    settingsService: new SettingsService(settingsDao, captureError),
     notificationService: new NotificationService(
       adapters.notifications,
       adapters.audio,
       adapters.exactAlarm,
+      captureError,
     ),
-    assetsService: new AssetsService(adapters.fontLoader, adapters.fonts),
-    appUpdateService: new AppUpdateService(adapters.appUpdate),
+    assetsService: new AssetsService(adapters.fontLoader, adapters.fonts, captureError),
+    appUpdateService: new AppUpdateService(adapters.appUpdate, captureError),
     storageStatus,
     share: adapters.share,
+    analytics: new Analytics(adapters.analytics),
+    captureError,
+    eventBus: new EventBus(captureError),
+    storeReview: adapters.storeReview,
+    haptics: adapters.haptics,
+    links: adapters.links,
   };
   return {
     ...services,
@@ -135,6 +171,7 @@ export function createContainer(overrides: Partial<PlatformAdapters> = {}): Cont
       adapters.filePicker,
       clock,
       appConfig.expo.version,
+      captureError,
     ),
   };
 }

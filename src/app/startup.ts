@@ -2,7 +2,7 @@ import { Platform, StatusBar, UIManager } from 'react-native';
 
 import { splashScreen } from '../platform/splash';
 import type { Container } from '../controllers/Container';
-import { createContainer } from './createContainer';
+import { createContainer, type PlatformAdapters } from './createContainer';
 import { registerDebugContainer } from './testHooks';
 
 /** Runs once when the app's JavaScript loads, before anything is drawn. */
@@ -19,8 +19,8 @@ export function bootstrap(): void {
  * Opens the database and builds the container, once the database gate lets this instance of the
  * app have it. Throws when the database cannot be opened.
  */
-export function openContainer(): Container {
-  const container = createContainer();
+export function openContainer(adapters: Partial<PlatformAdapters> = {}): Container {
+  const container = createContainer(adapters);
   registerDebugContainer(container);
   return container;
 }

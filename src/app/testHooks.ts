@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 
 import { MemoryAnalyticsClient } from '../platform/analytics/MemoryAnalyticsClient';
+import type { AnalyticsClient } from '../platform/analytics/types';
 import { statementsLike, withFaults } from '../platform/database/testing';
 import type { SqlConnection, SqlValue } from '../platform/database/types';
 import { insertHistory, type HistorySeed } from '../storage/historySeed';
-import { analytics } from '../core/analytics';
 import type { Container } from '../controllers/Container';
 
 /**
@@ -44,15 +44,16 @@ const enabled = (): boolean => flag(FLAG) === '1';
 function hooks(): TestHooks | undefined {
   if (!enabled()) return undefined;
   const holder = globalThis as unknown as { __vormoTest?: TestHooks };
-  holder.__vormoTest ??= {
-    analytics: () => {
-      const client = analytics.client;
-      if (!(client instanceof MemoryAnalyticsClient)) return [];
-      // Errors do not survive the trip to the test process; their message does.
-      return client.records.map((record) => ({ ...record, error: undefined }));
-    },
-  };
+  holder.__vormoTest ??= { analytics: () => [] };
   return holder.__vormoTest;
+}
+
+/** Lets a browser test read the records of the app's analytics client. */
+export function registerDebugAnalytics(client: AnalyticsClient): void {
+  const target = hooks();
+  if (!target || !(client instanceof MemoryAnalyticsClient)) return;
+  // Errors do not survive the trip to the test process; their message does.
+  target.analytics = () => client.records.map((record) => ({ ...record, error: undefined }));
 }
 
 /**

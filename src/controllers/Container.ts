@@ -1,4 +1,9 @@
+import type { Analytics } from '../core/analytics';
+import type { CaptureError } from '../core/captureError';
+import type { HapticsPort } from '../platform/haptics/types';
+import type { LinksPort } from '../platform/links/types';
 import type { SharePort } from '../platform/share/types';
+import type { StoreReviewPort } from '../platform/storeReview/types';
 import type { AppUpdateService } from '../services/AppUpdateService';
 import type { BackupService } from '../services/BackupService';
 import type { HistoryService } from '../services/HistoryService';
@@ -11,6 +16,7 @@ import type { StorageStatus } from '../services/StorageStatus';
 import type { TimerService } from '../services/TimerService';
 import type { WorkoutService } from '../services/WorkoutService';
 import type { AssetsService } from '../services/AssetsService';
+import type { EventBus } from './EventBus';
 
 /** The long-lived services of the app, one of each per process, and the ports screens use. */
 export interface Container {
@@ -29,4 +35,11 @@ export interface Container {
   storageStatus: StorageStatus;
   /** Hands files made by the app (the history export) to the person. */
   share: SharePort;
+  analytics: Analytics;
+  captureError: CaptureError;
+  /** Carries the guided workout's events between its views. */
+  eventBus: EventBus;
+  storeReview: StoreReviewPort;
+  haptics: HapticsPort;
+  links: LinksPort;
 }

@@ -1,4 +1,4 @@
-import { analytics } from './analytics';
+import type { AnalyticsClient } from '../platform/analytics/types';
 
 export interface ErrorReport {
   error: unknown;
@@ -6,21 +6,25 @@ export interface ErrorReport {
   severity?: string;
 }
 
-// A failure caught at two levels, or by its caller and by the storage watch, is one failure.
-const reported = new WeakSet<object>();
+/** Reports a caught failure; the caller carries on. */
+export type CaptureError = (report: ErrorReport) => void;
 
 /**
- * Reports a failure to the analytics client, once per error. Nothing is shown or stored on the
+ * Reports failures to the analytics client, once per error. Nothing is shown or stored on the
  * device.
  */
-export function captureError({ error, description, severity = 'error' }: ErrorReport): void {
-  if (typeof error === 'object' && error !== null) {
-    if (reported.has(error)) return;
-    reported.add(error);
-  }
-  try {
-    analytics.client.captureException(error, { description, severity });
-  } catch {
-    // A broken reporter must never take the caller down with it.
-  }
+export function errorReporter(client: AnalyticsClient): CaptureError {
+  // A failure caught at two levels, or by its caller and by the storage watch, is one failure.
+  const reported = new WeakSet<object>();
+  return ({ error, description, severity = 'error' }) => {
+    if (typeof error === 'object' && error !== null) {
+      if (reported.has(error)) return;
+      reported.add(error);
+    }
+    try {
+      client.captureException(error, { description, severity });
+    } catch {
+      // A broken reporter must never take the caller down with it.
+    }
+  };
 }

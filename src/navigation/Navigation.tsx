@@ -8,7 +8,6 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo, useRef, useState } from 'react';
 
-import { analytics } from '../core/analytics';
 import { useServices } from '../controllers/ServicesContext';
 import { tapShield } from '../platform/tapShield';
 import { useAppTheme, useControlKitTheme } from '../theme';
@@ -67,7 +66,7 @@ export function Navigation() {
   const theme = useAppTheme();
   const { primaryColor } = useControlKitTheme();
   const lastRouteName = useRef<string | undefined>(undefined);
-  const { routineService } = useServices();
+  const { routineService, analytics } = useServices();
   const [linking] = useState(() => createLinking(() => ({ routine: routineService.routine })));
 
   const navigationTheme = useMemo<Theme>(() => {

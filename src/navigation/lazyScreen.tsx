@@ -9,7 +9,8 @@ import {
 } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { captureError } from '../core/captureError';
+import type { CaptureError } from '../core/captureError';
+import { useServices } from '../controllers/ServicesContext';
 import { useAppTheme, useControlKitTheme } from '../theme';
 import { Button } from '../theme/controls';
 
@@ -50,8 +51,9 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 
   function Lazy(props: P) {
     useState(forgetFailure);
+    const { captureError } = useServices();
     return (
-      <LoadFailure onRetry={forgetFailure}>
+      <LoadFailure onRetry={forgetFailure} captureError={captureError}>
         <Suspense fallback={<Placeholder />}>
           <Loaded {...props} />
         </Suspense>
@@ -80,7 +82,7 @@ function LoadFailureNotice({ onRetry }: { onRetry: () => void }) {
 }
 
 class LoadFailure extends Component<
-  { children: ReactNode; onRetry: () => void },
+  { children: ReactNode; onRetry: () => void; captureError: CaptureError },
   { failed: boolean }
 > {
   override state = { failed: false };
@@ -90,7 +92,7 @@ class LoadFailure extends Component<
   }
 
   override componentDidCatch(error: unknown) {
-    captureError({ error, description: 'Failed to load screen' });
+    this.props.captureError({ error, description: 'Failed to load screen' });
   }
 
   override render() {

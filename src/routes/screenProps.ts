@@ -33,7 +33,7 @@ export type SettingsScreenProps<T extends keyof SettingsStackParamList> = Compos
   TabScreenProps<keyof TabParamList>
 >;
 
-export type WorkoutScreenProps<T extends keyof WorkoutStackParamList> = CompositeScreenProps<
+export type WorkoutStackScreenProps<T extends keyof WorkoutStackParamList> = CompositeScreenProps<
   StackScreenProps<WorkoutStackParamList, T>,
   MainScreenProps<keyof MainStackParamList>
 >;
@@ -42,5 +42,5 @@ export type WorkoutScreenProps<T extends keyof WorkoutStackParamList> = Composit
 export type ProgressionScreenProps<T extends keyof ProgressionStackParamList> =
   CompositeScreenProps<
     StackScreenProps<ProgressionStackParamList, T>,
-    RootScreenProps<keyof RootStackParamList> | WorkoutScreenProps<keyof WorkoutStackParamList>
+    RootScreenProps<keyof RootStackParamList> | WorkoutStackScreenProps<keyof WorkoutStackParamList>
   >;

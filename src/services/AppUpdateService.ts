@@ -1,13 +1,16 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { captureError } from '../core/captureError';
+import type { CaptureError } from '../core/captureError';
 import type { AppUpdatePort } from '../platform/appUpdate/types';
 
 /** Whether a new version of the app has been fetched and waits for the person to reload. */
 export class AppUpdateService {
   updateReady = false;
 
-  constructor(private readonly updates: AppUpdatePort) {
+  constructor(
+    private readonly updates: AppUpdatePort,
+    private readonly captureError: CaptureError,
+  ) {
     makeObservable(this, {
       updateReady: observable,
       setUpdateReady: action,
@@ -19,7 +22,7 @@ export class AppUpdateService {
     this.updates
       .watch(() => this.setUpdateReady(true))
       .catch((error: unknown) => {
-        captureError({ error, description: 'App Update Service initialization error' });
+        this.captureError({ error, description: 'App Update Service initialization error' });
       });
   }
 

@@ -3,20 +3,21 @@ import type { ImageSourcePropType } from 'react-native';
 import { PICTURES } from '../assets/img';
 import { EXERCISE_TO_IMAGE } from '../catalogue';
 import type { FontLoader, FontMap } from '../platform/fonts/types';
-import { captureError } from '../core/captureError';
+import type { CaptureError } from '../core/captureError';
 
 /** Fonts under their role keys, and exercise pictures by exercise id. */
 export class AssetsService {
   constructor(
     private readonly fontLoader: FontLoader,
     private readonly fonts: FontMap,
+    private readonly captureError: CaptureError,
   ) {}
 
   async initialize(): Promise<void> {
     try {
       await this.loadFonts();
     } catch (error) {
-      captureError({ error, description: 'Assets Service initialization error' });
+      this.captureError({ error, description: 'Assets Service initialization error' });
     }
   }
 
@@ -28,7 +29,7 @@ export class AssetsService {
     const { registered, loaded } = this.fontLoader(this.fonts);
     if (loaded !== registered) {
       loaded.catch((error: unknown) => {
-        captureError({ error, description: 'Assets Service initialization error' });
+        this.captureError({ error, description: 'Assets Service initialization error' });
       });
     }
     await registered;

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import type { Clock } from '../core/Clock';
-import { captureError } from '../core/captureError';
+import type { CaptureError } from '../core/captureError';
 import type { FilePickerPort, PickedTextFile } from '../platform/filePicker/types';
 import type { SharePort } from '../platform/share/types';
 import type {
@@ -89,6 +89,7 @@ export class BackupService {
     readonly filePicker: FilePickerPort,
     readonly clock: Now,
     readonly appVersion: string,
+    private readonly captureError: CaptureError,
   ) {
     makeObservable<BackupService, 'setKept'>(this, { kept: observable.ref, setKept: action });
   }
@@ -140,7 +141,7 @@ export class BackupService {
     try {
       file = await this.filePicker.pickTextFile({ mimeTypes: BACKUP_FILE_TYPES });
     } catch (error) {
-      captureError({ error, description: 'Failed to read backup file' });
+      this.captureError({ error, description: 'Failed to read backup file' });
       this.chosen = { kind: 'unreadableFile', error };
       return true;
     }
@@ -217,7 +218,10 @@ export class BackupService {
       ]);
     } catch (error) {
       recordsRestored = false;
-      captureError({ error, description: 'Failed to restore settings and timers from backup' });
+      this.captureError({
+        error,
+        description: 'Failed to restore settings and timers from backup',
+      });
     }
     await this.reloadStoredState();
     return { recordsRestored, keptAt: keep?.replacedAt };
@@ -234,7 +238,10 @@ export class BackupService {
     ]);
     for (const result of results) {
       if (result.status === 'rejected') {
-        captureError({ error: result.reason, description: 'Failed to load the restored data' });
+        this.captureError({
+          error: result.reason,
+          description: 'Failed to load the restored data',
+        });
       }
     }
   }

@@ -1,5 +1,5 @@
 import type { Clock } from '../core/Clock';
-import { captureError } from '../core/captureError';
+import type { CaptureError } from '../core/captureError';
 import type { UuidGenerator } from '../core/UuidGenerator';
 import type { FilePickerPort, PickedTextFile } from '../platform/filePicker/types';
 import type { ExerciseLogDao } from '../storage/ExerciseLogDao';
@@ -45,6 +45,7 @@ export class ImportService {
     readonly files: FilePickerPort,
     readonly clock: Now,
     readonly ids: Ids,
+    private readonly captureError: CaptureError,
   ) {}
 
   /**
@@ -57,7 +58,7 @@ export class ImportService {
       if (file === undefined) return false;
       this.chosen = { file };
     } catch (error) {
-      captureError({ error, description: 'Failed to read the file chosen for import' });
+      this.captureError({ error, description: 'Failed to read the file chosen for import' });
       this.chosen = { unreadable: true };
     }
     return true;

@@ -1,4 +1,4 @@
-import { captureError } from '../core/captureError';
+import type { CaptureError } from '../core/captureError';
 import type { AudioPort, SoundKey } from '../platform/audio/types';
 import type { ExactAlarmPort } from '../platform/exactAlarm/types';
 import type { NotificationContent, NotificationsPort } from '../platform/notifications/types';
@@ -54,6 +54,7 @@ export class NotificationService {
     private readonly notifications: NotificationsPort,
     private readonly audio: AudioPort,
     private readonly exactAlarm: ExactAlarmPort,
+    private readonly captureError: CaptureError,
   ) {}
 
   get restEndNotification(): string | undefined {
@@ -74,7 +75,7 @@ export class NotificationService {
     await this.setupAudioMode().catch((error: unknown) => failures.push(error));
     await this.setupNotifications().catch((error: unknown) => failures.push(error));
     if (failures.length > 0) {
-      captureError({
+      this.captureError({
         error: failures[0],
         description: 'Notification Service initialization error',
       });
@@ -115,12 +116,12 @@ export class NotificationService {
       const match = pending.find((notification) => notification.key === key);
       if (match) await this.notifications.cancel(match.identifier);
     } catch (error) {
-      captureError({ error, description });
+      this.captureError({ error, description });
     }
     try {
       await this.playSound(key);
     } catch (error) {
-      captureError({ error, description });
+      this.captureError({ error, description });
     }
   }
 
@@ -232,7 +233,7 @@ export class NotificationService {
     if (this.notifications.permissionMoment !== 'press' || this.askedAtPress) return;
     this.askedAtPress = true;
     this.notifications.requestPermission().catch((error: unknown) => {
-      captureError({ error, description: 'Notification permission request error' });
+      this.captureError({ error, description: 'Notification permission request error' });
     });
   }
 
@@ -244,7 +245,7 @@ export class NotificationService {
     if (status === 'granted') return;
     // Not awaited: the first screen is shown while the prompt is still open.
     this.notifications.requestPermission().catch((error: unknown) => {
-      captureError({ error, description: 'Notification Service initialization error' });
+      this.captureError({ error, description: 'Notification Service initialization error' });
     });
   }
 

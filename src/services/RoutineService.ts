@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction, toJS } from 'mobx';
 
-import { captureError } from '../core/captureError';
+import type { CaptureError } from '../core/captureError';
 import {
   EXERCISES,
   MINIMALIST_ROUTINE_ID,
@@ -34,7 +34,10 @@ export class RoutineService {
    */
   unreadableRoutineId: string | undefined = undefined;
 
-  constructor(readonly routines: RoutineDao) {
+  constructor(
+    readonly routines: RoutineDao,
+    private readonly captureError: CaptureError,
+  ) {
     makeObservable(this, {
       routine: observable,
       unreadableRoutineId: observable,
@@ -99,7 +102,7 @@ export class RoutineService {
 
   private initializationFailed(error: unknown): void {
     if (error instanceof UnreadableRoutineError) this.setUnreadableRoutineId(error.routineId);
-    captureError({ error, description: 'Routine Service initialization error' });
+    this.captureError({ error, description: 'Routine Service initialization error' });
   }
 
   setUnreadableRoutineId(id: string | undefined): void {
@@ -127,7 +130,7 @@ export class RoutineService {
     } catch (error) {
       if (!(error instanceof UnreadableRoutineError)) throw error;
       this.showRoutine(undefined, error.routineId);
-      captureError({ error, description: 'Stored routine unreadable' });
+      this.captureError({ error, description: 'Stored routine unreadable' });
     }
   }
 
@@ -217,7 +220,7 @@ export class RoutineService {
       if (!(error instanceof UnreadableRoutineError)) throw error;
       await this.routines.setCurrentRoutine(error.routineId);
       this.showRoutine(undefined, error.routineId);
-      captureError({ error, description: 'Stored routine unreadable' });
+      this.captureError({ error, description: 'Stored routine unreadable' });
       return;
     }
     if (stored !== undefined) {

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import { captureError } from '../core/captureError';
+import type { CaptureError } from '../core/captureError';
 import {
   defaultSettings,
   type AppThemeChoice,
@@ -15,7 +15,10 @@ export class SettingsService {
   settings: Settings = {};
   deviceTheme: ColorScheme | undefined = undefined;
 
-  constructor(readonly settingsRepo: SettingsDao) {
+  constructor(
+    readonly settingsRepo: SettingsDao,
+    private readonly captureError: CaptureError,
+  ) {
     makeObservable(this, {
       settings: observable.ref,
       deviceTheme: observable,
@@ -40,7 +43,7 @@ export class SettingsService {
       this.setSettings(await this.settingsRepo.get());
     } catch (error) {
       this.setSettings({ ...defaultSettings });
-      captureError({ error, description: 'Settings Service initialization error' });
+      this.captureError({ error, description: 'Settings Service initialization error' });
     }
   }
 

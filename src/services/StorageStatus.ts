@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { captureError } from '../core/captureError';
+import type { CaptureError } from '../core/captureError';
 import type { SqlConnection, SqlValue } from '../platform/database/types';
 
 export type StorageFailureKind = 'read' | 'save';
@@ -30,7 +30,7 @@ export class StorageStatus {
   /** Statements issued and not yet ended. */
   private readonly pending = new Set<Promise<unknown>>();
 
-  constructor() {
+  constructor(private readonly captureError: CaptureError) {
     makeObservable<StorageStatus, 'noteFailure'>(this, {
       failure: observable.ref,
       started: observable,
@@ -91,7 +91,7 @@ export class StorageStatus {
     // Left to the next turn, so that a caller that reports the failure does so first, with its own
     // description; the same error is reported only once.
     setTimeout(() => {
-      captureError({
+      this.captureError({
         error,
         description:
           kind === 'read' ? 'Failed to read the database' : 'Failed to write the database',

@@ -1,13 +1,16 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { captureError } from '../core/captureError';
+import type { CaptureError } from '../core/captureError';
 import type { TimerDao, Timers } from '../storage/TimerDao';
 
 /** The set-timer duration last used per exercise. */
 export class TimerService {
   timers: Timers = {};
 
-  constructor(readonly timerDao: TimerDao) {
+  constructor(
+    readonly timerDao: TimerDao,
+    private readonly captureError: CaptureError,
+  ) {
     makeObservable(this, {
       timers: observable.ref,
       setTimers: action,
@@ -18,7 +21,7 @@ export class TimerService {
     try {
       await this.fetchTimers();
     } catch (error) {
-      captureError({ error, description: 'Timer Service initialization error' });
+      this.captureError({ error, description: 'Timer Service initialization error' });
     }
   }
 
@@ -27,7 +30,7 @@ export class TimerService {
     const { timers, unreadable } = await this.timerDao.read();
     this.setTimers(timers);
     if (unreadable.length > 0) {
-      captureError({
+      this.captureError({
         error: new Error(`Stored timers unreadable for ${unreadable.join(', ')}`),
         description: 'Stored timer entries unreadable',
       });

@@ -2,7 +2,7 @@ import type { DateTime } from 'luxon';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import type { Clock } from '../core/Clock';
-import { captureError } from '../core/captureError';
+import type { CaptureError } from '../core/captureError';
 import type { UuidGenerator } from '../core/UuidGenerator';
 import { exerciseOrUnknown } from '../catalogue';
 import type { Exercise, UserRoutine } from '../catalogue/types';
@@ -22,7 +22,8 @@ export interface ExerciseHistory {
 
 export type WorkoutHistory = Map<string, ExerciseHistory>;
 
-export const NO_ACTIVE_WORKOUT = 'NO ACTIVE WORKOUT. CHECK YOUR CODES BRO';
+export const NO_ACTIVE_WORKOUT =
+  'No unfinished workout is stored, so there is no workout to log this set into';
 
 type Ids = Pick<UuidGenerator, 'nextId'>;
 type Now = Pick<Clock, 'now'>;
@@ -52,6 +53,7 @@ export class WorkoutService {
     readonly ids: Ids,
     readonly progressRecords: WorkoutProgressDao,
     readonly appState: AppStatePort,
+    private readonly captureError: CaptureError,
   ) {
     makeObservable(this, {
       currentWorkout: observable,
@@ -88,7 +90,7 @@ export class WorkoutService {
 
   async initialize(): Promise<void> {
     const failed = (error: unknown) =>
-      captureError({ error, description: 'Workout Service initialization error' });
+      this.captureError({ error, description: 'Workout Service initialization error' });
     try {
       if (await this.workouts.isCreated()) {
         await this.createTables();
@@ -113,7 +115,7 @@ export class WorkoutService {
   async getActiveWorkout(): Promise<Workout | undefined> {
     const unfinished = await this.workouts.getUnfinished();
     if (unfinished.length > 1) {
-      captureError({
+      this.captureError({
         error: new Error('MORE THAN 1 ACTIVE WORKOUT'),
         description: `workoutService.getActiveWorkout() found ${unfinished.length} unfinished workouts`,
       });
@@ -128,7 +130,7 @@ export class WorkoutService {
   async createWorkout(routine: UserRoutine): Promise<Workout> {
     const active = await this.getActiveWorkout();
     if (active !== undefined) {
-      captureError({
+      this.captureError({
         error: new Error('WORKOUT IN PROGRESS'),
         description: 'workoutService.createWorkout() called with existing activeWorkout',
       });
@@ -333,7 +335,7 @@ export class WorkoutService {
     this.progressWrites = this.progressWrites
       .then(write)
       .catch((error: unknown) =>
-        captureError({ error, description: 'Failed to store workout progress' }),
+        this.captureError({ error, description: 'Failed to store workout progress' }),
       );
   }
 
@@ -345,7 +347,7 @@ export class WorkoutService {
     } catch (error) {
       if (!this.unreadableProgressReported) {
         this.unreadableProgressReported = true;
-        captureError({ error, description: 'Unreadable workout progress' });
+        this.captureError({ error, description: 'Unreadable workout progress' });
       }
       return undefined;
     }

@@ -1,17 +1,12 @@
-import { analytics } from '../core/analytics';
-import { MemoryAnalyticsClient } from '../platform/analytics/MemoryAnalyticsClient';
+import type { MemoryAnalyticsClient } from '../platform/analytics/MemoryAnalyticsClient';
 
-/** Error reports received by the default in-memory analytics client since the last clear. */
-export function exceptionReports(): { message: string; description: unknown }[] {
-  const client = analytics.client;
-  if (!(client instanceof MemoryAnalyticsClient)) throw new Error('unexpected analytics client');
+/** The error reports an analytics client has received since it was made or last cleared. */
+export function exceptionReports(
+  client: MemoryAnalyticsClient,
+): { message: string; description: unknown }[] {
   return client.records.flatMap((record) =>
     record.kind === 'exception'
       ? [{ message: record.message, description: record.properties.description }]
       : [],
   );
-}
-
-export function clearReports(): void {
-  (analytics.client as MemoryAnalyticsClient).clear();
 }

@@ -5,7 +5,7 @@ import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native
 import { useController } from '../controllers/useController';
 import { headerComponentHeight } from '../ui/Header';
 import type { WorkoutModalScreens } from '../routes/routes';
-import type { WorkoutScreenProps } from '../routes/screenProps';
+import type { WorkoutStackScreenProps } from '../routes/screenProps';
 import {
   adjustHeightForNotch,
   colorBlack,
@@ -25,7 +25,7 @@ import { ExerciseCard } from './card/ExerciseCard';
 import { exerciseCardLayout } from './card/exerciseCardLayout';
 import {
   WorkoutScreenController,
-  type WorkoutScreenProps as WorkoutScreenControllerProps,
+  type WorkoutScreenProps,
 } from './controller/WorkoutScreenController';
 import type { WorkoutViewHooks } from './controller/WorkoutViewHooks';
 import { WorkoutRoutinePreview } from './preview/WorkoutRoutinePreview';
@@ -51,11 +51,14 @@ const TIMER_SHEET_OPEN_MS = 250;
 const countdownSheetHeight = adjustHeightForNotch(240);
 const setTimerSheetHeight = adjustHeightForNotch(384);
 
-type Props = Pick<WorkoutScreenProps<typeof WorkoutModalScreens.CURRENT_WORKOUT>, 'navigation'>;
+type Props = Pick<
+  WorkoutStackScreenProps<typeof WorkoutModalScreens.CURRENT_WORKOUT>,
+  'navigation'
+>;
 
 /** The screen on which a workout is done, set by set, led by its controller. */
 export const WorkoutScreen = observer(function WorkoutScreen({ navigation }: Props) {
-  const controller = useController<WorkoutScreenController, WorkoutScreenControllerProps>(
+  const controller = useController<WorkoutScreenController, WorkoutScreenProps>(
     WorkoutScreenController,
     { navigation },
   );
@@ -193,7 +196,7 @@ export const WorkoutScreen = observer(function WorkoutScreen({ navigation }: Pro
                 loggedExercise={controller.lastLoggedExercise}
                 initialHeight={H}
                 timerContainerFinalHeight={H - cardLayout.shrinkedHeight}
-                onRestFinish={(skip) => controller.onRestFinished(skip)}
+                onRestFinish={(skip) => controller.endRest(skip)}
               />
             </Animated.View>
             <View style={[styles.exercise, { height: resting ? cardLayout.shrinkedHeight : H }]}>

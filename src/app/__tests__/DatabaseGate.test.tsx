@@ -6,7 +6,7 @@ import { statementsLike, withFaults } from '../../platform/database/testing';
 import { FakeTabLock } from '../../platform/tabLock/testing';
 import { createTestContainer } from '../../test-utils/createTestContainer';
 import { createTestDatabase } from '../../test-utils/createTestDatabase';
-import { setAnalyticsClient } from '../../core/analytics';
+import { errorReporter } from '../../core/captureError';
 import { AppRoot } from '../AppRoot';
 import type { Container } from '../../controllers/Container';
 import { DatabaseGate } from '../DatabaseGate';
@@ -15,7 +15,6 @@ import { loadInitialData } from '../startup';
 let reports: MemoryAnalyticsClient;
 beforeEach(() => {
   reports = new MemoryAnalyticsClient();
-  setAnalyticsClient(reports);
 });
 
 const descriptions = () =>
@@ -36,6 +35,7 @@ async function renderGate(
       splash={splash}
       reload={reload}
       loadFonts={async () => {}}
+      captureError={errorReporter(reports)}
     >
       {child}
     </DatabaseGate>,
@@ -48,7 +48,10 @@ async function renderGate(
 describe('one tab at a time', () => {
   test('holding the lock, the container is opened once; a request from another tab hands it over', async () => {
     const lock = new FakeTabLock('held');
-    const { open } = await renderGate(lock, () => createTestContainer().container);
+    const { open } = await renderGate(
+      lock,
+      () => createTestContainer({ analytics: reports }).container,
+    );
     expect(await screen.findByText('The app')).toBeOnTheScreen();
     expect(open).toHaveBeenCalledTimes(1);
 
@@ -58,7 +61,10 @@ describe('one tab at a time', () => {
 
   test('another tab holding it: a notice and no database; "Use Vormo here" waits, then starts here', async () => {
     const lock = new FakeTabLock('elsewhere');
-    const { open, splash } = await renderGate(lock, () => createTestContainer().container);
+    const { open, splash } = await renderGate(
+      lock,
+      () => createTestContainer({ analytics: reports }).container,
+    );
     expect(
       await screen.findByRole('header', { name: 'Vormo is open in another tab' }),
     ).toBeOnTheScreen();
@@ -97,11 +103,16 @@ describe('a failing statement', () => {
   /** A start of the app; `seeded` makes it a returning user's, after a first start. */
   async function appOver(pattern: string | undefined, { seeded = false } = {}) {
     const database = createTestDatabase();
-    if (seeded) await loadInitialData(createTestContainer({ database }).container);
+    if (seeded)
+      await loadInitialData(createTestContainer({ database, analytics: reports }).container);
     const before = seeded ? storedRoutines(database) : [];
     const faulty = withFaults(database.connection);
     if (pattern) faulty.failWhen(statementsLike(pattern));
-    const test = createTestContainer({ database, adapters: { openDatabase: () => faulty } });
+    const test = createTestContainer({
+      database,
+      analytics: reports,
+      adapters: { openDatabase: () => faulty },
+    });
     const splash = { preventAutoHide: jest.fn(), hide: jest.fn(async () => {}) };
     const gate = await renderGate(
       new FakeTabLock('held'),

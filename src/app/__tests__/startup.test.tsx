@@ -3,7 +3,6 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { MemoryAnalyticsClient } from '../../platform/analytics/MemoryAnalyticsClient';
 import { MemoryKeyValueStore } from '../../platform/keyValue/memory';
 import { createTestContainer } from '../../test-utils/createTestContainer';
-import { setAnalyticsClient } from '../../core/analytics';
 import { AppRoot } from '../AppRoot';
 
 function reportsOf(client: MemoryAnalyticsClient) {
@@ -15,9 +14,8 @@ test.each([
   ['an unreadable timer record', 'timers', 'Timer Service initialization error'],
 ])('%s is reported once and the home screen still shows', async (_case, key, description) => {
   const client = new MemoryAnalyticsClient();
-  setAnalyticsClient(client);
   const keyValue = new MemoryKeyValueStore({ [key]: '{not json' });
-  const { container } = createTestContainer({ keyValue });
+  const { container } = createTestContainer({ keyValue, analytics: client });
   const splash = { preventAutoHide: jest.fn(), hide: jest.fn(async () => {}) };
 
   render(<AppRoot container={container} splash={splash} />);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 
 import { RR_ID } from '../../catalogue';
-import { analytics } from '../../core/analytics';
+import { MemoryAnalyticsClient } from '../../platform/analytics/MemoryAnalyticsClient';
 import { createTestContainer } from '../../test-utils/createTestContainer';
 import { navigationRef } from '../Navigation';
 import { resetToMain } from '../../routes/resetToMain';
@@ -28,7 +28,7 @@ const exercise = {
 
 /** The app as it opens; with `workout`, a workout is under way, as the workout stack needs. */
 async function openApp({ workout = false } = {}) {
-  const test = createTestContainer();
+  const test = createTestContainer({ analytics });
   const { container } = test;
   if (workout) {
     await container.routineService.initialize();
@@ -42,13 +42,14 @@ const tab = (name: string) => screen.getByRole('button', { name: new RegExp(`^${
 const focusedRoute = () => navigationRef.getCurrentRoute()?.name;
 const go = (navigate: () => void) => act(navigate);
 
-let screenEvents: jest.SpyInstance;
+let analytics: MemoryAnalyticsClient;
+const screenViews = () =>
+  analytics.records.flatMap((r) => (r.kind === 'screen' ? [[r.name, r.properties]] : []));
 beforeEach(() => {
   jest.useFakeTimers();
-  screenEvents = jest.spyOn(analytics, 'screen');
+  analytics = new MemoryAnalyticsClient();
 });
 afterEach(() => {
-  screenEvents.mockRestore();
   jest.useRealTimers();
 });
 
@@ -56,17 +57,17 @@ test('opens on the Routine tab without a screen event; a new tab sends one, the 
   await openApp();
   await act(async () => {});
   expect(focusedRoute()).toBe(MainScreens.ROUTINE);
-  expect(screenEvents).not.toHaveBeenCalled();
+  expect(screenViews()).toEqual([]);
 
   fireEvent.press(tab('History'));
   expect(focusedRoute()).toBe(MainScreens.HISTORY);
-  expect(screenEvents.mock.calls).toEqual([['History', {}]]);
+  expect(screenViews()).toEqual([['History', {}]]);
 
   fireEvent.press(tab('History'));
-  expect(screenEvents).toHaveBeenCalledTimes(1);
+  expect(screenViews()).toHaveLength(1);
 
   fireEvent.press(tab('Settings'));
-  expect(screenEvents.mock.calls.at(-1)).toEqual([SettingsScreens.SETTINGS_MAIN, {}]);
+  expect(screenViews().at(-1)).toEqual([SettingsScreens.SETTINGS_MAIN, {}]);
 });
 
 test('pressing the shown Settings tab returns its stack to the first screen', async () => {
@@ -146,7 +147,7 @@ test.each([
   // Screens that load what they show (the skill screen's progress) finish doing so.
   await act(async () => {});
   expect(focusedRoute()).toBe(route);
-  expect(screenEvents.mock.calls).toEqual([[route, {}]]);
+  expect(screenViews()).toEqual([[route, {}]]);
 });
 
 test('the workout screen has a route name of its own and is reported as "Workout"', async () => {
@@ -154,7 +155,7 @@ test('the workout screen has a route name of its own and is reported as "Workout
   await act(async () => {});
   go(() => navigationRef.navigate(RootScreens.MAIN, { screen: MainScreens.WORKOUT }));
   expect(focusedRoute()).toBe(WorkoutModalScreens.CURRENT_WORKOUT);
-  expect(screenEvents.mock.calls).toEqual([['Workout', {}]]);
+  expect(screenViews()).toEqual([['Workout', {}]]);
 });
 
 test.each([

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createTestContainer } from '../../test-utils/createTestContainer';
-import { clearReports, exceptionReports } from '../../test-utils/reports';
+import { exceptionReports } from '../../test-utils/reports';
 import { renderApp } from '../../test-utils/renderApp';
 import { navigationRef } from '../Navigation';
 import { MainScreens, RootScreens } from '../../routes/routes';
@@ -11,7 +11,6 @@ const tab = (name: string) => screen.getByRole('button', { name: new RegExp(`^${
 
 beforeEach(() => {
   jest.useFakeTimers();
-  clearReports();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -68,7 +67,7 @@ test('a platform that cannot look for versions is reported once and offers nothi
   await test.container.appUpdateService.initialize();
   renderApp({ test });
   await act(async () => {});
-  expect(exceptionReports()).toEqual([
+  expect(exceptionReports(test.analytics)).toEqual([
     { message: 'registration refused', description: 'App Update Service initialization error' },
   ]);
   expect(screen.queryByText(NOTICE)).toBeNull();

@@ -3,7 +3,6 @@ import { action, computed, makeObservable, observable, reaction, runInAction, to
 
 import type { Container } from '../../controllers/Container';
 import { Controller } from '../../controllers/Controller';
-import { captureError } from '../../core/captureError';
 import { Notice } from '../../controllers/Notice';
 import {
   getExerciseRepsRange,
@@ -264,7 +263,7 @@ export class AddWorkoutScreenController extends Controller<undefined> {
       }
       return true;
     } catch (error) {
-      captureError({ error, description: ADD_FAILED_DESCRIPTION });
+      this.services.captureError({ error, description: ADD_FAILED_DESCRIPTION });
       // Said here, with the form kept to save again; not also above every screen.
       this.services.storageStatus.excuse(error);
       this.notice.show(ADD_FAILED_TEXT);
@@ -297,7 +296,7 @@ export class AddWorkoutScreenController extends Controller<undefined> {
       checked = await this.services.historyService.checkPastWorkout(draft);
     } catch (error) {
       // Saving checks again, and says so when it fails.
-      captureError({ error, description: 'Failed to check a past workout' });
+      this.services.captureError({ error, description: 'Failed to check a past workout' });
     }
     if (check !== this.checks) return;
     runInAction(() => {
@@ -370,7 +369,10 @@ export class AddWorkoutScreenController extends Controller<undefined> {
       });
     } catch (error) {
       // The form works without them: no days marked, the usual length.
-      captureError({ error, description: 'Failed to read the history for a past workout' });
+      this.services.captureError({
+        error,
+        description: 'Failed to read the history for a past workout',
+      });
     }
     await Promise.all([this.readEarlierValues(), this.check()]);
     runInAction(() => {
@@ -392,7 +394,10 @@ export class AddWorkoutScreenController extends Controller<undefined> {
         });
       }
     } catch (error) {
-      captureError({ error, description: 'Failed to read earlier values for a past workout' });
+      this.services.captureError({
+        error,
+        description: 'Failed to read earlier values for a past workout',
+      });
     }
   }
 }

@@ -2,7 +2,6 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 
 import type { Container } from '../../controllers/Container';
 import { Controller } from '../../controllers/Controller';
-import { captureError } from '../../core/captureError';
 import { Notice } from '../../controllers/Notice';
 import { getExerciseRepsRange, getExerciseRepValues, type Exercise } from '../../catalogue';
 import type { RecordRefusal } from '../../services/HistoryService';
@@ -141,7 +140,7 @@ export class EditWorkoutRecordScreenController extends Controller<EditWorkoutRec
       });
       return true;
     } catch (error) {
-      captureError({ error, description: DURATION_FAILED_DESCRIPTION });
+      this.services.captureError({ error, description: DURATION_FAILED_DESCRIPTION });
       this.services.storageStatus.excuse(error);
       this.notice.show(
         `Could not save the change. The duration stays at ${fullDurationText(workout.duration ?? 0)}.`,
@@ -193,7 +192,7 @@ export class EditWorkoutRecordScreenController extends Controller<EditWorkoutRec
       await this.services.historyService.updateExerciseLog({ ...log });
       return true;
     } catch (error) {
-      captureError({ error, description: UPDATE_FAILED_DESCRIPTION });
+      this.services.captureError({ error, description: UPDATE_FAILED_DESCRIPTION });
       // Said here, with the set to press again; not also above every screen.
       this.services.storageStatus.excuse(error);
       runInAction(() => {

@@ -2,7 +2,6 @@ import { action, computed, makeObservable, observable, reaction, runInAction } f
 
 import type { Container } from '../../controllers/Container';
 import { Controller } from '../../controllers/Controller';
-import { captureError } from '../../core/captureError';
 import { Notice } from '../../controllers/Notice';
 import type { ExerciseLogGroup } from '../../services/HistoryService';
 import { toStoredDay } from '../../storage/dateTime';
@@ -224,7 +223,7 @@ export class HistoryScreenController extends Controller<HistoryScreenProps> {
     try {
       await this.services.workoutService.deleteWorkout(workoutId);
     } catch (error) {
-      captureError({ error, description: 'Failed to delete workout from history' });
+      this.services.captureError({ error, description: 'Failed to delete workout from history' });
     }
   }
 

@@ -1,7 +1,5 @@
 import { useCallback } from 'react';
 
-import { analytics } from '../../core/analytics';
-import { captureError } from '../../core/captureError';
 import type { Container } from '../../controllers/Container';
 import { useServices } from '../../controllers/ServicesContext';
 import {
@@ -21,7 +19,7 @@ export const EXPORT_UNKNOWN_EXERCISE = 'History export wrote an unknown exercise
 
 type ExportServices = Pick<
   Container,
-  'workoutService' | 'historyService' | 'share' | 'storageStatus'
+  'workoutService' | 'historyService' | 'share' | 'storageStatus' | 'analytics' | 'captureError'
 >;
 
 /**
@@ -30,6 +28,7 @@ type ExportServices = Pick<
  * and which the caller tells the person.
  */
 export async function exportHistoryDataToCsv(services: ExportServices): Promise<boolean> {
+  const { analytics, captureError } = services;
   let text: string;
   let workoutCount: number;
   try {

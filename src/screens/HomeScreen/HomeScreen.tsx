@@ -12,7 +12,6 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { captureError } from '../../core/captureError';
 import { useController } from '../../controllers/useController';
 import {
   PROGRESSION_BY_ID,
@@ -57,7 +56,8 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
     if (measured > 0 && measured !== height) startTransition(() => setHeight(measured));
   };
 
-  const report = (description: string) => (error: unknown) => captureError({ error, description });
+  const report = (description: string) => (error: unknown) =>
+    controller.services.captureError({ error, description });
   const onStart = () => {
     controller.startWorkout(() => dialog.current?.open()).catch(report('Failed to start workout'));
   };

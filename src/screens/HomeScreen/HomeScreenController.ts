@@ -1,8 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { LayoutAnimation } from 'react-native';
 
-import { analytics } from '../../core/analytics';
-import { captureError } from '../../core/captureError';
 import type { Container } from '../../controllers/Container';
 import { Controller } from '../../controllers/Controller';
 import type { Exercise, UserRoutine } from '../../catalogue';
@@ -105,7 +103,7 @@ export class HomeScreenController extends Controller<HomeScreenProps> {
         await this.services.routineService.setRoutineById(workout.routineId);
       const routine = this.requireRoutine();
       await this.services.workoutService.continueWorkout(routine);
-      analytics.capture('workout_continued', routineProperties(routine));
+      this.services.analytics.capture('workout_continued', routineProperties(routine));
       this.props.navigation.navigate(MainScreens.WORKOUT, { continue: true });
     });
   }
@@ -117,11 +115,12 @@ export class HomeScreenController extends Controller<HomeScreenProps> {
       if (workoutService.currentWorkout !== undefined) {
         await workoutService.finishWorkout();
         // Its rest may still be announced by a notification from when the app last ran.
-        notificationService
-          .clearAllPending()
-          .catch((error: unknown) =>
-            captureError({ error, description: 'Failed to cancel scheduled notifications' }),
-          );
+        notificationService.clearAllPending().catch((error: unknown) =>
+          this.services.captureError({
+            error,
+            description: 'Failed to cancel scheduled notifications',
+          }),
+        );
       }
       await this.start();
     });
@@ -130,7 +129,7 @@ export class HomeScreenController extends Controller<HomeScreenProps> {
   private async start(): Promise<void> {
     const routine = this.requireRoutine();
     await this.services.workoutService.startWorkout(routine);
-    analytics.capture('workout_started', routineProperties(routine));
+    this.services.analytics.capture('workout_started', routineProperties(routine));
     this.props.navigation.navigate(MainScreens.WORKOUT);
   }
 

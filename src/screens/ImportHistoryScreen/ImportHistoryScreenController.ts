@@ -1,9 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { analytics } from '../../core/analytics';
 import type { Container } from '../../controllers/Container';
 import { Controller } from '../../controllers/Controller';
-import { captureError } from '../../core/captureError';
 import type { PickedTextFile } from '../../platform/filePicker/types';
 import type { ChosenFile, ImportPreview } from '../../services/ImportService';
 import { MainScreens } from '../../routes/routes';
@@ -72,7 +70,7 @@ export class ImportHistoryScreenController extends Controller<ImportHistoryScree
       const preview = await this.services.importService.preview(file);
       this.setStep(preview.kind === 'plan' ? { kind: 'ready', preview } : preview);
     } catch (error) {
-      captureError({ error, description: 'Failed to preview the history import' });
+      this.services.captureError({ error, description: 'Failed to preview the history import' });
       this.setStep({ kind: 'previewFailed' });
     }
   }
@@ -91,14 +89,14 @@ export class ImportHistoryScreenController extends Controller<ImportHistoryScree
     this.setStep({ kind: 'importing', preview });
     try {
       const added = await this.services.importService.importPlan(preview.plan);
-      analytics.capture('history_imported', {
+      this.services.analytics.capture('history_imported', {
         workout_count: added,
         set_count: preview.plan.setCount,
         format: preview.formatTitle,
       });
       this.setStep({ kind: 'done', added });
     } catch (error) {
-      captureError({ error, description: 'Failed to import history' });
+      this.services.captureError({ error, description: 'Failed to import history' });
       // The screen says it and offers "Try again"; the general storage notice would repeat it.
       this.services.storageStatus.excuse(error);
       this.setStep({ kind: 'importFailed', preview });

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { captureError } from '../../core/captureError';
 import { useServices } from '../../controllers/ServicesContext';
 import type { AppThemeChoice } from '../../storage/SettingsDao';
 import { useThemedStyles, type AppTheme } from '../../theme';
@@ -21,7 +20,7 @@ export const APP_THEME_CHOICES: readonly { title: string; value: AppThemeChoice 
 export const PickAppThemeScreen = observer(function PickAppThemeScreen({
   navigation,
 }: SettingsScreenProps<'PickAppTheme'>) {
-  const { settingsService } = useServices();
+  const { settingsService, captureError } = useServices();
   const styles = useThemedStyles(buildStyles);
   const chosen = settingsService.settings.appTheme;
   const [pick] = useState(() =>

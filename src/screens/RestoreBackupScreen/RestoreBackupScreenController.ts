@@ -1,9 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import { analytics } from '../../core/analytics';
 import type { Container } from '../../controllers/Container';
 import { Controller } from '../../controllers/Controller';
-import { captureError } from '../../core/captureError';
 import type { PickedTextFile } from '../../platform/filePicker/types';
 import { readBackupText, summarizeTables, type BackupFile } from '../../services/backupFile';
 import { UnfinishedWorkoutError, type RestoreSource } from '../../services/BackupService';
@@ -110,7 +108,7 @@ export class RestoreBackupScreenController extends Controller<RestoreBackupScree
           : await this.previewKept(source.id);
       if (preview !== undefined) this.setStep({ kind: 'ready', preview });
     } catch (error) {
-      captureError({ error, description: 'Failed to preview the backup restore' });
+      this.services.captureError({ error, description: 'Failed to preview the backup restore' });
       this.services.storageStatus.excuse(error);
       this.setStep({ kind: 'previewFailed' });
     }
@@ -128,7 +126,7 @@ export class RestoreBackupScreenController extends Controller<RestoreBackupScree
         preview.kind === 'file'
           ? await backupService.restore(preview.backup)
           : await backupService.putBack(preview.id);
-      analytics.capture('data_restored', {
+      this.services.analytics.capture('data_restored', {
         source: preview.kind === 'file' ? 'backup_file' : 'replaced_data',
         workout_count: preview.incoming.workouts,
       });
@@ -138,7 +136,7 @@ export class RestoreBackupScreenController extends Controller<RestoreBackupScree
         this.setStep({ kind: 'unfinishedWorkout' });
         return;
       }
-      captureError({ error, description: 'Failed to restore backup' });
+      this.services.captureError({ error, description: 'Failed to restore backup' });
       // Rolled back and said here, with a way to try again: the general notice would say it twice.
       this.services.storageStatus.excuse(error);
       this.setStep({ kind: 'restoreFailed', preview });

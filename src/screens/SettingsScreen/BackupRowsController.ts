@@ -1,9 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import { analytics } from '../../core/analytics';
 import type { Container } from '../../controllers/Container';
 import { Controller } from '../../controllers/Controller';
-import { captureError } from '../../core/captureError';
 import type { BackupMade } from '../../services/BackupService';
 import type { KeptData } from '../../storage/BackupDao';
 import { SettingsScreens } from '../../routes/routes';
@@ -79,20 +77,26 @@ export class BackupRowsController extends Controller<BackupRowsProps> {
     try {
       made = await backupService.createBackup();
     } catch (error) {
-      captureError({ error, description: 'Failed to back up data. Error in reading the data' });
+      this.services.captureError({
+        error,
+        description: 'Failed to back up data. Error in reading the data',
+      });
       // Said under the row, which can be pressed again.
       this.services.storageStatus.excuse(error);
       this.setBackupStep({ kind: 'readFailed' });
       return;
     }
-    analytics.capture('data_backed_up', {
+    this.services.analytics.capture('data_backed_up', {
       workout_count: made.summary.workouts,
       set_count: made.summary.sets,
     });
     try {
       await backupService.shareBackup(made);
     } catch (error) {
-      captureError({ error, description: 'Failed to back up data. Error in saving file' });
+      this.services.captureError({
+        error,
+        description: 'Failed to back up data. Error in saving file',
+      });
       this.setBackupStep({ kind: 'saveFailed' });
       return;
     }
@@ -101,11 +105,12 @@ export class BackupRowsController extends Controller<BackupRowsProps> {
 
   private refresh(): void {
     this.setRestoreBlocked(false);
-    this.services.backupService
-      .loadKept()
-      .catch((error: unknown) =>
-        captureError({ error, description: 'Failed to list the data kept from restores' }),
-      );
+    this.services.backupService.loadKept().catch((error: unknown) =>
+      this.services.captureError({
+        error,
+        description: 'Failed to list the data kept from restores',
+      }),
+    );
   }
 
   private setBackupStep(step: BackupStep): void {

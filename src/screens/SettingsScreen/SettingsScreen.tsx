@@ -24,7 +24,8 @@ type InnerRoute = typeof SettingsScreens.PICK_APP_THEME | typeof SettingsScreens
  */
 export function SettingsScreen({ navigation }: SettingsScreenProps<'SettingsMain'>) {
   const styles = useThemedStyles(buildStyles);
-  const { importService } = useServices();
+  const services = useServices();
+  const { importService } = services;
   const open = (route: InnerRoute) => navigation.navigate(route);
   // The chooser opens within the press, as browsers require; the preview follows a choice.
   const importHistory = () => {
@@ -55,12 +56,12 @@ export function SettingsScreen({ navigation }: SettingsScreenProps<'SettingsMain
         <SettingsRow
           title="Send us Feedback"
           icon={{ type: 'material', name: 'mail-outline' }}
-          onPress={() => void openReported(FEEDBACK_MAIL_URL, MAILTO_FAILURE)}
+          onPress={() => void openReported(services, FEEDBACK_MAIL_URL, MAILTO_FAILURE)}
         />
         <SettingsRow
           title="Privacy Policy"
           icon={{ type: 'material-community', name: 'shield-check-outline' }}
-          onPress={() => void openReported(PRIVACY_POLICY_URL, HTTP_FAILURE)}
+          onPress={() => void openReported(services, PRIVACY_POLICY_URL, HTTP_FAILURE)}
         />
         {storePage !== undefined && (
           <>
@@ -68,7 +69,7 @@ export function SettingsScreen({ navigation }: SettingsScreenProps<'SettingsMain
             <SettingsRow
               title="Rate Vormo app"
               icon={{ type: 'material-community', name: 'star' }}
-              onPress={() => void openReported(storePage, HTTP_FAILURE)}
+              onPress={() => void openReported(services, storePage, HTTP_FAILURE)}
             />
           </>
         )}

@@ -1,6 +1,6 @@
 import { MINIMALIST_ROUTINE_ID, RR_ID } from '../../catalogue';
-import { captureError } from '../../core/captureError';
-import { links, openLink } from '../../platform/links';
+import type { CaptureError } from '../../core/captureError';
+import { openLink, type LinksPort } from '../../platform/links';
 
 /** The app's own site; every outside page but the store pages lives there. */
 const SITE = 'https://vormo.app';
@@ -32,7 +32,11 @@ export function storePageFor(os: string): string | undefined {
  * Opens an outside address and reports a failure under `description`; nothing is shown, since the
  * user could do nothing about it.
  */
-export async function openReported(url: string, description: string): Promise<void> {
+export async function openReported(
+  { links, captureError }: { links: LinksPort; captureError: CaptureError },
+  url: string,
+  description: string,
+): Promise<void> {
   if (!(await openLink(links, url))) {
     captureError({ error: new Error(`Could not open ${url}`), description });
   }

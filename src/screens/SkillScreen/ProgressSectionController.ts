@@ -2,7 +2,6 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 
 import type { Container } from '../../controllers/Container';
 import { Controller } from '../../controllers/Controller';
-import { captureError } from '../../core/captureError';
 import type { Exercise } from '../../catalogue';
 import type { ExerciseProgress } from '../../services/ProgressService';
 import { chartGeometry, type ChartGeometry } from './progressChart';
@@ -39,7 +38,7 @@ export class ProgressSectionController extends Controller<ProgressSectionProps> 
     });
     this.load().catch((error: unknown) => {
       this.setFailed(true);
-      captureError({ error, description: 'Failed to load exercise progress' });
+      this.services.captureError({ error, description: 'Failed to load exercise progress' });
     });
   }
 

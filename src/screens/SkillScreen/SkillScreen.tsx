@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { captureError } from '../../core/captureError';
 import { useServices } from '../../controllers/ServicesContext';
 import { useController } from '../../controllers/useController';
 import { getVideoPlayerHeight } from '../../catalogue';
@@ -29,7 +28,7 @@ const NAME_HEIGHT = 36;
 /** One exercise: picture, name, amount, instructions, video, and "Change" or "Choose". */
 export const SkillScreen = observer(function SkillScreen({ navigation, route }: SkillScreenProps) {
   const controller = useController(SkillScreenController, { navigation, route });
-  const { assetsService } = useServices();
+  const { assetsService, captureError } = useServices();
   const styles = useThemedStyles(buildStyles);
   const { width, screenSize } = useScreenMetrics();
   const { exercise } = controller;

@@ -1,6 +1,5 @@
 import { computed, makeObservable } from 'mobx';
 
-import { analytics } from '../../core/analytics';
 import type { Container } from '../../controllers/Container';
 import { Controller } from '../../controllers/Controller';
 import {
@@ -12,7 +11,7 @@ import {
   type Exercise,
   type VideoParams,
 } from '../../catalogue';
-import { links, openLink } from '../../platform/links';
+import { openLink } from '../../platform/links';
 import { navigationDebounce } from '../../routes/navigationDebounce';
 import { resetToMain, type ResettableNavigation } from '../../routes/resetToMain';
 import {
@@ -124,7 +123,7 @@ export class SkillScreenController extends Controller<SkillScreenProps> {
       if (!isSlotIndex(setIndex) || !isSlotIndex(exerciseIndex)) {
         throw new Error(`No routine slot to choose ${exercise.id} for`);
       }
-      analytics.capture('exercise_changed', {
+      this.services.analytics.capture('exercise_changed', {
         exercise_id: exercise.id,
         exercise_name: exercise.name,
         set_index: setIndex,
@@ -145,7 +144,7 @@ export class SkillScreenController extends Controller<SkillScreenProps> {
   }
 
   openLink(url: string): void {
-    void openLink(links, url);
+    void openLink(this.services.links, url);
   }
 
   /** The video site's search for this exercise, for an exercise without a video of its own. */

@@ -1,9 +1,9 @@
 import { Controller } from '../../controllers/Controller';
-import { links, openLink } from '../../platform/links';
+import { openLink } from '../../platform/links';
 
 /** The support post: its links open in the browser, and a failure to open one is dropped. */
 export class SupportUkraineScreenController extends Controller {
   readonly openLink = (url: string): void => {
-    void openLink(links, url);
+    void openLink(this.services.links, url);
   };
 }

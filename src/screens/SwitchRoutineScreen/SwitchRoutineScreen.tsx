@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { captureError } from '../../core/captureError';
 import { useController } from '../../controllers/useController';
 import { MINIMALIST_ROUTINE_ID, RR_ID } from '../../catalogue';
-import { links, openLink } from '../../platform/links';
+import { useServices } from '../../controllers/ServicesContext';
+import { openLink } from '../../platform/links';
 import {
   initialInsets,
   useScreenMetrics,
@@ -53,6 +53,7 @@ function RoutineCard({
 }: RoutineCardProps) {
   const styles = useThemedStyles(buildStyles);
   const theme = useAppTheme();
+  const { links } = useServices();
   return (
     <View style={styles.card}>
       <Pressable
@@ -122,7 +123,9 @@ export const SwitchRoutineScreen = observer(function SwitchRoutineScreen({
   const onUpdate = (value: number) => {
     controller
       .setMinimalistRoutineCircuits(value)
-      .catch((error: unknown) => captureError({ error, description: 'Failed to set circuits' }));
+      .catch((error: unknown) =>
+        controller.services.captureError({ error, description: 'Failed to set circuits' }),
+      );
     sheet.current?.close();
   };
 

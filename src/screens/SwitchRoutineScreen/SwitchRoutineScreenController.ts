@@ -1,9 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
-import { analytics } from '../../core/analytics';
 import type { Container } from '../../controllers/Container';
 import { Controller } from '../../controllers/Controller';
-import { captureError } from '../../core/captureError';
 import { MINIMALIST_ROUTINE_ID, RR_ID, type UserRoutine } from '../../catalogue';
 import { navigationDebounce } from '../../routes/navigationDebounce';
 
@@ -96,17 +94,18 @@ export class SwitchRoutineScreenController extends Controller<SwitchRoutineScree
     try {
       if (workoutService.currentWorkout !== undefined) await workoutService.finishWorkout();
     } catch (error) {
-      captureError({ error, description: 'Failed to finish workout' });
+      this.services.captureError({ error, description: 'Failed to finish workout' });
       return;
     } finally {
       this.finishing = false;
       this.setPendingSwitch(undefined);
     }
-    notificationService
-      .clearAllPending()
-      .catch((error: unknown) =>
-        captureError({ error, description: 'Failed to cancel scheduled notifications' }),
-      );
+    notificationService.clearAllPending().catch((error: unknown) =>
+      this.services.captureError({
+        error,
+        description: 'Failed to cancel scheduled notifications',
+      }),
+    );
     this.switchTo(target);
   }
 
@@ -116,13 +115,15 @@ export class SwitchRoutineScreenController extends Controller<SwitchRoutineScree
 
   private switchTo(protoRoutineId: string): void {
     const { routineService } = this.services;
-    analytics.capture('routine_switched', {
+    this.services.analytics.capture('routine_switched', {
       routine_id: protoRoutineId,
       previous_routine_id: routineService.routine?.protoRoutineId,
     });
     routineService
       .setRoutineByProtoId(protoRoutineId)
-      .catch((error: unknown) => captureError({ error, description: 'Failed to switch routine' }));
+      .catch((error: unknown) =>
+        this.services.captureError({ error, description: 'Failed to switch routine' }),
+      );
     this.props.navigation.goBack();
   }
 
@@ -167,7 +168,7 @@ export class SwitchRoutineScreenController extends Controller<SwitchRoutineScree
 
   private refresh(): void {
     this.initMinimalistRoutineCircuits().catch((error: unknown) =>
-      captureError({ error, description: 'Failed to read the Minimalist routine' }),
+      this.services.captureError({ error, description: 'Failed to read the Minimalist routine' }),
     );
   }
 

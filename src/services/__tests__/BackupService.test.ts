@@ -3,7 +3,7 @@ import { statementsLike, withFaults } from '../../platform/database/testing';
 import type { KeyValueStore } from '../../platform/keyValue/types';
 import { createTestContainer, type TestContainer } from '../../test-utils/createTestContainer';
 import { createTestDatabase } from '../../test-utils/createTestDatabase';
-import { clearReports, exceptionReports } from '../../test-utils/reports';
+import { exceptionReports } from '../../test-utils/reports';
 import { readBackupText, type BackupFile } from '../backupFile';
 import { UnfinishedWorkoutError } from '../BackupService';
 
@@ -23,7 +23,6 @@ async function launch(options?: Parameters<typeof createTestContainer>[0]): Prom
 }
 
 beforeEach(async () => {
-  clearReports();
   await launch();
 });
 afterEach(() => t.database.close());
@@ -133,7 +132,7 @@ describe('backup and restore', () => {
 
     expect(everything()).toEqual(before);
     expect(t.database.db.pragma('cache_size', { simple: true })).toBe(cacheSize);
-    expect(exceptionReports()).toEqual([]);
+    expect(exceptionReports(t.analytics)).toEqual([]);
   });
 
   test('the services show the restored data at once', async () => {
@@ -352,7 +351,7 @@ describe('a restore that cannot go through changes nothing', () => {
       recordsRestored: false,
     });
     expect(everyRow('workouts')).toHaveLength(3);
-    expect(exceptionReports().map((r) => r.description)).toEqual([
+    expect(exceptionReports(t.analytics).map((r) => r.description)).toEqual([
       'Failed to restore settings and timers from backup',
     ]);
   });

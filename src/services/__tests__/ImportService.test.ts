@@ -11,7 +11,7 @@ import type { LoggedExercise, Workout } from '../../storage/types';
 import { WorkoutDao } from '../../storage/WorkoutDao';
 import { createTestContainer, type TestContainer } from '../../test-utils/createTestContainer';
 import { createTestDatabase } from '../../test-utils/createTestDatabase';
-import { clearReports, exceptionReports } from '../../test-utils/reports';
+import { exceptionReports } from '../../test-utils/reports';
 import type { ImportPreview } from '../ImportService';
 
 const fixture = (name: string) => ({
@@ -355,11 +355,11 @@ describe('choosing the file', () => {
   });
 
   test('a file that cannot be read is reported and handed over as unreadable', async () => {
-    clearReports();
+    t.analytics.clear();
     t.filePicker.willPick(new Error('permission denied'));
     expect(await t.container.importService.chooseFile()).toBe(true);
     expect(t.container.importService.takeChosenFile()).toEqual({ unreadable: true });
-    expect(exceptionReports()).toEqual([
+    expect(exceptionReports(t.analytics)).toEqual([
       { message: 'permission denied', description: 'Failed to read the file chosen for import' },
     ]);
   });

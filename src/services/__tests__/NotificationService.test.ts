@@ -1,4 +1,4 @@
-import { setAnalyticsClient } from '../../core/analytics';
+import { errorReporter } from '../../core/captureError';
 import { MemoryAnalyticsClient } from '../../platform/analytics/MemoryAnalyticsClient';
 import { FakeAudio } from '../../platform/audio/testing';
 import { FakeExactAlarm } from '../../platform/exactAlarm/testing';
@@ -9,14 +9,14 @@ function setup(permissionMoment: 'start-up' | 'press' = 'start-up') {
   const notifications = new FakeNotifications({ permissionMoment });
   const audio = new FakeAudio();
   const client = new MemoryAnalyticsClient();
-  setAnalyticsClient(client);
+  const captureError = errorReporter(client);
   const exactAlarm = new FakeExactAlarm();
-  const service = new NotificationService(notifications, audio, exactAlarm);
+  const service = new NotificationService(notifications, audio, exactAlarm, captureError);
   const reports = () =>
     client.records.flatMap((record) =>
       record.kind === 'exception' ? [[record.properties.description, record.message]] : [],
     );
-  return { notifications, audio, exactAlarm, service, reports };
+  return { notifications, audio, exactAlarm, captureError, service, reports };
 }
 
 type Service = NotificationService;
@@ -315,7 +315,12 @@ describe('notifications left from an earlier run of the app', () => {
     await scheduleAll(first.service);
     await first.service.scheduleRestEndNotification({ seconds: 60, body: 'Squat' });
     const { notifications } = first;
-    const again = new NotificationService(notifications, first.audio, first.exactAlarm);
+    const again = new NotificationService(
+      notifications,
+      first.audio,
+      first.exactAlarm,
+      first.captureError,
+    );
     await again.clearTimerRestEndNotification();
     expect(notifications.pending.map((n) => n.key)).toEqual([
       'rest-end',

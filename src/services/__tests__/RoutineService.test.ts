@@ -11,7 +11,7 @@ import type { Exercise, UserRoutine } from '../../catalogue/types';
 import { statementsLike, withFaults, withHeldWrites } from '../../platform/database/testing';
 import { createTestContainer, type TestContainer } from '../../test-utils/createTestContainer';
 import { createTestDatabase } from '../../test-utils/createTestDatabase';
-import { clearReports, exceptionReports } from '../../test-utils/reports';
+import { exceptionReports } from '../../test-utils/reports';
 import type { RoutineService } from '../RoutineService';
 
 const E = EXERCISES;
@@ -21,7 +21,6 @@ let t: TestContainer;
 let service: RoutineService;
 
 beforeEach(async () => {
-  clearReports();
   t = createTestContainer();
   service = t.container.routineService;
   await service.initialize();
@@ -156,7 +155,6 @@ describe('an unreadable stored routine', () => {
     t.database.db.prepare('select id, hex(routine) as bytes, active from routines').all();
 
   async function relaunch() {
-    clearReports();
     t = createTestContainer({ database: t.database });
     service = t.container.routineService;
     await service.initialize();
@@ -169,7 +167,7 @@ describe('an unreadable stored routine', () => {
     expect(service.routine).toBeUndefined();
     expect(service.unreadableRoutineId).toBe(RR_ID);
     expect(service.warmUp).toEqual([]);
-    expect(exceptionReports()).toEqual([
+    expect(exceptionReports(t.analytics)).toEqual([
       {
         message: expect.stringMatching(/cannot be read/),
         description: 'Routine Service initialization error',
@@ -195,7 +193,7 @@ describe('an unreadable stored routine', () => {
       .run('[]', MINIMALIST_ROUTINE_ID);
     const texts = () => rows().map((row) => row.routine);
     const before = texts();
-    clearReports();
+    t.analytics.clear();
 
     await service.setRoutineByProtoId(MINIMALIST_ROUTINE_ID);
     expect([service.routine, service.unreadableRoutineId]).toEqual([
@@ -206,7 +204,7 @@ describe('an unreadable stored routine', () => {
       [RR_ID, 0],
       [MINIMALIST_ROUTINE_ID, 1],
     ]);
-    expect(exceptionReports()).toEqual([
+    expect(exceptionReports(t.analytics)).toEqual([
       { message: expect.any(String), description: 'Stored routine unreadable' },
     ]);
 
@@ -225,7 +223,6 @@ describe('a new install', () => {
     const held = withHeldWrites(faulty);
     // Failures of earlier tests are reported a turn late; this start is to be reported alone.
     await new Promise((resolve) => setTimeout(resolve, 0));
-    clearReports();
     t = createTestContainer({ database, adapters: { openDatabase: () => held } });
     service = t.container.routineService;
     await service.initialize();
@@ -239,7 +236,7 @@ describe('a new install', () => {
     await held.release();
     expect(rows().map((row) => [row.id, row.active])).toEqual([[RR_ID, 1]]);
     expect(stored(RR_ID)).toEqual(toJS(service.routine));
-    expect(exceptionReports()).toEqual([]);
+    expect(exceptionReports(t.analytics)).toEqual([]);
   });
 
   test('whose routine cannot be written ends with no routine, reported once', async () => {
@@ -248,7 +245,7 @@ describe('a new install', () => {
     await held.release();
     expect(service.routine).toBeUndefined();
     expect(rows()).toEqual([]);
-    expect(exceptionReports()).toEqual([
+    expect(exceptionReports(t.analytics)).toEqual([
       { message: 'disk I/O error', description: 'Routine Service initialization error' },
     ]);
   });

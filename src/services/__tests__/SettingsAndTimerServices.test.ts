@@ -2,12 +2,11 @@ import { autorun } from 'mobx';
 
 import { RR_ID } from '../../catalogue';
 import { createTestContainer, type TestContainer } from '../../test-utils/createTestContainer';
-import { clearReports, exceptionReports } from '../../test-utils/reports';
+import { exceptionReports } from '../../test-utils/reports';
 
 let t: TestContainer;
 
 beforeEach(() => {
-  clearReports();
   t = createTestContainer();
 });
 afterEach(() => t.database.close());
@@ -80,7 +79,7 @@ describe('timers', () => {
     const { timerService } = t.container;
     await timerService.initialize();
     expect(timerService.timers).toEqual({ b: 20 });
-    expect(exceptionReports()).toEqual([
+    expect(exceptionReports(t.analytics)).toEqual([
       {
         message: expect.stringContaining('a, c, d, e'),
         description: 'Stored timer entries unreadable',
@@ -109,7 +108,9 @@ describe('bad stored data at start-up', () => {
       container.timerService.initialize(),
       container.settingsService.initialize(),
     ]);
-    expect(exceptionReports()).toEqual([{ message: expect.stringMatching(/JSON/), description }]);
+    expect(exceptionReports(t.analytics)).toEqual([
+      { message: expect.stringMatching(/JSON/), description },
+    ]);
     expect(t.keyValue.raw(key)).toBe('{"broken":');
     expect(t.keyValue.writes).toEqual([]);
     expect(container.settingsService.theme).toBe('dark');

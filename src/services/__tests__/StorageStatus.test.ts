@@ -15,7 +15,7 @@ const failureOf = async (promise: Promise<unknown>) =>
 
 test('a failure its caller says itself is withdrawn; an earlier one still shows', async () => {
   jest.useFakeTimers();
-  const status = new StorageStatus();
+  const status = new StorageStatus(() => {});
   status.markStarted();
   const connection = status.watch(failing);
 

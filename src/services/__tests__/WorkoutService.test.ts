@@ -6,7 +6,7 @@ import { createTestContainer, type TestContainer } from '../../test-utils/create
 import { createTestDatabase } from '../../test-utils/createTestDatabase';
 import { statementsLike, withFaults, withHeldWrites } from '../../platform/database/testing';
 import { NO_ACTIVE_WORKOUT, type WorkoutService } from '../WorkoutService';
-import { clearReports, exceptionReports } from '../../test-utils/reports';
+import { exceptionReports } from '../../test-utils/reports';
 
 const routine: UserRoutine = userRoutineFromTemplate(RR);
 const routineIds = routine.sets.flatMap((set) => set.exercises.map((e) => e.id));
@@ -24,7 +24,6 @@ async function launch(database = createTestDatabase()) {
 const rows = (sql: string, ...params: string[]) => t.database.db.prepare(sql).all(...params);
 
 beforeEach(async () => {
-  clearReports();
   await launch();
 });
 afterEach(() => t.database.close());
@@ -194,7 +193,7 @@ describe('the one-unfinished invariant', () => {
     expect(rows('select workout_id from exercise_log')).toEqual([
       { workout_id: 'second-started-first' },
     ]);
-    expect(exceptionReports()).toEqual([
+    expect(exceptionReports(t.analytics)).toEqual([
       { message: 'MORE THAN 1 ACTIVE WORKOUT', description: expect.any(String) },
       { message: 'MORE THAN 1 ACTIVE WORKOUT', description: expect.any(String) },
     ]);
@@ -204,7 +203,7 @@ describe('the one-unfinished invariant', () => {
     await service.startWorkout(routine);
     const first = service.currentWorkout!.id;
     await service.startWorkout(routine);
-    expect(exceptionReports()).toEqual([
+    expect(exceptionReports(t.analytics)).toEqual([
       {
         message: 'WORKOUT IN PROGRESS',
         description: 'workoutService.createWorkout() called with existing activeWorkout',
@@ -264,7 +263,7 @@ test('initialisation failure is reported once and leaves the service Idle', asyn
   database.db.exec('create table workouts (id text primary key not null)');
   await launch(database);
   expect(service.currentWorkout).toBeUndefined();
-  expect(exceptionReports()).toEqual([
+  expect(exceptionReports(t.analytics)).toEqual([
     { message: expect.any(String), description: 'Workout Service initialization error' },
   ]);
 });
@@ -272,7 +271,6 @@ test('initialisation failure is reported once and leaves the service Idle', asyn
 test('a new install has no unfinished workout before its tables are written; a workout started meanwhile is stored after them', async () => {
   // Failures of earlier tests are reported a turn late; this start is to be reported alone.
   await new Promise((resolve) => setTimeout(resolve, 0));
-  clearReports();
   const database = createTestDatabase();
   const held = withHeldWrites(database.connection);
   t = createTestContainer({ database, adapters: { openDatabase: () => held } });
@@ -285,7 +283,7 @@ test('a new install has no unfinished workout before its tables are written; a w
   await started;
   expect(rows('select count(*) as n from workouts where finished_at is null')).toEqual([{ n: 1 }]);
   expect(service.currentWorkout).toBeDefined();
-  expect(exceptionReports()).toEqual([]);
+  expect(exceptionReports(t.analytics)).toEqual([]);
 });
 
 test('last workout: overall, or finished before a day', async () => {
@@ -339,7 +337,7 @@ describe('the in-progress record', () => {
     expect(t.keyValue.raw(KEY)).toContain('"duration":3');
     await service.deleteCurrentWorkout();
     expect(t.keyValue.raw(KEY)).toBeUndefined();
-    expect(exceptionReports()).toEqual([]);
+    expect(exceptionReports(t.analytics)).toEqual([]);
   });
 
   test('an unreadable record counts as none and is reported once', async () => {
@@ -347,7 +345,7 @@ describe('the in-progress record', () => {
     await relaunchWith('{"workoutId":');
     await service.continueWorkout(routine);
     expect(service.progress).toBeUndefined();
-    expect(exceptionReports()).toEqual([
+    expect(exceptionReports(t.analytics)).toEqual([
       { message: expect.any(String), description: 'Unreadable workout progress' },
     ]);
   });

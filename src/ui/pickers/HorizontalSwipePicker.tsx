@@ -25,7 +25,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { haptics as deviceHaptics, type HapticsPort } from '../../platform/haptics';
+import { useServices } from '../../controllers/ServicesContext';
 import { useAppTheme, useThemedStyles, type AppTheme } from '../../theme';
 import {
   HORIZONTAL_FONT_SIZE,
@@ -61,7 +61,6 @@ export interface HorizontalSwipePickerProps {
   style?: StyleProp<ViewStyle>;
   /** What a screen reader calls the list. */
   accessibilityLabel?: string;
-  haptics?: HapticsPort;
   ref?: Ref<PickerHandle>;
 }
 
@@ -81,9 +80,9 @@ function HorizontalSwipePickerView({
   disableHaptics,
   style,
   accessibilityLabel = 'Number picker',
-  haptics = deviceHaptics,
   ref,
 }: HorizontalSwipePickerProps) {
+  const { haptics } = useServices();
   const styles = useThemedStyles(buildStyles);
   const listItemHeight = useListItemHeight();
   const boxHeight = useHorizontalEntryBoxHeight();

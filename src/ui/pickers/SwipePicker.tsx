@@ -25,7 +25,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { haptics as deviceHaptics, type HapticsPort } from '../../platform/haptics';
+import { useServices } from '../../controllers/ServicesContext';
 import { useAppTheme, useThemedStyles, type AppTheme } from '../../theme';
 import { clamp, indexForOffset, restingOffset } from './geometry';
 import { usePickerInput } from './pickerInput';
@@ -60,7 +60,6 @@ export interface SwipePickerProps {
   /** Redraws the rows when it changes. */
   extraData?: unknown;
   accessibilityLabel?: string;
-  haptics?: HapticsPort;
   ref?: Ref<PickerHandle>;
 }
 
@@ -87,9 +86,9 @@ function SwipePickerView({
   style,
   extraData,
   accessibilityLabel = 'Picker',
-  haptics = deviceHaptics,
   ref,
 }: SwipePickerProps) {
+  const { haptics } = useServices();
   const theme = useAppTheme();
   const styles = useThemedStyles(buildStyles);
   const lastIndex = Math.max(0, items.length - 1);

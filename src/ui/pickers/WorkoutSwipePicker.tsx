@@ -14,7 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { haptics as deviceHaptics, type HapticsPort } from '../../platform/haptics';
+import { useServices } from '../../controllers/ServicesContext';
 import { useThemedStyles, type AppTheme } from '../../theme';
 import {
   WORKOUT_HALF_MARGIN,
@@ -43,7 +43,6 @@ export interface WorkoutSwipePickerProps {
   itemButtonTitleStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
   disableHaptics?: boolean;
-  haptics?: HapticsPort;
   ref?: Ref<PickerHandle>;
 }
 
@@ -60,9 +59,9 @@ function WorkoutSwipePickerView({
   itemButtonTitleStyle,
   style,
   disableHaptics,
-  haptics = deviceHaptics,
   ref,
 }: WorkoutSwipePickerProps) {
+  const { haptics } = useServices();
   const styles = useThemedStyles(buildStyles);
   const [measuredWidth, setMeasuredWidth] = useState<number | undefined>(undefined);
   const width = givenWidth ?? measuredWidth;

@@ -4,7 +4,7 @@ import type { Container } from '../../controllers/Container';
 import { Controller } from '../../controllers/Controller';
 import { findSetByExerciseIndex, type Exercise, type UserRoutineSet } from '../../catalogue';
 import type { ExerciseHistory } from '../../services/WorkoutService';
-import { eventBus, REST_FINISHED_EVENT } from '../controller/EventBus';
+import { REST_FINISHED_EVENT } from '../../controllers/EventBus';
 
 export interface ExerciseCardControllerProps {
   exercise: Exercise | undefined;
@@ -33,7 +33,7 @@ export class ExerciseCardController extends Controller<ExerciseCardControllerPro
       prevLogs: computed,
       exerciseSet: computed,
     });
-    this.unsubscribe = eventBus.subscribe(
+    this.unsubscribe = this.services.eventBus.subscribe(
       REST_FINISHED_EVENT,
       this.updateLogPreviewForSecondExercise,
     );

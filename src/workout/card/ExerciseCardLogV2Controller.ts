@@ -4,7 +4,7 @@ import type { Container } from '../../controllers/Container';
 import { Controller } from '../../controllers/Controller';
 import { getExerciseRepValues, type Exercise } from '../../catalogue';
 import type { ExerciseHistory } from '../../services/WorkoutService';
-import { eventBus, EXERCISE_TIMER_FINISHED_EVENT } from '../controller/EventBus';
+import { EXERCISE_TIMER_FINISHED_EVENT } from '../../controllers/EventBus';
 import type { PickerHandle, PickerItem } from '../../ui/pickers/types';
 
 export interface ExerciseCardLogV2ControllerProps {
@@ -35,8 +35,9 @@ export class ExerciseCardLogV2Controller extends Controller<ExerciseCardLogV2Con
       values: computed,
       items: computed,
     });
-    this.unsubscribe = eventBus.subscribe(EXERCISE_TIMER_FINISHED_EVENT, ({ seconds }) =>
-      this.setLastFinishedTimerValue(seconds),
+    this.unsubscribe = this.services.eventBus.subscribe(
+      EXERCISE_TIMER_FINISHED_EVENT,
+      ({ seconds }) => this.setLastFinishedTimerValue(seconds),
     );
     // A reaction fires only on a change, so a second hold of the same length moves nothing.
     this.stopFollowingTimer = reaction(

@@ -1,4 +1,4 @@
-import { captureError } from '../../core/captureError';
+import type { CaptureError } from '../../core/captureError';
 import type { StoreReviewPort } from '../../platform/storeReview';
 import type { Workout } from '../../storage/types';
 import type { Timeouts } from './Timeouts';
@@ -19,6 +19,7 @@ export class ReviewPrompt {
     private readonly workouts: WorkoutCount,
     private readonly storeReview: StoreReviewPort,
     private readonly timeouts: Timeouts,
+    private readonly captureError: CaptureError,
   ) {}
 
   /** `valuesLogged` is read when the moment comes. */
@@ -40,7 +41,7 @@ export class ReviewPrompt {
         await this.storeReview.requestReview();
       }
     } catch (error) {
-      captureError({ error, description: 'Fail to request rate app' });
+      this.captureError({ error, description: 'Fail to request rate app' });
     }
   }
 }

@@ -1,7 +1,7 @@
 import type { DateTime } from 'luxon';
 import { action, makeObservable } from 'mobx';
 
-import { captureError } from '../../core/captureError';
+import type { CaptureError } from '../../core/captureError';
 import type { AppStatePort } from '../../platform/appState/types';
 import type { WorkoutProgressChange } from '../../services/WorkoutService';
 import type { Workout } from '../../storage/types';
@@ -51,6 +51,7 @@ export class WorkoutDurationTracker {
   /** `owner` is whoever the in-progress record is kept for; the tracker itself by default. */
   constructor(
     service: WorkoutDurationStore,
+    private readonly captureError: CaptureError,
     private readonly owner: object = {},
   ) {
     this.service = service;
@@ -115,7 +116,7 @@ export class WorkoutDurationTracker {
     if (!workout || !this.service.ownsProgress(this.owner)) return;
     this.tick();
     this.service.persistWorkoutDuration(workout).catch((error: unknown) => {
-      captureError({ error, description: 'Failed to persist workout duration' });
+      this.captureError({ error, description: 'Failed to persist workout duration' });
     });
   }
 

@@ -1,8 +1,6 @@
 import type { DateTime } from 'luxon';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
-import { analytics } from '../../core/analytics';
-import { captureError } from '../../core/captureError';
 import type { Container } from '../../controllers/Container';
 import { Controller } from '../../controllers/Controller';
 import {
@@ -13,7 +11,6 @@ import {
   type UserRoutine,
   type UserRoutineSet,
 } from '../../catalogue';
-import { storeReview } from '../../platform/storeReview';
 import {
   ProgressionModalScreens,
   WorkoutModalScreens,
@@ -22,7 +19,7 @@ import {
 } from '../../routes/routes';
 import { SoundNotifications } from '../../services/NotificationService';
 import type { LoggedExercise, Workout } from '../../storage/types';
-import { eventBus, REST_FINISHED_EVENT } from './EventBus';
+import { REST_FINISHED_EVENT } from '../../controllers/EventBus';
 import { PersistedRest, restEnd } from './PersistedRest';
 import { RestChoreography } from './RestChoreography';
 import { ReviewPrompt } from './ReviewPrompt';
@@ -57,7 +54,7 @@ export interface UnsavedSet {
 
 /**
  * State machine of one guided workout: what is due, when to rest, when the workout is over. The
- * screen feeds it log requests (`onLog`) and rest ends (`onRestFinished`) and runs the animations
+ * screen feeds it log requests (`onLog`) and rest ends (`endRest`) and runs the animations
  * it asks for through the bound view hooks.
  */
 export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
@@ -139,11 +136,20 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
     this.setNextExercise();
     const { workoutService } = services;
     // The tracker takes the workout's in-progress record for this screen; the rest shares it.
-    this.workoutDurationTracker = new WorkoutDurationTracker(workoutService, this);
+    this.workoutDurationTracker = new WorkoutDurationTracker(
+      workoutService,
+      services.captureError,
+      this,
+    );
     this.workoutDurationTracker.start();
     this.restRecord = new PersistedRest(workoutService, this);
     this.restChoreography = new RestChoreography(this, this.timeouts);
-    this.reviewPrompt = new ReviewPrompt(workoutService, storeReview, this.timeouts);
+    this.reviewPrompt = new ReviewPrompt(
+      workoutService,
+      services.storeReview,
+      this.timeouts,
+      services.captureError,
+    );
     this.resumeRest();
   }
 
@@ -260,7 +266,7 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
     this.isPaused = paused;
     if (paused) {
       void this.workoutDurationTracker.stop();
-      analytics.capture('workout_paused', {
+      this.services.analytics.capture('workout_paused', {
         exercises_logged: this.loggedExercises.length,
         routine_id: this.routine?.protoRoutineId,
       });
@@ -339,7 +345,7 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
         if (!this.restChoreography.refreshPending && !this.workoutFinished) this.setNextExercise();
       });
     } catch (error) {
-      captureError({ error, description: 'Failed to store exercise log' });
+      this.services.captureError({ error, description: 'Failed to store exercise log' });
       this.services.storageStatus.excuse(error);
       if (this.unsavedSet === unsaved) this.setUnsavedSet({ ...unsaved, log });
     } finally {
@@ -360,7 +366,7 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
         log = await workoutService.newExerciseLog(exercise, value);
         await workoutService.storeExerciseLog(log);
       } catch (error) {
-        captureError({ error, description: 'Failed to store exercise log' });
+        this.services.captureError({ error, description: 'Failed to store exercise log' });
         if (!this.destroyed) {
           this.services.storageStatus.excuse(error);
           this.setUnsavedSet({ exercise, value, log });
@@ -374,7 +380,7 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
   }
 
   private async skip(exercise: Exercise): Promise<void> {
-    analytics.capture('exercise_skipped', {
+    this.services.analytics.capture('exercise_skipped', {
       exercise_id: exercise.id,
       exercise_name: exercise.name,
       exercise_index: this.loggedExercises.length,
@@ -388,7 +394,7 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
     // lands, and cards still closing from it start this rest from their resting state.
     const replaced = this.restChoreography.begin();
 
-    analytics.capture('exercise_logged', {
+    this.services.analytics.capture('exercise_logged', {
       exercise_id: exercise.id,
       exercise_name: exercise.name,
       reps: value,
@@ -461,6 +467,7 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
     );
   }
 
+  /** What the end of a rest means outside the screen: its sound or notification, then the event. */
   onRestFinish(skip = false): void {
     const notifications = this.services.notificationService;
     if (skip) {
@@ -471,14 +478,14 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
     } else {
       void notifications.playInForeground(SoundNotifications.RestEnd);
     }
-    eventBus.publish(REST_FINISHED_EVENT, { skip });
+    this.services.eventBus.publish(REST_FINISHED_EVENT, { skip });
   }
 
   /**
    * The rest card's end: its count-down reached zero (skip false) or "Skip" was pressed (true).
    * Only the first end of each rest counts.
    */
-  onRestFinished(skip = false): void {
+  endRest(skip = false): void {
     if (this.destroyed || this.workoutFinished || !this.restChoreography.end()) return;
     this.restRecord.end();
     this.onRestFinish(skip);
@@ -500,7 +507,7 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
         }
       })
       .catch((error: unknown) =>
-        captureError({ error, description: 'Failed to check exact alarms' }),
+        this.services.captureError({ error, description: 'Failed to check exact alarms' }),
       );
   }
 
@@ -536,7 +543,7 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
     await this.workoutDurationTracker.stop();
     afterTrackerStop?.();
 
-    analytics.capture('workout_completed', {
+    this.services.analytics.capture('workout_completed', {
       exercises_logged: exercisesLogged,
       routine_id: routine?.protoRoutineId,
       routine_name: routine?.name ?? '',
@@ -557,7 +564,7 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
   async deleteWorkout(): Promise<void> {
     if (this.ending || this.workoutFinished) return;
     this.ending = true;
-    analytics.capture('workout_abandoned', {
+    this.services.analytics.capture('workout_abandoned', {
       exercises_logged: this.loggedExercises.length,
       routine_id: this.routine?.protoRoutineId,
       duration_seconds: this.durationSeconds(),
@@ -585,7 +592,7 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
   onPressInfo(): void {
     const exercise = this.activeExercise;
     if (!exercise) return;
-    analytics.capture('exercise_info_viewed', {
+    this.services.analytics.capture('exercise_info_viewed', {
       exercise_id: exercise.id,
       exercise_name: exercise.name,
     });
@@ -602,7 +609,7 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
     if (!exercise) return;
     const place = this.placeInRoutine(exercise);
     if (!place) return;
-    analytics.capture('progression_tree_viewed', {
+    this.services.analytics.capture('progression_tree_viewed', {
       exercise_id: exercise.id,
       exercise_name: exercise.name,
     });
@@ -646,7 +653,7 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
   onStartTimer(seconds: number): void {
     const exercise = this.activeExercise;
     if (!exercise || !Number.isInteger(seconds) || seconds < 1 || seconds > 120) return;
-    analytics.capture('set_timer_started', {
+    this.services.analytics.capture('set_timer_started', {
       duration_seconds: seconds,
       exercise_id: exercise.id,
       exercise_name: exercise.name,
@@ -677,6 +684,6 @@ export class WorkoutScreenController extends Controller<WorkoutScreenProps> {
   }
 
   private settle(promise: Promise<unknown>, description: string): void {
-    promise.catch((error: unknown) => captureError({ error, description }));
+    promise.catch((error: unknown) => this.services.captureError({ error, description }));
   }
 }

@@ -1,11 +1,10 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { Animated, Easing } from 'react-native';
 
-import { captureError } from '../../core/captureError';
 import type { Container } from '../../controllers/Container';
 import { Controller } from '../../controllers/Controller';
 import { SoundNotifications } from '../../services/NotificationService';
-import { EXERCISE_TIMER_FINISHED_EVENT, eventBus } from '../controller/EventBus';
+import { EXERCISE_TIMER_FINISHED_EVENT } from '../../controllers/EventBus';
 
 /** Lead-in of a hold, in seconds. */
 export const countDownSeconds = 5;
@@ -85,7 +84,7 @@ export class WorkoutTimerCountDownCardController extends Controller<WorkoutTimer
 
   onTimerFinish = (): void => {
     if (this.destroyed) return;
-    eventBus.publish(EXERCISE_TIMER_FINISHED_EVENT, { seconds: this.time });
+    this.services.eventBus.publish(EXERCISE_TIMER_FINISHED_EVENT, { seconds: this.time });
     this.props.onClose();
     this.report(
       this.services.notificationService.playInForeground(SoundNotifications.Timer),
@@ -131,6 +130,8 @@ export class WorkoutTimerCountDownCardController extends Controller<WorkoutTimer
 
   // Scheduling and cancelling failures reach the caller; the card carries on without them.
   private report(operation: Promise<unknown> | unknown, description: string): void {
-    Promise.resolve(operation).catch((error: unknown) => captureError({ error, description }));
+    Promise.resolve(operation).catch((error: unknown) =>
+      this.services.captureError({ error, description }),
+    );
   }
 }

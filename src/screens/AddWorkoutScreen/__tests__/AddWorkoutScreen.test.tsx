@@ -2,9 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 import { Dimensions } from 'react-native';
 
-import { setAnalyticsClient } from '../../../core/analytics';
 import { EXERCISE_BY_ID, EXERCISES, RR_ID } from '../../../catalogue';
-import { MemoryAnalyticsClient } from '../../../platform/analytics/MemoryAnalyticsClient';
 import { statementsLike, withFaults } from '../../../platform/database/testing';
 import { screenMetricsFor } from '../../../theme';
 import { createTestContainer, type TestContainer } from '../../../test-utils/createTestContainer';
@@ -24,7 +22,6 @@ const { SCAPULAR_PULL } = EXERCISES;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  setAnalyticsClient(new MemoryAnalyticsClient());
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -204,7 +201,9 @@ test('from an empty history; a failed write keeps the form and says so, and it s
   connection?.failWhen(statementsLike('^INSERT INTO workouts'));
   await press('Save');
   expect(screen.getByRole('alert')).toHaveTextContent(ADD_FAILED_TEXT);
-  expect(exceptionReports().map((report) => report.description)).toEqual([ADD_FAILED_DESCRIPTION]);
+  expect(exceptionReports(test.analytics).map((report) => report.description)).toEqual([
+    ADD_FAILED_DESCRIPTION,
+  ]);
   expect(test.container.storageStatus.failure).toBeUndefined();
   expect(test.database.db.prepare('select count(*) from exercise_log').pluck().get()).toBe(0);
 

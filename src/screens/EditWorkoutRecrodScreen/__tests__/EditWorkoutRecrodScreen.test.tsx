@@ -2,9 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 import { Dimensions } from 'react-native';
 
-import { setAnalyticsClient } from '../../../core/analytics';
 import { EXERCISES, RR_ID } from '../../../catalogue';
-import { MemoryAnalyticsClient } from '../../../platform/analytics/MemoryAnalyticsClient';
 import { statementsLike, withFaults } from '../../../platform/database/testing';
 import { screenMetricsFor } from '../../../theme';
 import { createTestContainer, type TestContainer } from '../../../test-utils/createTestContainer';
@@ -26,7 +24,6 @@ const ENTRY = horizontalEntryWidth(screenMetricsFor(window.width, window.height)
 
 beforeEach(() => {
   jest.useFakeTimers();
-  setAnalyticsClient(new MemoryAnalyticsClient());
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -219,7 +216,7 @@ describe('a correction', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(
       'Could not save the change. The set stays at 8.',
     );
-    expect(exceptionReports().map((report) => report.description)).toEqual([
+    expect(exceptionReports(test.analytics).map((report) => report.description)).toEqual([
       UPDATE_FAILED_DESCRIPTION,
     ]);
     expect(test.container.storageStatus.failure).toBeUndefined();
@@ -306,7 +303,7 @@ describe('the duration', () => {
       'Could not save the change. The duration stays at 45m.',
     );
     expect(button('Duration: 45m, 6:00 PM - 6:45 PM')).toBeOnTheScreen();
-    expect(exceptionReports().map((report) => report.description)).toEqual([
+    expect(exceptionReports(test.analytics).map((report) => report.description)).toEqual([
       DURATION_FAILED_DESCRIPTION,
     ]);
     expect(test.container.storageStatus.failure).toBeUndefined();

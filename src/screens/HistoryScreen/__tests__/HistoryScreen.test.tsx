@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 
-import { setAnalyticsClient } from '../../../core/analytics';
 import { EXERCISES, RR_ID } from '../../../catalogue';
-import { MemoryAnalyticsClient } from '../../../platform/analytics/MemoryAnalyticsClient';
 import { createTestContainer, type TestContainer } from '../../../test-utils/createTestContainer';
 import { exceptionReports } from '../../../test-utils/reports';
 import { navigationRef } from '../../../navigation/Navigation';
@@ -14,7 +12,6 @@ const at = (text: string) => DateTime.fromISO(text, { setZone: true });
 
 beforeEach(() => {
   jest.useFakeTimers();
-  setAnalyticsClient(new MemoryAnalyticsClient());
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -287,7 +284,7 @@ describe('deleting and reloading', () => {
     expect(header('Tue, Jan 6 workout')).toBeNull();
     expect(header('Mon, Jan 5 workout')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Tuesday, Jan 6, workout' })).toBeNull();
-    expect(exceptionReports().map((r) => r.description)).toEqual([
+    expect(exceptionReports(test.analytics).map((r) => r.description)).toEqual([
       'Failed to delete workout from history',
     ]);
   });

@@ -1,6 +1,5 @@
 import { DateTime, Settings } from 'luxon';
 
-import { setAnalyticsClient } from '../../../core/analytics';
 import { EXERCISES, MINIMALIST_ROUTINE_ID, RR_ID } from '../../../catalogue';
 import { MemoryAnalyticsClient } from '../../../platform/analytics/MemoryAnalyticsClient';
 import { createTestContainer, type TestContainer } from '../../../test-utils/createTestContainer';
@@ -24,8 +23,7 @@ beforeEach(async () => {
   // The device is in Berlin: +01:00 in winter, +02:00 in summer.
   Settings.defaultZone = 'Europe/Berlin';
   analytics = new MemoryAnalyticsClient();
-  setAnalyticsClient(analytics);
-  t = createTestContainer();
+  t = createTestContainer({ analytics });
   await t.container.workoutService.initialize();
 });
 afterEach(() => {
@@ -170,7 +168,7 @@ describe('the file', () => {
       ',,,Squat,10,Mon Jan 05 2015 18:02:00 GMT+0100',
       ',,,retired-exercise,6,Mon Jan 05 2015 18:03:00 GMT+0100',
     ]);
-    expect(exceptionReports()).toEqual([
+    expect(exceptionReports(analytics)).toEqual([
       { message: 'Not in the catalogue: retired-exercise', description: EXPORT_UNKNOWN_EXERCISE },
     ]);
   });
@@ -223,7 +221,7 @@ describe('failures', () => {
     expect(await exportHistoryDataToCsv(t.container)).toBe(false);
     expect(t.share.shared).toEqual([]);
     expect(analytics.records.filter((r) => r.kind === 'event')).toEqual([]);
-    expect(exceptionReports().map((r) => r.description)).toEqual([EXPORT_READ_FAILED]);
+    expect(exceptionReports(analytics).map((r) => r.description)).toEqual([EXPORT_READ_FAILED]);
     // The History screen says it; the notice above every screen does not as well.
     expect(t.container.storageStatus.failure).toBeUndefined();
   });

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { setAnalyticsClient } from '../../../core/analytics';
 import { EXERCISES, MINIMALIST_ROUTINE_ID, RR_ID } from '../../../catalogue';
 import { MemoryAnalyticsClient } from '../../../platform/analytics/MemoryAnalyticsClient';
 import { createTestContainer, type TestContainer } from '../../../test-utils/createTestContainer';
@@ -12,14 +11,13 @@ let analytics: MemoryAnalyticsClient;
 
 beforeEach(() => {
   analytics = new MemoryAnalyticsClient();
-  setAnalyticsClient(analytics);
 });
 
 async function renderHome(
   prepare?: (test: TestContainer) => Promise<void>,
   database?: TestContainer['database'],
 ) {
-  const test = createTestContainer({ database });
+  const test = createTestContainer({ database, analytics });
   await test.container.routineService.initialize();
   await test.container.workoutService.initialize();
   await prepare?.(test);

@@ -3,7 +3,6 @@ import { join } from 'node:path';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setAnalyticsClient } from '../../../core/analytics';
 import { MemoryAnalyticsClient } from '../../../platform/analytics/MemoryAnalyticsClient';
 import { statementsLike, withFaults } from '../../../platform/database/testing';
 import { createTestDatabase } from '../../../test-utils/createTestDatabase';
@@ -25,7 +24,6 @@ let analytics: MemoryAnalyticsClient;
 beforeEach(() => {
   jest.useFakeTimers();
   analytics = new MemoryAnalyticsClient();
-  setAnalyticsClient(analytics);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -33,7 +31,7 @@ function openImport(options?: Parameters<typeof renderSettingsTab>[2]): Promise<
   return renderSettingsTab(
     SettingsScreens.SETTINGS_MAIN,
     (t) => t.container.workoutService.initialize(),
-    options,
+    { analytics, ...options },
   );
 }
 
@@ -137,7 +135,7 @@ test('a failed import is reported and said in one line; trying again finishes it
   await press('Import');
   expect(screen.getByRole('header', { name: 'The import did not finish' })).toBeOnTheScreen();
   expect(screen.getByText('Nothing was added. Please try again.')).toBeOnTheScreen();
-  expect(exceptionReports().map((report) => report.description)).toEqual([
+  expect(exceptionReports(analytics).map((report) => report.description)).toEqual([
     'Failed to import history',
   ]);
   expect(test.container.storageStatus.failure).toBeUndefined();

@@ -1,8 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setAnalyticsClient } from '../../../core/analytics';
-import { MemoryAnalyticsClient } from '../../../platform/analytics/MemoryAnalyticsClient';
 import { MemoryKeyValueStore } from '../../../platform/keyValue/memory';
 import { exceptionReports } from '../../../test-utils/reports';
 import { appDarkTheme, appLightTheme } from '../../../theme';
@@ -28,7 +26,6 @@ function storeWith(record: object | undefined): MemoryKeyValueStore {
 beforeEach(() => {
   jest.useFakeTimers();
   mockDeviceScheme = 'light';
-  setAnalyticsClient(new MemoryAnalyticsClient());
 });
 afterEach(() => jest.useRealTimers());
 
@@ -79,13 +76,13 @@ test.each([
       appTheme: value,
       sound: false,
     });
-    expect(exceptionReports()).toEqual([]);
+    expect(exceptionReports(test.analytics)).toEqual([]);
   },
 );
 
 test('a failed write keeps the choice for this run and is reported', async () => {
   const keyValue = storeWith({ appTheme: 'light' });
-  await renderSettingsTab(SettingsScreens.PICK_APP_THEME, undefined, { keyValue });
+  const test = await renderSettingsTab(SettingsScreens.PICK_APP_THEME, undefined, { keyValue });
   jest.spyOn(keyValue, 'setItem').mockRejectedValue(new Error('disk full'));
   fireEvent.press(row('Dark'));
   await act(async () => {});
@@ -93,5 +90,7 @@ test('a failed write keeps the choice for this run and is reported', async () =>
   expect(StyleSheet.flatten(screen.getByText('Color Theme').props.style).color).toBe(
     appDarkTheme.colors.textDefault,
   );
-  expect(exceptionReports().map((r) => r.description)).toEqual(['Failed to save app theme']);
+  expect(exceptionReports(test.analytics).map((r) => r.description)).toEqual([
+    'Failed to save app theme',
+  ]);
 });

@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { setAnalyticsClient } from '../../../core/analytics';
 import { EXERCISES } from '../../../catalogue';
-import { MemoryAnalyticsClient } from '../../../platform/analytics/MemoryAnalyticsClient';
 import { statementsLike, withFaults } from '../../../platform/database/testing';
 import type { TestContainer } from '../../../test-utils/createTestContainer';
 import { createTestDatabase } from '../../../test-utils/createTestDatabase';
@@ -14,7 +12,6 @@ const { SCAPULAR_PULL, ASSISTED_SQUAT } = EXERCISES;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  setAnalyticsClient(new MemoryAnalyticsClient());
 });
 afterEach(() => jest.useRealTimers());
 
@@ -112,7 +109,7 @@ test('back up, change everything, restore: the preview, the replacement, and the
 
   await press('Open History');
   expect(focusedRoute()).toBe(MainScreens.HISTORY);
-  expect(exceptionReports()).toEqual([]);
+  expect(exceptionReports(test.analytics)).toEqual([]);
 });
 
 test.each([
@@ -156,7 +153,9 @@ test('a closed chooser stays on Settings; a file that cannot be read is said', a
   test.filePicker.willPick(new Error('permission denied'));
   await press('Restore from backup');
   expect(screen.getByRole('header', { name: 'The file could not be opened' })).toBeOnTheScreen();
-  expect(exceptionReports().map((r) => r.description)).toEqual(['Failed to read backup file']);
+  expect(exceptionReports(test.analytics).map((r) => r.description)).toEqual([
+    'Failed to read backup file',
+  ]);
 });
 
 test.each([
@@ -168,7 +167,7 @@ test.each([
   else test.share.failure = new Error('no space');
   await press('Back up all data');
   expect(screen.getByText(line)).toBeOnTheScreen();
-  expect(exceptionReports().map((r) => r.description)).toContain(
+  expect(exceptionReports(test.analytics).map((r) => r.description)).toContain(
     where === 'read'
       ? 'Failed to back up data. Error in reading the data'
       : 'Failed to back up data. Error in saving file',
@@ -223,7 +222,9 @@ test('a restore whose transaction fails says so once, changes nothing, and goes 
   expect(rows(test)).toEqual(before);
   act(() => jest.runOnlyPendingTimers());
   expect(test.container.storageStatus.failure).toBeUndefined();
-  expect(exceptionReports().map((r) => r.description)).toEqual(['Failed to restore backup']);
+  expect(exceptionReports(test.analytics).map((r) => r.description)).toEqual([
+    'Failed to restore backup',
+  ]);
 
   faulty.heal();
   await press('Try again');

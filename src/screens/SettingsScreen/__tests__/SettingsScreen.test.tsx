@@ -1,9 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setAnalyticsClient } from '../../../core/analytics';
-import { MemoryAnalyticsClient } from '../../../platform/analytics/MemoryAnalyticsClient';
-import { isOpenableUrl, links } from '../../../platform/links';
+import { isOpenableUrl } from '../../../platform/links';
 import { exceptionReports } from '../../../test-utils/reports';
 import { SettingsScreens } from '../../../routes/routes';
 import { FEEDBACK_MAIL_URL, PRIVACY_POLICY_URL, storePageFor } from '../appLinks';
@@ -12,14 +10,10 @@ import { focusedRoute, renderSettingsTab } from '../testing/renderSettingsTab';
 
 const row = (name: string) => screen.getByRole('button', { name });
 
-let openURL: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
-  setAnalyticsClient(new MemoryAnalyticsClient());
-  openURL = jest.spyOn(links, 'openURL').mockResolvedValue();
 });
 afterEach(() => {
-  openURL.mockRestore();
   jest.useRealTimers();
 });
 
@@ -85,22 +79,25 @@ describe('outside pages', () => {
   ] as const;
 
   test.each(cases)('"%s" opens %s and reports nothing', async (title, url) => {
-    await renderSettingsTab();
+    const test = await renderSettingsTab();
     fireEvent.press(row(title));
     await act(async () => {});
-    expect(openURL.mock.calls).toEqual([[url]]);
-    expect(exceptionReports()).toEqual([]);
+    expect(test.links.opened).toEqual([url]);
+    expect(exceptionReports(test.analytics)).toEqual([]);
     expect(focusedRoute()).toBe(SettingsScreens.SETTINGS_MAIN);
   });
 
   test.each(cases)(
     '"%s" failing to open is reported with its description',
     async (title, _url, description) => {
-      openURL.mockRejectedValue(new Error('no handler'));
-      await renderSettingsTab();
+      const test = await renderSettingsTab(undefined, async (t) => {
+        t.links.failure = new Error('no handler');
+      });
       fireEvent.press(row(title));
       await act(async () => {});
-      expect(exceptionReports().map((report) => report.description)).toEqual([description]);
+      expect(exceptionReports(test.analytics).map((report) => report.description)).toEqual([
+        description,
+      ]);
       expect(description).not.toContain('\\');
     },
   );

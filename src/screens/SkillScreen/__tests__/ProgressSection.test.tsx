@@ -1,8 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import { setAnalyticsClient } from '../../../core/analytics';
 import { EXERCISES, RR, userRoutineFromTemplate, type Exercise } from '../../../catalogue';
-import { MemoryAnalyticsClient } from '../../../platform/analytics/MemoryAnalyticsClient';
 import { createTestContainer, type TestContainer } from '../../../test-utils/createTestContainer';
 import { renderApp } from '../../../test-utils/renderApp';
 import { exceptionReports } from '../../../test-utils/reports';
@@ -13,7 +11,6 @@ const { SCAPULAR_PULL, PARALLEL_BAR_SUPPORT_HOLD, ASSISTED_SQUAT } = EXERCISES;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  setAnalyticsClient(new MemoryAnalyticsClient());
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -149,20 +146,20 @@ test.each([
     },
   ],
 ])('an exercise %s shows no progress at all', async (_, prepare) => {
-  await openSkill(SCAPULAR_PULL, prepare);
+  const test = await openSkill(SCAPULAR_PULL, prepare);
   expect(screen.getByText('How to')).toBeOnTheScreen();
   expect(screen.queryByTestId('skill-progress')).toBeNull();
   expect(screen.queryByRole('header', { name: 'Progress' })).toBeNull();
-  expect(exceptionReports()).toEqual([]);
+  expect(exceptionReports(test.analytics)).toEqual([]);
 });
 
 test('a failed read says so quietly and is reported', async () => {
-  await openSkill(SCAPULAR_PULL, async (test) => {
-    test.database.db.exec('DROP TABLE exercise_log');
+  const test = await openSkill(SCAPULAR_PULL, async (t) => {
+    t.database.db.exec('DROP TABLE exercise_log');
   });
   expect(screen.getByText('Your progress with this exercise could not be read')).toBeOnTheScreen();
   expect(screen.getByRole('header', { name: 'Scapular Pull' })).toBeOnTheScreen();
-  expect(exceptionReports()).toEqual([
+  expect(exceptionReports(test.analytics)).toEqual([
     {
       message: expect.stringMatching(/no such table/),
       description: 'Failed to load exercise progress',

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setAnalyticsClient } from '../../../core/analytics';
 import {
   EXERCISES,
   getVideoParams,
@@ -9,7 +8,6 @@ import {
   type Exercise,
 } from '../../../catalogue';
 import { MemoryAnalyticsClient } from '../../../platform/analytics/MemoryAnalyticsClient';
-import { links } from '../../../platform/links';
 import { embedUrl } from '../../../platform/video/embedUrl';
 import { createTestContainer, type TestContainer } from '../../../test-utils/createTestContainer';
 import { APP_COLUMN_MAX_WIDTH } from '../../../theme';
@@ -28,7 +26,6 @@ let analytics: MemoryAnalyticsClient;
 beforeEach(() => {
   jest.useFakeTimers();
   analytics = new MemoryAnalyticsClient();
-  setAnalyticsClient(analytics);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -41,7 +38,7 @@ async function openSkill(
   params: (test: TestContainer) => SkillParams,
   prepare?: (test: TestContainer) => Promise<void>,
 ) {
-  const test = createTestContainer();
+  const test = createTestContainer({ analytics });
   await test.container.routineService.initialize();
   await test.container.workoutService.initialize();
   await prepare?.(test);
@@ -219,8 +216,7 @@ describe('content', () => {
   });
 
   test('an exercise without a video has no player but a search of the video site for its name', async () => {
-    const open = jest.spyOn(links, 'openURL').mockResolvedValue();
-    await openSkill('progression', () => ({
+    const test = await openSkill('progression', () => ({
       canChoose: true,
       exercise: EXERCISES.HALF_STRADDLE_FRONT_LEVER_PULL,
       setIndex: 2,
@@ -234,24 +230,27 @@ describe('content', () => {
     await act(async () =>
       fireEvent.press(screen.getByRole('link', { name: 'Find a video of this exercise' })),
     );
-    expect(open.mock.calls).toEqual([
-      ['https://www.youtube.com/results?search_query=Half%20Straddle%20Front%20Lever%20Pull'],
+    expect(test.links.opened).toEqual([
+      'https://www.youtube.com/results?search_query=Half%20Straddle%20Front%20Lever%20Pull',
     ]);
-    open.mockRestore();
   });
 
   test('a link of the description is handed to the system; a failure to open is ignored', async () => {
-    const open = jest.spyOn(links, 'openURL').mockRejectedValue(new Error('nothing opens it'));
     const exercise: Exercise = {
       ...EXERCISES.PULL_UP,
       description: 'See [the wiki](https://example.org/wiki) or [this](javascript:void(0))',
     };
-    await openSkill('home', () => ({ canChoose: false, exercise }));
+    const test = await openSkill(
+      'home',
+      () => ({ canChoose: false, exercise }),
+      async (t) => {
+        t.links.failure = new Error('nothing opens it');
+      },
+    );
     await act(async () => fireEvent.press(screen.getByRole('link', { name: 'the wiki' })));
-    expect(open.mock.calls).toEqual([['https://example.org/wiki']]);
+    expect(test.links.opened).toEqual(['https://example.org/wiki']);
     expect(screen.getAllByRole('link')).toHaveLength(1);
     expect(screen.getByRole('header', { name: exercise.name })).toBeOnTheScreen();
-    open.mockRestore();
   });
 });
 

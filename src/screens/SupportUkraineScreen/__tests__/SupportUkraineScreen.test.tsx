@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { links } from '../../../platform/links';
 import { createTestContainer } from '../../../test-utils/createTestContainer';
 import { renderApp } from '../../../test-utils/renderApp';
 import { appLightTheme } from '../../../theme';
@@ -59,22 +58,24 @@ describe('SupportUkraineScreen', () => {
   });
 
   test('links go to the home pages of aid organisations, opened in the browser; a failure is ignored', async () => {
-    const open = jest.spyOn(links, 'openURL').mockRejectedValueOnce(new Error('no browser'));
-    await openPost();
+    const test = await openPost();
+    test.links.failure = new Error('no browser');
     const linked = screen.getAllByRole('link');
     expect(linked.map((link) => link.props.children)).toEqual([
       ['The International Committee of the Red Cross'],
       ['UNICEF'],
       ['UNHCR, the UN Refugee Agency'],
     ]);
-    for (const link of linked) await act(async () => fireEvent.press(link));
-    expect(open.mock.calls).toEqual([
-      ['https://www.icrc.org/'],
-      ['https://www.unicef.org/'],
-      ['https://www.unhcr.org/'],
+    for (const link of linked) {
+      await act(async () => fireEvent.press(link));
+      test.links.failure = undefined;
+    }
+    expect(test.links.opened).toEqual([
+      'https://www.icrc.org/',
+      'https://www.unicef.org/',
+      'https://www.unhcr.org/',
     ]);
     expect(navigationRef.getCurrentRoute()?.name).toBe(MainScreens.SUPPORT_UA_POST);
-    open.mockRestore();
   });
 
   test('the floating back button returns to the screen before', async () => {

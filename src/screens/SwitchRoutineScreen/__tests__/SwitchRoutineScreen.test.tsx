@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { setAnalyticsClient } from '../../../core/analytics';
 import { EXERCISES, MINIMALIST_ROUTINE_ID, RR_ID } from '../../../catalogue';
 import { MemoryAnalyticsClient } from '../../../platform/analytics/MemoryAnalyticsClient';
-import { links } from '../../../platform/links';
 import type { TestContainer } from '../../../test-utils/createTestContainer';
 import { exceptionReports } from '../../../test-utils/reports';
 import { Dimensions } from 'react-native';
@@ -30,7 +28,6 @@ let analytics: MemoryAnalyticsClient;
 beforeEach(() => {
   jest.useFakeTimers();
   analytics = new MemoryAnalyticsClient();
-  setAnalyticsClient(analytics);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -49,7 +46,7 @@ const expectCircuits = (label: string) =>
   expect(within(circuitsRow()).getByText(label)).toBeOnTheScreen();
 
 const openSwitch = (prepare?: (test: TestContainer) => Promise<void>) =>
-  renderSettingsTab(SettingsScreens.SWITCH_ROUTINE, prepare);
+  renderSettingsTab(SettingsScreens.SWITCH_ROUTINE, prepare, { analytics });
 
 async function press(name: 'Recommended Routine' | 'Minimalist Routine') {
   fireEvent.press(routineBlock(name));
@@ -165,7 +162,7 @@ describe('with a workout unfinished', () => {
       { routine_id: MINIMALIST_ROUTINE_ID, previous_routine_id: RR_ID },
     ]);
     expect(focusedRoute()).toBe(SettingsScreens.SETTINGS_MAIN);
-    expect(exceptionReports()).toEqual([]);
+    expect(exceptionReports(analytics)).toEqual([]);
   });
 });
 
@@ -203,7 +200,7 @@ describe('circuits', () => {
       const current = test.container.routineService.routine;
       expect(current?.protoRoutineId).toBe(which === 'current' ? MINIMALIST_ROUTINE_ID : RR_ID);
       if (which === 'current') expect(current?.sets[0].cycles).toBe(n);
-      expect(exceptionReports()).toEqual([]);
+      expect(exceptionReports(analytics)).toEqual([]);
     },
   );
 
@@ -225,7 +222,7 @@ describe('circuits', () => {
     expect(screen.queryByRole('button', { name: 'Update' })).toBeNull();
     expectCircuits('0 circuit');
     expect(await storedCycles(test)).toBeUndefined();
-    expect(exceptionReports()).toEqual([]);
+    expect(exceptionReports(analytics)).toEqual([]);
   });
 
   test('is read again on every change of the settings stack', async () => {
@@ -276,12 +273,12 @@ test.each([
   ['Recommended Routine', RR_ID],
   ['Minimalist Routine', MINIMALIST_ROUTINE_ID],
 ])('the %s card links to its description; a failure is not reported', async (name, id) => {
-  const openURL = jest.spyOn(links, 'openURL').mockRejectedValue(new Error('no browser'));
-  await openSwitch();
+  const test = await openSwitch(async (t) => {
+    t.links.failure = new Error('no browser');
+  });
   fireEvent.press(screen.getByRole('link', { name: `Read about this routine: ${name}` }));
   await act(async () => {});
-  expect(openURL.mock.calls).toEqual([[ROUTINE_DESCRIPTION_URLS[id]]]);
-  expect(exceptionReports()).toEqual([]);
+  expect(test.links.opened).toEqual([ROUTINE_DESCRIPTION_URLS[id]]);
+  expect(exceptionReports(analytics)).toEqual([]);
   expect(focusedRoute()).toBe(SettingsScreens.SWITCH_ROUTINE);
-  openURL.mockRestore();
 });

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
 import { Platform, ScrollView, StyleSheet } from 'react-native';
 
-import { RecordingHaptics } from '../../../platform/haptics/testing';
 import { renderWithProviders } from '../../../test-utils/renderApp';
 import { HorizontalSwipePicker } from '../HorizontalSwipePicker';
 import { listItemHeightFor } from '../geometry';
@@ -135,15 +134,13 @@ describe('HorizontalSwipePicker', () => {
     ['android', false, 0],
   ] as const)('on %s with haptics disabled %p gives %p ticks', (os, disabled, ticks) => {
     jest.replaceProperty(Platform, 'OS', os);
-    const haptics = new RecordingHaptics();
-    renderPicker(
+    const { haptics } = renderPicker(
       <HorizontalSwipePicker
         items={numbers(0, 31)}
         initialSelectedIndex={8}
         visibleItemsLength={5}
         width={390}
         disableHaptics={disabled}
-        haptics={haptics}
       />,
     );
     scrollTo(8.2 * W5); // same entry: no tick

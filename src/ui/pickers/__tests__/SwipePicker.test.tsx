@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
 import { Platform, ScrollView, Text } from 'react-native';
 
-import { RecordingHaptics } from '../../../platform/haptics/testing';
 import { renderWithProviders } from '../../../test-utils/renderApp';
 import { SwipePicker, type SwipePickerProps } from '../SwipePicker';
 import type { PickerHandle } from '../types';
@@ -23,7 +22,7 @@ const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 function renderSeconds(props: Partial<SwipePickerProps> = {}) {
   const onChange = jest.fn();
   const ref = createRef<PickerHandle>();
-  renderPicker(
+  const { haptics } = renderPicker(
     <SwipePicker
       ref={ref}
       items={seconds}
@@ -35,7 +34,7 @@ function renderSeconds(props: Partial<SwipePickerProps> = {}) {
       {...props}
     />,
   );
-  return { onChange, ref };
+  return { onChange, ref, haptics };
 }
 
 beforeEach(() => {
@@ -160,8 +159,7 @@ describe('SwipePicker', () => {
     ['android', false, 0],
   ] as const)('on %s with haptics disabled %p gives %p ticks', (os, disabled, ticks) => {
     jest.replaceProperty(Platform, 'OS', os);
-    const haptics = new RecordingHaptics();
-    renderSeconds({ haptics, disableHaptics: disabled });
+    const { haptics } = renderSeconds({ disableHaptics: disabled });
     scrollTo(14.4 * ROW); // still 15
     scrollTo(15 * ROW);
     scrollTo(16 * ROW);

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
 import { Platform, ScrollView } from 'react-native';
 
-import { RecordingHaptics } from '../../../platform/haptics/testing';
 import { renderWithProviders } from '../../../test-utils/renderApp';
 import { WorkoutSwipePicker } from '../WorkoutSwipePicker';
 import type { PickerHandle } from '../types';
@@ -21,9 +20,8 @@ function renderPresets(os: 'ios' | 'android' = 'ios') {
   jest.replaceProperty(Platform, 'OS', os);
   const onSelect = jest.fn();
   const onChange = jest.fn();
-  const haptics = new RecordingHaptics();
   const ref = createRef<PickerHandle>();
-  renderPicker(
+  const { haptics } = renderPicker(
     <WorkoutSwipePicker
       ref={ref}
       items={presets}
@@ -32,7 +30,6 @@ function renderPresets(os: 'ios' | 'android' = 'ios') {
       width={390}
       onSelect={onSelect}
       onChange={onChange}
-      haptics={haptics}
     />,
   );
   return { onSelect, onChange, haptics, ref };

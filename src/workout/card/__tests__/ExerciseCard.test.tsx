@@ -7,7 +7,7 @@ import { createTestContainer, type TestContainer } from '../../../test-utils/cre
 import { renderWithProviders } from '../../../test-utils/renderApp';
 
 import { EXERCISES, type Exercise } from '../../../catalogue';
-import { eventBus, REST_FINISHED_EVENT } from '../../controller/EventBus';
+import { REST_FINISHED_EVENT } from '../../../controllers/EventBus';
 import { screenMetricsFor } from '../../../theme';
 import { ExerciseCard } from '../ExerciseCard';
 import { exerciseCardLayout } from '../exerciseCardLayout';
@@ -152,19 +152,19 @@ describe('ExerciseCard', () => {
     await logValues(test, dynamic, [6]);
     renderCard(test, dynamic);
 
-    act(() => eventBus.publish(REST_FINISHED_EVENT, { skip: false }));
+    act(() => test.container.eventBus.publish(REST_FINISHED_EVENT, { skip: false }));
     advance(TICKER_TURN_DELAY_MS);
     expect(ticker()).toHaveAccessibilityValue({ text: 'Last Workout \u2014' });
 
     await act(() => logValues(test, EXERCISES.PARALLEL_BAR_DIP, [9]));
-    act(() => eventBus.publish(REST_FINISHED_EVENT, { skip: false }));
+    act(() => test.container.eventBus.publish(REST_FINISHED_EVENT, { skip: false }));
     advance(TICKER_TURN_DELAY_MS - 1);
     expect(ticker()).toHaveAccessibilityValue({ text: 'Last Workout \u2014' });
     advance(1);
     expect(ticker()).toHaveAccessibilityValue({ text: 'This Workout 6/-/-' });
 
     await act(() => logValues(test, dynamic, [7]));
-    act(() => eventBus.publish(REST_FINISHED_EVENT, { skip: false }));
+    act(() => test.container.eventBus.publish(REST_FINISHED_EVENT, { skip: false }));
     advance(TICKER_TURN_DELAY_MS);
     expect(ticker()).toHaveAccessibilityValue({ text: 'This Workout 6/7/-' });
   });

@@ -2,7 +2,7 @@ import { EXERCISES, type Exercise } from '../../../catalogue';
 import { FakeAudio } from '../../../platform/audio/testing';
 import { FakeNotifications } from '../../../platform/notifications/testing';
 import { createTestContainer } from '../../../test-utils/createTestContainer';
-import { eventBus, EXERCISE_TIMER_FINISHED_EVENT } from '../../controller/EventBus';
+import { EXERCISE_TIMER_FINISHED_EVENT } from '../../../controllers/EventBus';
 import { ExerciseCardLogV2Controller } from '../ExerciseCardLogV2Controller';
 
 async function controllerFor(exercise: Exercise, values: number[] = []) {
@@ -16,15 +16,14 @@ async function controllerFor(exercise: Exercise, values: number[] = []) {
   const controller = new ExerciseCardLogV2Controller(container, { exercise });
   const moves: number[] = [];
   controller.bindPicker({ scrollToIndex: (index) => moves.push(index) });
-  return { controller, moves };
+  const finishHold = (seconds: number) =>
+    container.eventBus.publish(EXERCISE_TIMER_FINISHED_EVENT, { seconds });
+  return { controller, moves, finishHold };
 }
-
-const finishHold = (seconds: number) =>
-  eventBus.publish(EXERCISE_TIMER_FINISHED_EVENT, { seconds });
 
 describe('ExerciseCardLogV2Controller', () => {
   test('a hold timer moves a static exercise to its seconds, once per new value', async () => {
-    const { controller, moves } = await controllerFor(EXERCISES.PLANK);
+    const { controller, moves, finishHold } = await controllerFor(EXERCISES.PLANK);
     finishHold(45);
     finishHold(45);
     finishHold(30);
@@ -35,7 +34,7 @@ describe('ExerciseCardLogV2Controller', () => {
   });
 
   test('a dynamic exercise ignores the hold timer', async () => {
-    const { controller, moves } = await controllerFor(EXERCISES.SCAPULAR_PULL);
+    const { controller, moves, finishHold } = await controllerFor(EXERCISES.SCAPULAR_PULL);
     finishHold(45);
     expect(moves).toEqual([]);
     controller.onDestroy();

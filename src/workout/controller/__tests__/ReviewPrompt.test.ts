@@ -1,4 +1,4 @@
-import { setAnalyticsClient } from '../../../core/analytics';
+import { errorReporter } from '../../../core/captureError';
 import { MemoryAnalyticsClient } from '../../../platform/analytics/MemoryAnalyticsClient';
 import { FakeStoreReview } from '../../../platform/storeReview/testing';
 import { createTestContainer } from '../../../test-utils/createTestContainer';
@@ -16,8 +16,12 @@ async function promptAfter(finished: number) {
   }
   const storeReview = new FakeStoreReview();
   const analytics = new MemoryAnalyticsClient();
-  setAnalyticsClient(analytics);
-  const prompt = new ReviewPrompt(container.workoutService, storeReview, new Timeouts());
+  const prompt = new ReviewPrompt(
+    container.workoutService,
+    storeReview,
+    new Timeouts(),
+    errorReporter(analytics),
+  );
   const exceptions = () =>
     analytics.records.flatMap((record) =>
       record.kind === 'exception' ? [{ message: record.message, ...record.properties }] : [],

@@ -18,7 +18,13 @@ async function launch(storage: { database?: TestDatabase; keyValue?: MemoryKeyVa
     (database.db.prepare('SELECT duration FROM workouts').get() as { duration: number | null })
       .duration;
   const progress = () => test.keyValue.raw('workout-progress');
-  return { ...test, workouts: container.workoutService, storedDuration, progress };
+  return {
+    ...test,
+    workouts: container.workoutService,
+    captureError: container.captureError,
+    storedDuration,
+    progress,
+  };
 }
 
 async function startedWorkout() {
@@ -48,13 +54,13 @@ afterEach(() => {
 
 describe('WorkoutDurationTracker', () => {
   test('ticks whole seconds into the live workout, observably, and stores them every 10 s', async () => {
-    const { workouts, storedDuration } = await startedWorkout();
+    const { workouts, captureError, storedDuration } = await startedWorkout();
     const seen: (number | undefined)[] = [];
     const stopObserving = reaction(
       () => workouts.currentWorkout?.duration,
       (duration) => seen.push(duration),
     );
-    const tracker = new WorkoutDurationTracker(workouts);
+    const tracker = new WorkoutDurationTracker(workouts, captureError);
     expect(tracker.workout).toBe(workouts.currentWorkout);
 
     tracker.start();
@@ -81,8 +87,8 @@ describe('WorkoutDurationTracker', () => {
   });
 
   test('locked 10 minutes, paused 2 minutes, resumed: wall time counts, the pause does not', async () => {
-    const { workouts, storedDuration, appState } = await startedWorkout();
-    const tracker = new WorkoutDurationTracker(workouts);
+    const { workouts, captureError, storedDuration, appState } = await startedWorkout();
+    const tracker = new WorkoutDurationTracker(workouts, captureError);
     tracker.start();
     await advance(20_000);
 
@@ -118,7 +124,7 @@ describe('WorkoutDurationTracker', () => {
     { case: 'left for 3 hours', closedMs: 180 * MINUTE, total: 20 + CLOSED_TIME_LIMIT_S },
   ])('app closed while counting, $case', async ({ closedMs, total }) => {
     const app = await startedWorkout();
-    new WorkoutDurationTracker(app.workouts).start();
+    new WorkoutDurationTracker(app.workouts, app.captureError).start();
     await advance(25_000);
 
     expect(app.storedDuration()).toBe(20);
@@ -128,7 +134,7 @@ describe('WorkoutDurationTracker', () => {
 
     const again = await relaunchAndContinue(app);
     expect(again.workouts.currentWorkout?.duration).toBe(20);
-    new WorkoutDurationTracker(again.workouts).start();
+    new WorkoutDurationTracker(again.workouts, again.captureError).start();
     await advance(0);
     expect(again.workouts.currentWorkout?.duration).toBe(total);
     expect(again.storedDuration()).toBe(total);
@@ -138,7 +144,7 @@ describe('WorkoutDurationTracker', () => {
 
   test('a workout paused when the app closed gains no closed time', async () => {
     const app = await startedWorkout();
-    const tracker = new WorkoutDurationTracker(app.workouts);
+    const tracker = new WorkoutDurationTracker(app.workouts, app.captureError);
     tracker.start();
     await advance(42_000);
     await tracker.stop();
@@ -146,17 +152,17 @@ describe('WorkoutDurationTracker', () => {
 
     passWithoutTimers(30 * MINUTE);
     const again = await relaunchAndContinue(app);
-    new WorkoutDurationTracker(again.workouts).start();
+    new WorkoutDurationTracker(again.workouts, again.captureError).start();
     await advance(1_000);
     expect(again.workouts.currentWorkout?.duration).toBe(43);
   });
 
   test('a tracker of a screen made anew takes the count over; the old one stores nothing more', async () => {
-    const { workouts, storedDuration } = await startedWorkout();
-    const first = new WorkoutDurationTracker(workouts, {});
+    const { workouts, captureError, storedDuration } = await startedWorkout();
+    const first = new WorkoutDurationTracker(workouts, captureError, {});
     first.start();
     await advance(7_300);
-    const second = new WorkoutDurationTracker(workouts, {});
+    const second = new WorkoutDurationTracker(workouts, captureError, {});
     second.start();
     await first.stop();
     await advance(2_700);
@@ -173,12 +179,12 @@ describe('WorkoutDurationTracker', () => {
   });
 
   test('a workout stored without a duration counts from 0', async () => {
-    const { workouts, database, storedDuration, container } = await startedWorkout();
+    const { workouts, captureError, database, storedDuration, container } = await startedWorkout();
     database.db.prepare('UPDATE workouts SET duration = NULL').run();
     await workouts.continueWorkout(container.routineService.routine!);
     expect(workouts.currentWorkout?.duration).toBeUndefined();
 
-    const tracker = new WorkoutDurationTracker(workouts);
+    const tracker = new WorkoutDurationTracker(workouts, captureError);
     tracker.start();
     expect(workouts.currentWorkout?.duration).toBe(0);
     await advance(2_000);
@@ -188,8 +194,8 @@ describe('WorkoutDurationTracker', () => {
   });
 
   test('without a current workout it neither counts nor stores', async () => {
-    const { workouts } = await launch();
-    const tracker = new WorkoutDurationTracker(workouts);
+    const { workouts, captureError } = await launch();
+    const tracker = new WorkoutDurationTracker(workouts, captureError);
     tracker.start();
     expect(jest.getTimerCount()).toBe(0);
     await expect(tracker.stop()).resolves.toBeUndefined();

@@ -1,13 +1,9 @@
 import { toJS } from 'mobx';
 
-import { setAnalyticsClient } from '../../../core/analytics';
 import { Clock } from '../../../core/Clock';
 import { EXERCISES, plannedSequence, type UserRoutine } from '../../../catalogue';
-import { MemoryAnalyticsClient } from '../../../platform/analytics/MemoryAnalyticsClient';
 import { FakeAudio } from '../../../platform/audio/testing';
 import { FakeNotifications } from '../../../platform/notifications/testing';
-import { storeReview } from '../../../platform/storeReview';
-import type { FakeStoreReview } from '../../../platform/storeReview/testing';
 import { statementsLike, withFaults } from '../../../platform/database/testing';
 import type { SqlConnection } from '../../../platform/database/types';
 import {
@@ -15,16 +11,9 @@ import {
   type TestContainerOptions,
 } from '../../../test-utils/createTestContainer';
 import { createTestDatabase, type TestDatabase } from '../../../test-utils/createTestDatabase';
-import { eventBus, REST_FINISHED_EVENT, type BusEvent } from '../EventBus';
+import { REST_FINISHED_EVENT, type BusEvent } from '../../../controllers/EventBus';
 import { recordingViewHooks } from '../testing';
 import { WorkoutScreenController } from '../WorkoutScreenController';
-
-jest.mock('../../../platform/storeReview', () => {
-  const { FakeStoreReview: Fake } = jest.requireActual('../../../platform/storeReview/testing');
-  return { storeReview: new Fake() };
-});
-
-const fakeStoreReview = storeReview as unknown as FakeStoreReview;
 
 const T0 = Date.UTC(2024, 2, 5, 17, 0, 0);
 const A = EXERCISES.PULL_UP;
@@ -88,8 +77,9 @@ async function prepareWorkout(options: WorkoutOptions = {}) {
     await workouts.logExercise(planned[position], value);
   }
 
-  const analytics = new MemoryAnalyticsClient();
-  setAnalyticsClient(analytics);
+  // Only what the screen does counts, not the preparation.
+  const { analytics } = test;
+  analytics.clear();
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const hooks = recordingViewHooks();
   const sheet = { open: jest.fn(), close: jest.fn() };
@@ -152,7 +142,7 @@ const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 /** What the rest card does when its count-down reaches zero. */
 async function runRestOut(controller: WorkoutScreenController) {
   await advance(controller.restEndsAt!.toMillis() - Date.now());
-  controller.onRestFinished(false);
+  controller.endRest(false);
   await advance(120 + 400);
 }
 
@@ -160,7 +150,6 @@ let opened: WorkoutScreenController[] = [];
 
 beforeEach(() => {
   jest.useFakeTimers({ now: T0 });
-  fakeStoreReview.reset();
   opened = [];
 });
 
@@ -432,15 +421,17 @@ describe('rest', () => {
     const h = track(await openWorkout({ routine: oneSetRoutine() }));
     const { controller, hooks } = h;
     const received: BusEvent<typeof REST_FINISHED_EVENT>[] = [];
-    const unsubscribe = eventBus.subscribe(REST_FINISHED_EVENT, (event) => received.push(event));
+    const unsubscribe = h.container.eventBus.subscribe(REST_FINISHED_EVENT, (event) =>
+      received.push(event),
+    );
 
     controller.onLog(10);
     await advance(3000);
     expect(h.notifications.pending).toHaveLength(1);
     hooks.animateLayoutChange.mockClear();
 
-    controller.onRestFinished(skip);
-    controller.onRestFinished(skip);
+    controller.endRest(skip);
+    controller.endRest(skip);
     await advance(0);
     unsubscribe();
 
@@ -459,7 +450,7 @@ describe('rest', () => {
     const h = track(await openWorkout({ routine: oneSetRoutine() }));
     h.controller.onLog(10);
     await advance(200);
-    h.controller.onRestFinished(true);
+    h.controller.endRest(true);
     await advance(1000);
 
     expect(h.storedLogs().map((log) => log.value)).toEqual([10]);
@@ -471,7 +462,7 @@ describe('rest', () => {
     const h = track(await openWorkout({ routine: oneSetRoutine(3, 0) }));
     h.controller.onLog(10);
     await advance(800);
-    h.controller.onRestFinished(false);
+    h.controller.endRest(false);
     await advance(800);
 
     expect(h.controller.activeExercise?.id).toBe(B.id);
@@ -483,7 +474,7 @@ describe('rest', () => {
     const h = track(await openWorkout({ routine: oneSetRoutine(3, 45) }));
     h.controller.onLog(10);
     await advance(3000);
-    h.controller.onRestFinished(true);
+    h.controller.endRest(true);
     await advance(200);
     expect(h.controller.isResting).toBe(false);
 
@@ -515,7 +506,7 @@ describe('rest', () => {
     expect(controller.currentWorkout?.duration).toBe(30);
     expect(controller.restEndsAt!.toMillis()).toBe(restEnd);
     expect(h.notifications.pending).toHaveLength(1);
-    controller.onRestFinished(false);
+    controller.endRest(false);
     await advance(600);
     expect(h.audio.played).toEqual(['rest-end']);
     expect(controller.isResting).toBe(false);
@@ -603,9 +594,9 @@ describe('ending the workout', () => {
     const h = track(await openWorkout({ values: Array(18).fill(8), finishedBefore: 2 }));
     await h.controller.finishWorkout();
     await advance(499);
-    expect(fakeStoreReview.requests).toBe(0);
+    expect(h.storeReview.requests).toBe(0);
     await advance(1);
-    expect(fakeStoreReview.requests).toBe(1);
+    expect(h.storeReview.requests).toBe(1);
   });
 });
 
@@ -793,7 +784,7 @@ describe('a rest taken up by a new screen', () => {
     });
 
     await advance(restEnd - Date.now());
-    controller.onRestFinished(false);
+    controller.endRest(false);
     await advance(600);
     expect(h.audio.played).toEqual(['rest-end']);
     expect(pendingRestEnds(h.notifications)).toEqual([]);
@@ -881,7 +872,7 @@ describe('exact alarms withheld (Android 12+)', () => {
 
     // A later rest of the same run asks nothing.
     await advance(800);
-    h.controller.onRestFinished(false);
+    h.controller.endRest(false);
     await advance(1000);
     h.controller.onLog(10);
     await advance(0);

@@ -5,7 +5,7 @@ import { Clock } from '../../../core/Clock';
 import type { FakeNotifications } from '../../../platform/notifications/testing';
 import { createTestContainer } from '../../../test-utils/createTestContainer';
 import { renderWithProviders } from '../../../test-utils/renderApp';
-import { EXERCISE_TIMER_FINISHED_EVENT, eventBus } from '../../controller/EventBus';
+import { EXERCISE_TIMER_FINISHED_EVENT } from '../../../controllers/EventBus';
 import { WorkoutTimerCountDownCard } from '../WorkoutTimerCountDownCard';
 
 const T0 = Date.UTC(2024, 4, 1, 10, 0, 0);
@@ -37,7 +37,7 @@ async function renderCard(seconds = 30) {
   const { container, notifications, audio } = test;
   container.timerService.setTimers({ [EXERCISE_ID]: seconds });
   const log: string[] = [];
-  const unsubscribe = eventBus.subscribe(EXERCISE_TIMER_FINISHED_EVENT, (event) =>
+  const unsubscribe = container.eventBus.subscribe(EXERCISE_TIMER_FINISHED_EVENT, (event) =>
     log.push(`event ${event.seconds}`),
   );
   const onClose = jest.fn(() => log.push(`close after sounds [${audio.played.join(', ')}]`));

@@ -1,21 +1,17 @@
-import { setAnalyticsClient } from '../../../core/analytics';
-import { MemoryAnalyticsClient } from '../../../platform/analytics/MemoryAnalyticsClient';
+import { errorReporter } from '../../core/captureError';
+import { MemoryAnalyticsClient } from '../../platform/analytics/MemoryAnalyticsClient';
 import {
   EventBus,
-  eventBus,
   EXERCISE_TIMER_FINISHED_EVENT,
   REST_FINISHED_EVENT,
   type BusEvent,
 } from '../EventBus';
 
-describe('EventBus', () => {
-  test('there is one bus', () => {
-    expect(EventBus.getInstance()).toBe(EventBus.instance);
-    expect(eventBus).toBe(EventBus.instance);
-  });
+const ignoreErrors = () => {};
 
+describe('EventBus', () => {
   test('delivers name plus payload to the handlers of that name, in subscription order', () => {
-    const bus = new EventBus();
+    const bus = new EventBus(ignoreErrors);
     const calls: string[] = [];
     const seen: BusEvent<typeof REST_FINISHED_EVENT>[] = [];
     bus.subscribe(REST_FINISHED_EVENT, (event) => {
@@ -32,7 +28,7 @@ describe('EventBus', () => {
   });
 
   test('publishing with no handler does nothing and nothing is kept for later subscribers', () => {
-    const bus = new EventBus();
+    const bus = new EventBus(ignoreErrors);
     bus.publish(EXERCISE_TIMER_FINISHED_EVENT, { seconds: 30 });
     const handler = jest.fn();
     bus.subscribe(EXERCISE_TIMER_FINISHED_EVENT, handler);
@@ -42,7 +38,7 @@ describe('EventBus', () => {
   });
 
   test('unsubscribe removes every entry of that handler and only that one', () => {
-    const bus = new EventBus();
+    const bus = new EventBus(ignoreErrors);
     const twice = jest.fn();
     const other = jest.fn();
     const unsubscribe = bus.subscribe(REST_FINISHED_EVENT, twice);
@@ -60,7 +56,7 @@ describe('EventBus', () => {
   });
 
   test('a handler removed during a dispatch still gets it; one added during it does not', () => {
-    const bus = new EventBus();
+    const bus = new EventBus(ignoreErrors);
     const late = jest.fn();
     const removed = jest.fn();
     let unsubscribeRemoved = () => {};
@@ -81,8 +77,7 @@ describe('EventBus', () => {
 
   test('a failing handler is reported and the later handlers still run', () => {
     const client = new MemoryAnalyticsClient();
-    setAnalyticsClient(client);
-    const bus = new EventBus();
+    const bus = new EventBus(errorReporter(client));
     const after = jest.fn();
     bus.subscribe(REST_FINISHED_EVENT, () => {
       throw new Error('view gone');

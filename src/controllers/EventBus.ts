@@ -1,4 +1,4 @@
-import { captureError } from '../../core/captureError';
+import type { CaptureError } from '../core/captureError';
 
 export const REST_FINISHED_EVENT = 'restFinishedEvent';
 export const EXERCISE_TIMER_FINISHED_EVENT = 'exerciseTimerFinishedEvent';
@@ -18,11 +18,7 @@ export type EventHandler<N extends EventName> = (event: BusEvent<N>) => void;
 
 /** In-process publish/subscribe between the guided-workout views. Synchronous; nothing is queued. */
 export class EventBus {
-  static readonly instance = new EventBus();
-
-  static getInstance(): EventBus {
-    return EventBus.instance;
-  }
+  constructor(private readonly captureError: CaptureError) {}
 
   readonly handlers = new Map<EventName, EventHandler<never>[]>();
 
@@ -49,10 +45,8 @@ export class EventBus {
         handler(event);
       } catch (error) {
         // One faulty view must not keep the event from the others or break the publisher.
-        captureError({ error, description: `EventBus handler of ${name} failed` });
+        this.captureError({ error, description: `EventBus handler of ${name} failed` });
       }
     }
   }
 }
-
-export const eventBus = EventBus.getInstance();
