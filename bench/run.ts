@@ -128,6 +128,29 @@ async function exportText({ workoutService, historyService }: Fixture): Promise<
   return serializeCsvData(generateCsvData(workouts, logs)).length;
 }
 
+/**
+ * What the form for a workout done without the app reads when it opens and at each change of its
+ * times: the last values of the routine's exercises before its start, and whether it overlaps a
+ * stored workout. Its start is a day before the latest workout, among the history's own days.
+ */
+async function pastWorkoutForm(
+  { workoutService, historyService }: Fixture,
+  routine: UserRoutine,
+): Promise<void> {
+  const last = await workoutService.getLastWorkout();
+  const startedAt = (last?.startedAt ?? DateTime.now()).minus({ days: 1 });
+  const exerciseIds = routine.sets.flatMap((set) => set.exercises.map((exercise) => exercise.id));
+  await Promise.all([
+    historyService.getEarlierValues(exerciseIds, startedAt),
+    historyService.checkPastWorkout({
+      routineId: routine.id,
+      startedAt,
+      duration: 45 * 60,
+      sets: exerciseIds.map((exerciseId) => ({ exerciseId, value: 8 })),
+    }),
+  ]);
+}
+
 async function median(
   run: () => Promise<void>,
   after?: () => Promise<void>,
@@ -163,6 +186,7 @@ async function measure(fixture: Fixture, routine: UserRoutine) {
     }),
     historyFirstPage: await median(() => historyFirstPage(fixture)),
     historyFullList: await median(() => historyFullList(fixture)),
+    pastWorkoutForm: await median(() => pastWorkoutForm(fixture, routine)),
     exportHistory: await median(
       async () => {
         await exportText(fixture);
@@ -279,7 +303,7 @@ async function main() {
     }));
     console.table(rows);
     console.log(
-      `exportHistory reads, builds and joins the whole ten-year file (${(exportBytes / 1e6).toFixed(1)} MB), median of ${EXPORT_RUNS} runs; historyFirstPage reads the latest ${FIRST_PAGE_WORKOUTS} workouts and arranges the ${PREFETCHED_RECORDS} newest records; historyFullList lists every finished workout by day.`,
+      `exportHistory reads, builds and joins the whole ten-year file (${(exportBytes / 1e6).toFixed(1)} MB), median of ${EXPORT_RUNS} runs; historyFirstPage reads the latest ${FIRST_PAGE_WORKOUTS} workouts and arranges the ${PREFETCHED_RECORDS} newest records; historyFullList lists every finished workout by day; pastWorkoutForm reads the presets and checks the times of a workout added afterwards.`,
     );
     const perWorkout = (bigTimes.getAllWorkouts * 1000) / WORKOUTS;
     console.log(

@@ -69,7 +69,8 @@ export const AddWorkoutScreen = observer(function AddWorkoutScreen({ navigation 
   };
 
   const preview = controller.preview;
-  const times = recordTimes(preview);
+  // Kept with its hour on a narrow phone: "12:00 PM", never "12:00" and "PM" on two lines.
+  const times = recordTimes(preview)?.replace(/ (AM|PM)/g, '\u00a0$1');
   const editing = controller.editing;
   const edited = controller.editedSlot;
   const message = controller.message;
