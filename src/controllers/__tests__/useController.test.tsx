@@ -1,15 +1,14 @@
-import { render } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { renderWithProviders } from '../../test-utils/renderApp';
 import type { Container } from '../Container';
 import { Controller } from '../Controller';
-import { ServicesProvider } from '../ServicesContext';
 import { useController } from '../useController';
 
-const container = {} as Container;
 const created: CountingController[] = [];
 const destroyed: CountingController[] = [];
 
@@ -32,13 +31,7 @@ const Screen = observer(function Screen(props: { label: string }) {
 });
 
 function Tree({ labels }: { labels: string[] }) {
-  return (
-    <ServicesProvider container={container}>
-      {labels.map((label, i) => (
-        <Screen key={i} label={label} />
-      ))}
-    </ServicesProvider>
-  );
+  return labels.map((label, i) => <Screen key={i} label={label} />);
 }
 
 beforeEach(() => {
@@ -47,15 +40,15 @@ beforeEach(() => {
 });
 
 test('one controller per screen instance, kept across drawings, destroyed exactly once', () => {
-  const view = render(<Tree labels={['a', 'b']} />);
+  const view = renderWithProviders(<Tree labels={['a', 'b']} />);
   expect(created).toHaveLength(2);
   expect(created[0]).not.toBe(created[1]);
-  expect(created[0].services).toBe(container);
+  expect(created[0].services).toBe(view.container);
 
   view.rerender(<Tree labels={['a2', 'b']} />);
   expect(created).toHaveLength(2);
   expect(created[0].props).toEqual({ label: 'a2' });
-  expect(view.getByText('a2')).toBeTruthy();
+  expect(screen.getByText('a2')).toBeTruthy();
 
   view.rerender(<Tree labels={['a2']} />);
   expect(destroyed).toEqual([created[1]]);
@@ -74,10 +67,6 @@ test('a screen without properties gets a controller whose props are absent', () 
     });
     return null;
   }
-  render(
-    <ServicesProvider container={container}>
-      <Bare />
-    </ServicesProvider>,
-  );
+  renderWithProviders(<Bare />);
   expect(seen[0].props).toBeUndefined();
 });
