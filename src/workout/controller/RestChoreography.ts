@@ -124,7 +124,7 @@ export class RestChoreography {
     );
   }
 
-  /** The rest's end, out of the rest layout. Returns false when no rest runs (only the first end counts). */
+  /** Out of the rest layout at its end; false when no rest runs (only the first end counts). */
   end(): boolean {
     if (!this.running) return false;
     this.running = false;
