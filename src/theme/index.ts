@@ -21,6 +21,7 @@ export {
   type StyleBuilder,
 } from './ThemeContext';
 export { getControlKitTheme, type ControlKitTheme } from './controlKit';
+export { nativeDriverAvailable } from './nativeDriver';
 export {
   APP_COLUMN_MAX_WIDTH,
   ScreenSize,

@@ -4,7 +4,6 @@ import { startTransition, useRef, useState } from 'react';
 import {
   Animated,
   Image,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -23,6 +22,7 @@ import {
 import {
   adjustHeightForNotch,
   colorBlack,
+  nativeDriverAvailable,
   useControlKitTheme,
   useScreenMetrics,
   useThemedStyles,
@@ -38,7 +38,6 @@ import { ExerciseAvatar } from '../../ui/ExerciseAvatar';
 import { HomeScreenController, type HomeScreenProps } from './HomeScreenController';
 
 const APP_ICON = require('../../assets/icon.png');
-const useNativeDriver = Platform.OS !== 'web';
 const FADE_HEIGHT = 48;
 const BUTTON_AREA_HEIGHT = 48 + 16;
 
@@ -104,7 +103,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
             style={styles.scroll}
             contentContainerStyle={{ paddingTop: height / 3.2 }}
             onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-              useNativeDriver,
+              useNativeDriver: nativeDriverAvailable,
             })}
             scrollEventThrottle={16}
             snapToOffsets={[0, height / 3.2]}

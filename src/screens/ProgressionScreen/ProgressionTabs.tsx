@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,10 +13,14 @@ import {
 } from 'react-native';
 
 import type { Progression } from '../../catalogue';
-import { useScreenMetrics, useThemedStyles, type AppTheme } from '../../theme';
+import {
+  nativeDriverAvailable,
+  useScreenMetrics,
+  useThemedStyles,
+  type AppTheme,
+} from '../../theme';
 import type { ProgressionScreenController } from './ProgressionScreenController';
 
-const useNativeDriver = Platform.OS !== 'web';
 const INDICATOR_HEIGHT = 3;
 
 interface TabsProps {
@@ -50,7 +53,7 @@ export const ProgressionTabs = observer(function ProgressionTabs({
   };
 
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-    useNativeDriver,
+    useNativeDriver: nativeDriverAvailable,
     listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (size.width <= 0) return;
       const page = Math.round(event.nativeEvent.contentOffset.x / size.width);

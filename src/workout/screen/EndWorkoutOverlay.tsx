@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import {
   adjustHeightForNotch,
   colorLightGreen,
   initialInsets,
+  nativeDriverAvailable,
   useAppTheme,
   useScreenMetrics,
   useThemedStyles,
@@ -28,8 +29,6 @@ export function endTitleFontSize(width: number): number {
   return Math.max(1, Math.min(TITLE_MAX_SIZE, fitting));
 }
 
-const useNativeDriver = Platform.OS !== 'web';
-
 export interface EndWorkoutOverlayProps {
   onOkay: () => void;
 }
@@ -50,7 +49,7 @@ export function EndWorkoutOverlay({ onOkay }: EndWorkoutOverlayProps) {
       toValue: 1,
       duration: END_OVERLAY_FADE_MS,
       easing: Easing.linear,
-      useNativeDriver,
+      useNativeDriver: nativeDriverAvailable,
     });
     fade.start();
     return () => fade.stop();

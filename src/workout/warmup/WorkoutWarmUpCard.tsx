@@ -1,15 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '../../controllers/useController';
 import { getWarmUpRepsDescription } from '../../catalogue';
@@ -18,6 +9,7 @@ import {
   adjustHeightForNotch,
   colorBlack,
   colorWhite,
+  nativeDriverAvailable,
   useControlKitTheme,
   useScreenMetrics,
   useThemedStyles,
@@ -31,7 +23,6 @@ import {
 } from './WorkoutWarmUpCardController';
 
 export const WARM_UP_LEAVE_MS = 450;
-const useNativeDriver = Platform.OS !== 'web';
 
 /** The warm-up exercises over the workout screen, closed with "Finish Warm-Up". */
 export const WorkoutWarmUpCard = observer(function WorkoutWarmUpCard({
@@ -55,7 +46,7 @@ export const WorkoutWarmUpCard = observer(function WorkoutWarmUpCard({
       toValue: 1,
       duration: WARM_UP_LEAVE_MS,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver,
+      useNativeDriver: nativeDriverAvailable,
     });
     animation.start(({ finished }) => {
       if (finished) controller.onLeft();
