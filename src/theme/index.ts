@@ -20,7 +20,7 @@ export {
   useThemedStyles,
   type StyleBuilder,
 } from './ThemeContext';
-export { getControlKitTheme, type ControlKitTheme } from './controlKit';
+export { getControlKitTheme, type ControlKitTheme, type TextVariant } from './controlKit';
 export { nativeDriverAvailable } from './nativeDriver';
 export {
   APP_COLUMN_MAX_WIDTH,

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useServices } from '../../controllers/ServicesContext';
 import { useController } from '../../controllers/useController';
@@ -8,7 +8,6 @@ import {
   adjustHeightForNotch,
   skillImageSizeMap,
   useAppTheme,
-  useControlKitTheme,
   useScreenMetrics,
   useThemedStyles,
   type AppTheme,
@@ -18,6 +17,7 @@ import {
   BottomSheet,
   Icon,
   SkillImage,
+  Text,
   Toast,
   type BottomSheetHandle,
 } from '../../theme/controls';
@@ -50,7 +50,6 @@ export const EditWorkoutRecrodScreen = observer(function EditWorkoutRecrodScreen
   );
   const { assetsService } = useServices();
   const styles = useThemedStyles(buildStyles);
-  const kit = useControlKitTheme();
   const theme = useAppTheme();
   const { width, screenSize } = useScreenMetrics();
   const sheet = useRef<BottomSheetHandle>(null);
@@ -94,7 +93,7 @@ export const EditWorkoutRecrodScreen = observer(function EditWorkoutRecrodScreen
         </View>
         {exercise === undefined ? (
           <View style={styles.card}>
-            <Text style={[kit.body, styles.missing]}>
+            <Text variant="body" style={styles.missing}>
               Open a workout in the history to correct its values.
             </Text>
           </View>
@@ -120,10 +119,10 @@ export const EditWorkoutRecrodScreen = observer(function EditWorkoutRecrodScreen
                   accessibilityRole="button"
                   accessibilityLabel={`Edit ${rowName(row)}: ${row.record.value} reps`}
                 >
-                  <Text style={[kit.body, styles.name]} numberOfLines={1}>
+                  <Text variant="body" style={styles.name} numberOfLines={1}>
                     {row.exercise.name}
                   </Text>
-                  <Text style={[kit.body, styles.value]}>{`${row.record.value} reps`}</Text>
+                  <Text variant="body" style={styles.value}>{`${row.record.value} reps`}</Text>
                   <Icon type="material" name="chevron-right" color={theme.colors.textSubtitle} />
                 </Pressable>
               ))}
@@ -132,7 +131,9 @@ export const EditWorkoutRecrodScreen = observer(function EditWorkoutRecrodScreen
         )}
         {exercise !== undefined && workout !== undefined && (
           <>
-            <Text style={[kit.h4, styles.workoutTitle]}>{recordTitle(workout)}</Text>
+            <Text variant="h4" style={[styles.workoutTitle]}>
+              {recordTitle(workout)}
+            </Text>
             <View style={[styles.card, styles.durationCard]}>
               <Pressable
                 style={({ pressed }) => [styles.row, styles.durationRow, pressed && styles.pressed]}
@@ -141,10 +142,12 @@ export const EditWorkoutRecrodScreen = observer(function EditWorkoutRecrodScreen
                 accessibilityLabel={`Duration: ${fullDurationText(workout.duration ?? 0)}, ${startAndFinish(workout)}`}
               >
                 <View style={styles.name}>
-                  <Text style={kit.body}>Duration</Text>
-                  <Text style={[kit.body, styles.times]}>{startAndFinish(workout)}</Text>
+                  <Text variant="body">Duration</Text>
+                  <Text variant="body" style={[styles.times]}>
+                    {startAndFinish(workout)}
+                  </Text>
                 </View>
-                <Text style={[kit.body, styles.value]}>
+                <Text variant="body" style={[styles.value]}>
                   {fullDurationText(workout.duration ?? 0)}
                 </Text>
                 <Icon type="material" name="chevron-right" color={theme.colors.textSubtitle} />

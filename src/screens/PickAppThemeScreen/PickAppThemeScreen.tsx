@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { captureError } from '../../core/captureError';
 import { useServices } from '../../controllers/ServicesContext';
 import type { AppThemeChoice } from '../../storage/SettingsDao';
 import { useThemedStyles, type AppTheme } from '../../theme';
-import { Icon } from '../../theme/controls';
+import { Icon, Text } from '../../theme/controls';
 import { Header } from '../../ui/Header';
 import { navigationDebounce } from '../../routes/navigationDebounce';
 import type { SettingsScreenProps } from '../../routes/screenProps';
@@ -47,7 +47,7 @@ export const PickAppThemeScreen = observer(function PickAppThemeScreen({
           onPress={() => pick(value)}
           style={styles.row}
         >
-          <Text style={styles.title}>{title}</Text>
+          <Text variant="listTitle">{title}</Text>
           {value === chosen && (
             <View testID="app-theme-check">
               <Icon type="material" name="check" />
@@ -59,7 +59,7 @@ export const PickAppThemeScreen = observer(function PickAppThemeScreen({
   );
 });
 
-const buildStyles = ({ colors, font }: AppTheme) =>
+const buildStyles = ({ colors }: AppTheme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.surfaceSecondary },
     row: {
@@ -71,10 +71,5 @@ const buildStyles = ({ colors, font }: AppTheme) =>
       borderBottomWidth: 1,
       borderBottomColor: colors.divider,
       backgroundColor: colors.cardBackground,
-    },
-    title: {
-      fontFamily: font.family.regular,
-      fontSize: font.size.large,
-      color: colors.textDefault,
     },
   });

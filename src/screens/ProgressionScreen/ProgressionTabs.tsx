@@ -5,7 +5,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -19,6 +18,7 @@ import {
   useThemedStyles,
   type AppTheme,
 } from '../../theme';
+import { Text } from '../../theme/controls';
 import type { ProgressionScreenController } from './ProgressionScreenController';
 
 const INDICATOR_HEIGHT = 3;
@@ -92,7 +92,11 @@ export const ProgressionTabs = observer(function ProgressionTabs({
               onPress={() => open(page)}
               style={styles.tab}
             >
-              <Text style={[styles.tabLabel, selected && styles.selectedLabel]} numberOfLines={2}>
+              <Text
+                variant="captionMedium"
+                style={[styles.tabLabel, selected && styles.selectedLabel]}
+                numberOfLines={2}
+              >
                 {progression.name}
               </Text>
             </Pressable>
@@ -129,7 +133,7 @@ export const ProgressionTabs = observer(function ProgressionTabs({
   );
 });
 
-const buildStyles = ({ colors, font }: AppTheme) =>
+const buildStyles = ({ colors }: AppTheme) =>
   StyleSheet.create({
     screen: { flex: 1 },
     tabRow: {
@@ -145,13 +149,7 @@ const buildStyles = ({ colors, font }: AppTheme) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    tabLabel: {
-      fontFamily: font.family.medium,
-      fontSize: font.size.small,
-      lineHeight: font.lineHeight.small,
-      textAlign: 'center',
-      color: colors.textSubtitle,
-    },
+    tabLabel: { textAlign: 'center' },
     selectedLabel: { color: colors.textDefault },
     indicator: {
       position: 'absolute',

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { captureError } from '../../core/captureError';
 import { useServices } from '../../controllers/ServicesContext';
@@ -12,7 +12,7 @@ import {
   useThemedStyles,
   type AppTheme,
 } from '../../theme';
-import { AdjustedFontTextToFit, Button, SkillImage, VideoPlayer } from '../../theme/controls';
+import { AdjustedFontTextToFit, Button, SkillImage, Text, VideoPlayer } from '../../theme/controls';
 import { Markdown } from '../../theme/controls/Markdown';
 import { BackButton } from '../../ui/BackButton';
 import { ProgressSection } from './ProgressSection';
@@ -58,7 +58,9 @@ export const SkillScreen = observer(function SkillScreen({ navigation, route }: 
           <AdjustedFontTextToFit style={styles.name} maxSize={28} accessibilityRole="header">
             {exercise.name}
           </AdjustedFontTextToFit>
-          <Text style={styles.subtitle}>{controller.subtitle}</Text>
+          <Text variant="paragraph" style={styles.subtitle}>
+            {controller.subtitle}
+          </Text>
           <View style={styles.divider} />
           <Markdown onLinkPress={(url) => controller.openLink(url)}>
             {`${exercise.description}\n\n`}
@@ -76,7 +78,12 @@ export const SkillScreen = observer(function SkillScreen({ navigation, route }: 
           </View>
         ) : (
           <View style={styles.end}>
-            <Text style={styles.findVideo} accessibilityRole="link" onPress={controller.findVideo}>
+            <Text
+              variant="emphasis"
+              style={styles.findVideo}
+              accessibilityRole="link"
+              onPress={controller.findVideo}
+            >
               Find a video of this exercise
             </Text>
           </View>
@@ -120,13 +127,7 @@ const buildStyles = ({ colors, font }: AppTheme) =>
       fontWeight: '600',
       color: colors.textTitle,
     },
-    subtitle: {
-      marginTop: 4,
-      fontFamily: font.family.regular,
-      fontSize: font.size.default,
-      lineHeight: font.lineHeight.large,
-      color: colors.textSubtitle,
-    },
+    subtitle: { marginTop: 4, color: colors.textSubtitle },
     divider: { height: 2, marginVertical: 24, backgroundColor: colors.divider },
     video: { marginTop: 25, marginBottom: adjustHeightForNotch(30, 'bottom') },
     // Without a video the description still ends clear of the screen's lower edge.
@@ -136,13 +137,7 @@ const buildStyles = ({ colors, font }: AppTheme) =>
       paddingBottom: adjustHeightForNotch(30, 'bottom'),
       alignItems: 'flex-start',
     },
-    findVideo: {
-      fontFamily: font.family.medium,
-      fontSize: font.size.default,
-      lineHeight: font.lineHeight.large,
-      color: colors.textDefault,
-      textDecorationLine: 'underline',
-    },
+    findVideo: { textDecorationLine: 'underline' },
     topBar: {
       position: 'absolute',
       top: adjustHeightForNotch(12),

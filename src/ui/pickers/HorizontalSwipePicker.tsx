@@ -15,7 +15,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type StyleProp,
@@ -24,6 +23,7 @@ import {
 
 import { haptics as deviceHaptics, type HapticsPort } from '../../platform/haptics';
 import { useAppTheme, useThemedStyles, type AppTheme } from '../../theme';
+import { Text } from '../../theme/controls';
 import {
   HORIZONTAL_FONT_SIZE,
   HORIZONTAL_LETTER_SPACING,
@@ -191,7 +191,7 @@ function HorizontalSwipePickerView({
             if (selectedValue !== undefined) onSelect?.(selectedValue);
           }}
         >
-          <Text style={styles.buttonTitle}>{title}</Text>
+          <Text variant="buttonTitle">{title}</Text>
         </Pressable>
       ) : null}
     </View>
@@ -306,12 +306,6 @@ function buildStyles(theme: AppTheme) {
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: theme.colors.primaryButtonBackground,
-    },
-    buttonTitle: {
-      fontFamily: theme.font.family.semibold,
-      fontSize: theme.font.size.large,
-      lineHeight: theme.font.lineHeight.default,
-      color: theme.colors.primaryButtonTitle,
     },
   });
 }

@@ -15,7 +15,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type TextStyle,
@@ -24,6 +23,7 @@ import {
 
 import { haptics as deviceHaptics, type HapticsPort } from '../../platform/haptics';
 import { useAppTheme, useThemedStyles, type AppTheme } from '../../theme';
+import { Text } from '../../theme/controls';
 import { clamp } from './geometry';
 import type { PickerChange, PickerHandle, PickerItem } from './types';
 import { useSnapPicker } from './useSnapPicker';
@@ -151,7 +151,9 @@ function SwipePickerView({
   if (items.length === 0) {
     return (
       <View style={[box, styles.empty]}>
-        <Text style={styles.emptyText}>No Items</Text>
+        <Text variant="body" style={styles.emptyText}>
+          No Items
+        </Text>
         <View style={[styles.line, styles.lineTop]} />
         <View style={[styles.line, styles.lineBottom]} />
       </View>
@@ -262,11 +264,7 @@ function buildStyles(theme: AppTheme) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    emptyText: {
-      fontFamily: theme.font.family.regular,
-      fontSize: theme.font.size.default,
-      color: theme.colors.textSubtitle,
-    },
+    emptyText: { color: theme.colors.textSubtitle },
     row: {
       alignItems: 'center',
       justifyContent: 'center',

@@ -4,7 +4,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type StyleProp,
@@ -14,6 +13,7 @@ import {
 
 import { haptics as deviceHaptics, type HapticsPort } from '../../platform/haptics';
 import { useThemedStyles, type AppTheme } from '../../theme';
+import { Text } from '../../theme/controls';
 import { WORKOUT_HALF_MARGIN, workoutEntryWidth, workoutPitch } from './geometry';
 import type { PickerChange, PickerHandle, PickerItem } from './types';
 import { useSnapPicker } from './useSnapPicker';
@@ -106,7 +106,11 @@ function WorkoutSwipePickerView({
             accessibilityLabel={item.label ?? String(item.value)}
             onPress={() => onSelect?.(item.value)}
           >
-            <Text selectable={false} style={[styles.entryTitle, itemButtonTitleStyle]}>
+            <Text
+              variant="buttonTitle"
+              selectable={false}
+              style={[styles.entryTitle, itemButtonTitleStyle]}
+            >
               {item.label}
             </Text>
           </Pressable>
@@ -130,12 +134,7 @@ function buildStyles(theme: AppTheme) {
       justifyContent: 'center',
       backgroundColor: theme.colors.secondaryButtonBackground,
     },
-    entryTitle: {
-      fontFamily: theme.font.family.semibold,
-      fontSize: theme.font.size.large,
-      lineHeight: theme.font.lineHeight.default,
-      color: theme.colors.secondaryButtonTitle,
-    },
+    entryTitle: { color: theme.colors.secondaryButtonTitle },
     blank: {
       marginLeft: 2 * WORKOUT_HALF_MARGIN,
       height: 48,
