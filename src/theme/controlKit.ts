@@ -175,3 +175,8 @@ export function getControlKitTheme(isDark: boolean): ControlKitTheme {
   }
   return kit;
 }
+
+/** A named text style for a style builder, where the text is drawn by another control. */
+export function textVariantStyle(theme: AppTheme, variant: TextVariant): TextStyle {
+  return getControlKitTheme(theme.dark).text[variant];
+}

@@ -20,7 +20,12 @@ export {
   useThemedStyles,
   type StyleBuilder,
 } from './ThemeContext';
-export { getControlKitTheme, type ControlKitTheme, type TextVariant } from './controlKit';
+export {
+  getControlKitTheme,
+  textVariantStyle,
+  type ControlKitTheme,
+  type TextVariant,
+} from './controlKit';
 export { nativeDriverAvailable } from './nativeDriver';
 export {
   APP_COLUMN_MAX_WIDTH,

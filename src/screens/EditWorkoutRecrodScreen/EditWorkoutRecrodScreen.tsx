@@ -7,6 +7,7 @@ import { useController } from '../../controllers/useController';
 import {
   adjustHeightForNotch,
   skillImageSizeMap,
+  textVariantStyle,
   useAppTheme,
   useScreenMetrics,
   useThemedStyles,
@@ -206,8 +207,9 @@ export const EditWorkoutRecrodScreen = observer(function EditWorkoutRecrodScreen
   );
 });
 
-const buildStyles = ({ colors, font }: AppTheme) =>
-  StyleSheet.create({
+const buildStyles = (theme: AppTheme) => {
+  const { colors, font } = theme;
+  return StyleSheet.create({
     // Filled rather than flexed: on the web a stack card grows with its content otherwise.
     screen: { ...StyleSheet.absoluteFill, backgroundColor: colors.surfaceSecondary },
     content: { paddingBottom: adjustHeightForNotch(24, 'bottom') },
@@ -221,11 +223,10 @@ const buildStyles = ({ colors, font }: AppTheme) =>
     },
     picture: { width: '100%' },
     title: {
+      ...textVariantStyle(theme, 'strong'),
       height: TITLE_HEIGHT,
       marginTop: 16,
       marginHorizontal: 16,
-      fontFamily: font.family.semibold,
-      fontWeight: '600',
       color: colors.textTitle,
     },
     list: {
@@ -254,3 +255,4 @@ const buildStyles = ({ colors, font }: AppTheme) =>
     durationRow: { paddingVertical: 8 },
     times: { fontSize: font.size.small, color: colors.textSubtitle },
   });
+};

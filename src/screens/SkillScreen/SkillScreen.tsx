@@ -8,6 +8,7 @@ import { getVideoPlayerHeight } from '../../catalogue';
 import {
   adjustHeightForNotch,
   ScreenSize,
+  textVariantStyle,
   useScreenMetrics,
   useThemedStyles,
   type AppTheme,
@@ -112,8 +113,9 @@ export const SkillScreen = observer(function SkillScreen({ navigation, route }: 
   );
 });
 
-const buildStyles = ({ colors, font }: AppTheme) =>
-  StyleSheet.create({
+const buildStyles = (theme: AppTheme) => {
+  const { colors, font } = theme;
+  return StyleSheet.create({
     // Filled rather than flexed: on the web a stack card grows with its content unless its screen
     // is laid over it, and the page itself does not scroll.
     screen: { ...StyleSheet.absoluteFill, backgroundColor: colors.cardBackground },
@@ -122,9 +124,8 @@ const buildStyles = ({ colors, font }: AppTheme) =>
     picture: { width: '100%', marginBottom: 24 },
     texts: { paddingHorizontal: 20 },
     name: {
+      ...textVariantStyle(theme, 'strong'),
       height: NAME_HEIGHT,
-      fontFamily: font.family.semibold,
-      fontWeight: '600',
       color: colors.textTitle,
     },
     subtitle: { marginTop: 4, color: colors.textSubtitle },
@@ -162,3 +163,4 @@ const buildStyles = ({ colors, font }: AppTheme) =>
       backgroundColor: colors.cardBackground,
     },
   });
+};

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { UserRoutineSet } from '../../catalogue';
-import { useThemedStyles, type AppTheme } from '../../theme';
+import { textVariantStyle, useThemedStyles, type AppTheme } from '../../theme';
 import { SwipePicker } from '../../ui/pickers/SwipePicker';
 import type { PickerChange, PickerHandle, PickerItem } from '../../ui/pickers/types';
 import { Text } from '../../theme/controls';
@@ -130,10 +130,8 @@ const buildStyles = (theme: AppTheme) =>
       flex: 1,
     },
     tickerText: {
-      fontFamily: theme.font.family.regular,
-      fontSize: theme.font.size.small,
+      ...textVariantStyle(theme, 'caption'),
       lineHeight: TICKER_LINE_HEIGHT,
-      color: theme.colors.textSubtitle,
       textAlign: 'right',
       alignSelf: 'stretch',
     },

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Animated, StyleSheet } from 'react-native';
 
 import { useController } from '../../controllers/useController';
-import { useThemedStyles, type AppTheme } from '../../theme';
+import { textVariantStyle, useThemedStyles, type AppTheme } from '../../theme';
 import { Text } from '../../theme/controls';
 import { GetReadyOverlayController } from './GetReadyOverlayController';
 import { Timer } from './Timer';
@@ -41,7 +41,7 @@ const buildStyles = (theme: AppTheme) =>
     },
     title: { fontSize: 32, lineHeight: 40, color: theme.colors.textDefault, textAlign: 'center' },
     count: {
-      fontFamily: theme.font.family.pixel,
+      ...textVariantStyle(theme, 'pixel'),
       fontSize: 120,
       lineHeight: 140,
       color: theme.colors.textDefault,

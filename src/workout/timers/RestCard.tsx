@@ -14,6 +14,7 @@ import {
   colorBlack,
   colorLightGreen,
   colorWhite,
+  textVariantStyle,
   useThemedStyles,
   type AppTheme,
 } from '../../theme';
@@ -183,7 +184,7 @@ const buildStyles = (theme: AppTheme) =>
       color: colorLightGreen,
     },
     restTime: {
-      fontFamily: theme.font.family.pixel,
+      ...textVariantStyle(theme, 'pixel'),
       color: colorLightGreen,
     },
     skip: { position: 'absolute', top: 8, right: 8 },

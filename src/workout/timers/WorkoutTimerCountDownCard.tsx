@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useController } from '../../controllers/useController';
-import { colorBlack, useThemedStyles, type AppTheme } from '../../theme';
+import { colorBlack, textVariantStyle, useThemedStyles, type AppTheme } from '../../theme';
 import { Button, Text } from '../../theme/controls';
 import { Timer } from './Timer';
 import {
@@ -103,7 +103,7 @@ const buildStyles = (theme: AppTheme) =>
       alignItems: 'center',
     },
     digits: {
-      fontFamily: theme.font.family.pixel,
+      ...textVariantStyle(theme, 'pixel'),
       fontSize: 48,
       lineHeight: 56,
       color: theme.colors.textDefault,
