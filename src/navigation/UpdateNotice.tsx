@@ -1,9 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useController } from '../controllers/useController';
 import { useThemedStyles, type AppTheme } from '../theme';
+import { Text } from '../theme/controls';
 import { UpdateNoticeController } from './UpdateNoticeController';
 
 const buildStyles = ({ colors, font }: AppTheme) =>
@@ -23,14 +24,7 @@ const buildStyles = ({ colors, font }: AppTheme) =>
       borderRadius: 12,
       backgroundColor: colors.secondaryButtonBackground,
     },
-    message: {
-      flex: 1,
-      marginRight: 12,
-      fontFamily: font.family.regular,
-      fontSize: font.size.default,
-      lineHeight: font.lineHeight.default,
-      color: colors.secondaryButtonTitle,
-    },
+    message: { flex: 1, marginRight: 12, color: colors.secondaryButtonTitle },
     reload: {
       minHeight: 36,
       paddingHorizontal: 16,
@@ -40,8 +34,6 @@ const buildStyles = ({ colors, font }: AppTheme) =>
       backgroundColor: colors.primaryButtonBackground,
     },
     reloadTitle: {
-      fontFamily: font.family.semibold,
-      fontWeight: '600',
       fontSize: font.size.default,
       lineHeight: font.lineHeight.default,
       color: colors.primaryButtonTitle,
@@ -60,14 +52,18 @@ export const UpdateNotice = observer(function UpdateNotice() {
   return (
     <View style={styles.strip}>
       <View style={styles.notice} role="status" aria-live="polite">
-        <Text style={styles.message}>A new version of Vormo is ready</Text>
+        <Text variant="row" style={styles.message}>
+          A new version of Vormo is ready
+        </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Reload to update Vormo"
           onPress={() => controller.reload()}
           style={({ pressed }) => [styles.reload, pressed && { opacity: 0.8 }]}
         >
-          <Text style={styles.reloadTitle}>Reload</Text>
+          <Text variant="strong" style={styles.reloadTitle}>
+            Reload
+          </Text>
         </Pressable>
       </View>
     </View>

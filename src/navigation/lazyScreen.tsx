@@ -7,12 +7,12 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CaptureError } from '../core/captureError';
 import { useServices } from '../controllers/ServicesContext';
-import { useAppTheme, useControlKitTheme } from '../theme';
-import { Button } from '../theme/controls';
+import { useAppTheme } from '../theme';
+import { Button, Text } from '../theme/controls';
 
 export interface LazyScreen<P extends object> {
   (props: P): ReactNode;
@@ -70,10 +70,9 @@ function Placeholder() {
 
 function LoadFailureNotice({ onRetry }: { onRetry: () => void }) {
   const theme = useAppTheme();
-  const kit = useControlKitTheme();
   return (
     <View style={[styles.fill, styles.notice, { backgroundColor: theme.colors.surfaceSecondary }]}>
-      <Text style={[kit.body, styles.message]}>
+      <Text variant="body" style={styles.message}>
         This screen could not be loaded. Check the connection and try again.
       </Text>
       <Button title="Try again" onPress={onRetry} />

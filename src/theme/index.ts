@@ -20,7 +20,13 @@ export {
   useThemedStyles,
   type StyleBuilder,
 } from './ThemeContext';
-export { getControlKitTheme, type ControlKitTheme } from './controlKit';
+export {
+  getControlKitTheme,
+  textVariantStyle,
+  type ControlKitTheme,
+  type TextVariant,
+} from './controlKit';
+export { nativeDriverAvailable } from './nativeDriver';
 export {
   APP_COLUMN_MAX_WIDTH,
   ScreenSize,

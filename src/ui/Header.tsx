@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type ViewStyle,
@@ -17,7 +16,7 @@ import {
   useThemedStyles,
   type AppTheme,
 } from '../theme';
-import { Icon, type IconProps } from '../theme/controls';
+import { Icon, Text, type IconProps } from '../theme/controls';
 import { BackButton } from './BackButton';
 
 /** The header's height for a top safe-area inset: room for the inset, never below 88. */
@@ -128,7 +127,9 @@ export function Header({
           {title}
         </Text>
         {typeof subtitle === 'string' ? (
-          <Text style={[kit.h4, styles.subtitle]}>{subtitle}</Text>
+          <Text variant="h4" style={styles.subtitle}>
+            {subtitle}
+          </Text>
         ) : (
           subtitle
         )}

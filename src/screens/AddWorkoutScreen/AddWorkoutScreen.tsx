@@ -1,17 +1,23 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController } from '../../controllers/useController';
 import {
   adjustHeightForNotch,
   useAppTheme,
-  useControlKitTheme,
   useScreenMetrics,
   useThemedStyles,
   type AppTheme,
 } from '../../theme';
-import { BottomSheet, Button, Icon, Toast, type BottomSheetHandle } from '../../theme/controls';
+import {
+  BottomSheet,
+  Button,
+  Icon,
+  Text,
+  Toast,
+  type BottomSheetHandle,
+} from '../../theme/controls';
 import { HorizontalSwipePicker } from '../../ui/pickers';
 // Not through the folder's index, which the workout's screens load too.
 import {
@@ -45,7 +51,6 @@ const valueText = (value: number) => (value === 0 ? 'Skip' : String(value));
 export const AddWorkoutScreen = observer(function AddWorkoutScreen({ navigation }: Props) {
   const controller = useController(AddWorkoutScreenController);
   const styles = useThemedStyles(buildStyles);
-  const kit = useControlKitTheme();
   const theme = useAppTheme();
   const { width } = useScreenMetrics();
   const valueSheet = useRef<BottomSheetHandle>(null);
@@ -79,7 +84,7 @@ export const AddWorkoutScreen = observer(function AddWorkoutScreen({ navigation 
   if (controller.routine === undefined) {
     content = (
       <View style={styles.card}>
-        <Text style={[kit.body, styles.missing]}>
+        <Text variant="body" style={styles.missing}>
           Your routine could not be read, so there is no workout to record.
         </Text>
       </View>
@@ -120,23 +125,23 @@ export const AddWorkoutScreen = observer(function AddWorkoutScreen({ navigation 
               }}
             />
           </View>
-          <Text style={[kit.body, styles.summary]}>
+          <Text variant="body" style={styles.summary}>
             {times === undefined ? recordTitle(preview) : `${recordTitle(preview)}, ${times}`}
           </Text>
 
           {controller.sections.map((section, setIndex) => (
             <View key={setIndex}>
               {section.name !== '' && (
-                <Text style={[kit.h4, styles.setName]} accessibilityRole="header">
+                <Text variant="h4" style={styles.setName} accessibilityRole="header">
                   {section.name}
                 </Text>
               )}
               {section.slots.map((slot) => (
                 <View key={slot.exerciseIndex} style={[styles.card, styles.slot]}>
-                  <Text style={[kit.body, styles.exercise]} numberOfLines={1}>
+                  <Text variant="body" style={styles.exercise} numberOfLines={1}>
                     {slot.exercise.name}
                   </Text>
-                  <Text style={[kit.body, styles.unit]}>
+                  <Text variant="body" style={styles.unit}>
                     {slot.exercise.type === 'static' ? 'Seconds held' : 'Repetitions'}
                   </Text>
                   <View style={styles.rounds}>
@@ -158,7 +163,10 @@ export const AddWorkoutScreen = observer(function AddWorkoutScreen({ navigation 
                         accessibilityRole="button"
                         accessibilityLabel={`${roundName(slot, round)}: ${valueText(value)}`}
                       >
-                        <Text style={[kit.body, styles.roundValue, value === 0 && styles.skipText]}>
+                        <Text
+                          variant="body"
+                          style={[styles.roundValue, value === 0 && styles.skipText]}
+                        >
                           {valueText(value)}
                         </Text>
                       </Pressable>
@@ -171,7 +179,7 @@ export const AddWorkoutScreen = observer(function AddWorkoutScreen({ navigation 
         </ScrollView>
         <View style={styles.footer}>
           {message !== undefined && (
-            <Text style={[kit.body, styles.message]} accessibilityLiveRegion="polite">
+            <Text variant="body" style={styles.message} accessibilityLiveRegion="polite">
               {message}
             </Text>
           )}
@@ -205,7 +213,7 @@ export const AddWorkoutScreen = observer(function AddWorkoutScreen({ navigation 
       >
         {edited !== undefined && editing !== undefined && (
           <>
-            <Text style={[kit.h3, styles.sheetTitle]} accessibilityRole="header">
+            <Text variant="h3" style={styles.sheetTitle} accessibilityRole="header">
               {roundName(edited, editing.round)}
             </Text>
             <HorizontalSwipePicker
@@ -282,7 +290,6 @@ function TimeRow({
   onPress: () => void;
 }) {
   const styles = useThemedStyles(buildStyles);
-  const kit = useControlKitTheme();
   const theme = useAppTheme();
   return (
     <Pressable
@@ -295,8 +302,12 @@ function TimeRow({
       accessibilityRole="button"
       accessibilityLabel={`${label}: ${value}`}
     >
-      <Text style={[kit.body, styles.timeLabel]}>{label}</Text>
-      <Text style={[kit.body, styles.timeValue]}>{value}</Text>
+      <Text variant="body" style={styles.timeLabel}>
+        {label}
+      </Text>
+      <Text variant="body" style={styles.timeValue}>
+        {value}
+      </Text>
       <Icon type="material" name="chevron-right" color={theme.colors.textSubtitle} />
     </Pressable>
   );

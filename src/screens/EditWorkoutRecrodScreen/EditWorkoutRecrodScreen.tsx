@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useServices } from '../../controllers/ServicesContext';
 import { useController } from '../../controllers/useController';
 import {
   adjustHeightForNotch,
   skillImageSizeMap,
+  textVariantStyle,
   useAppTheme,
-  useControlKitTheme,
   useScreenMetrics,
   useThemedStyles,
   type AppTheme,
@@ -18,6 +18,7 @@ import {
   BottomSheet,
   Icon,
   SkillImage,
+  Text,
   Toast,
   type BottomSheetHandle,
 } from '../../theme/controls';
@@ -50,7 +51,6 @@ export const EditWorkoutRecrodScreen = observer(function EditWorkoutRecrodScreen
   );
   const { assetsService } = useServices();
   const styles = useThemedStyles(buildStyles);
-  const kit = useControlKitTheme();
   const theme = useAppTheme();
   const { width, screenSize } = useScreenMetrics();
   const sheet = useRef<BottomSheetHandle>(null);
@@ -94,7 +94,7 @@ export const EditWorkoutRecrodScreen = observer(function EditWorkoutRecrodScreen
         </View>
         {exercise === undefined ? (
           <View style={styles.card}>
-            <Text style={[kit.body, styles.missing]}>
+            <Text variant="body" style={styles.missing}>
               Open a workout in the history to correct its values.
             </Text>
           </View>
@@ -120,10 +120,10 @@ export const EditWorkoutRecrodScreen = observer(function EditWorkoutRecrodScreen
                   accessibilityRole="button"
                   accessibilityLabel={`Edit ${rowName(row)}: ${row.record.value} reps`}
                 >
-                  <Text style={[kit.body, styles.name]} numberOfLines={1}>
+                  <Text variant="body" style={styles.name} numberOfLines={1}>
                     {row.exercise.name}
                   </Text>
-                  <Text style={[kit.body, styles.value]}>{`${row.record.value} reps`}</Text>
+                  <Text variant="body" style={styles.value}>{`${row.record.value} reps`}</Text>
                   <Icon type="material" name="chevron-right" color={theme.colors.textSubtitle} />
                 </Pressable>
               ))}
@@ -132,7 +132,9 @@ export const EditWorkoutRecrodScreen = observer(function EditWorkoutRecrodScreen
         )}
         {exercise !== undefined && workout !== undefined && (
           <>
-            <Text style={[kit.h4, styles.workoutTitle]}>{recordTitle(workout)}</Text>
+            <Text variant="h4" style={[styles.workoutTitle]}>
+              {recordTitle(workout)}
+            </Text>
             <View style={[styles.card, styles.durationCard]}>
               <Pressable
                 style={({ pressed }) => [styles.row, styles.durationRow, pressed && styles.pressed]}
@@ -141,10 +143,12 @@ export const EditWorkoutRecrodScreen = observer(function EditWorkoutRecrodScreen
                 accessibilityLabel={`Duration: ${fullDurationText(workout.duration ?? 0)}, ${startAndFinish(workout)}`}
               >
                 <View style={styles.name}>
-                  <Text style={kit.body}>Duration</Text>
-                  <Text style={[kit.body, styles.times]}>{startAndFinish(workout)}</Text>
+                  <Text variant="body">Duration</Text>
+                  <Text variant="body" style={[styles.times]}>
+                    {startAndFinish(workout)}
+                  </Text>
                 </View>
-                <Text style={[kit.body, styles.value]}>
+                <Text variant="body" style={[styles.value]}>
                   {fullDurationText(workout.duration ?? 0)}
                 </Text>
                 <Icon type="material" name="chevron-right" color={theme.colors.textSubtitle} />
@@ -203,8 +207,9 @@ export const EditWorkoutRecrodScreen = observer(function EditWorkoutRecrodScreen
   );
 });
 
-const buildStyles = ({ colors, font }: AppTheme) =>
-  StyleSheet.create({
+const buildStyles = (theme: AppTheme) => {
+  const { colors, font } = theme;
+  return StyleSheet.create({
     // Filled rather than flexed: on the web a stack card grows with its content otherwise.
     screen: { ...StyleSheet.absoluteFill, backgroundColor: colors.surfaceSecondary },
     content: { paddingBottom: adjustHeightForNotch(24, 'bottom') },
@@ -218,11 +223,10 @@ const buildStyles = ({ colors, font }: AppTheme) =>
     },
     picture: { width: '100%' },
     title: {
+      ...textVariantStyle(theme, 'strong'),
       height: TITLE_HEIGHT,
       marginTop: 16,
       marginHorizontal: 16,
-      fontFamily: font.family.semibold,
-      fontWeight: '600',
       color: colors.textTitle,
     },
     list: {
@@ -251,3 +255,4 @@ const buildStyles = ({ colors, font }: AppTheme) =>
     durationRow: { paddingVertical: 8 },
     times: { fontSize: font.size.small, color: colors.textSubtitle },
   });
+};

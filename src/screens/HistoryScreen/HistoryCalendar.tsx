@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { colorBlack, useThemedStyles, type AppTheme } from '../../theme';
-import { Icon } from '../../theme/controls';
+import { Icon, Text } from '../../theme/controls';
 import {
   calendarWeeks,
   dayLabel,
@@ -71,7 +71,9 @@ export function HistoryCalendar({
         >
           <Icon type="material" name="chevron-left" />
         </Pressable>
-        <Text style={styles.month}>{monthTitle(anchor)}</Text>
+        <Text variant="strong" style={styles.month}>
+          {monthTitle(anchor)}
+        </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Next ${unit}`}
@@ -107,6 +109,7 @@ export function HistoryCalendar({
               >
                 <View style={[styles.day, selected && styles.selectedDay]}>
                   <Text
+                    variant="strong"
                     style={[
                       styles.number,
                       (!inMonth || disabled) && styles.otherMonth,
@@ -148,12 +151,7 @@ const buildStyles = ({ colors, font }: AppTheme) =>
     calendar: { backgroundColor: colors.cardBackground, paddingHorizontal: 8 },
     titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     arrow: { width: 44, height: 36, alignItems: 'center', justifyContent: 'center' },
-    month: {
-      fontFamily: font.family.semibold,
-      fontWeight: '600',
-      fontSize: font.size.large,
-      color: colors.textTitle,
-    },
+    month: { fontSize: font.size.large, color: colors.textTitle },
     week: { flexDirection: 'row' },
     weekday: {
       flex: 1,
@@ -172,12 +170,7 @@ const buildStyles = ({ colors, font }: AppTheme) =>
       justifyContent: 'center',
     },
     selectedDay: { backgroundColor: colors.active },
-    number: {
-      fontFamily: font.family.semibold,
-      fontWeight: '600',
-      fontSize: font.size.default,
-      color: colors.textDefault,
-    },
+    number: { fontSize: font.size.default, color: colors.textDefault },
     otherMonth: { color: colors.textDisabled },
     today: { color: colors.active },
     selectedNumber: { color: colorBlack },

@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   FlatList,
   StyleSheet,
-  Text,
   View,
   type CellRendererProps,
   type ListRenderItem,
@@ -15,14 +14,8 @@ import {
 import { useController } from '../../controllers/useController';
 import type { ExerciseLogGroup } from '../../services/HistoryService';
 import type { Workout } from '../../storage/types';
-import {
-  useAppTheme,
-  useControlKitTheme,
-  useScreenMetrics,
-  useThemedStyles,
-  type AppTheme,
-} from '../../theme';
-import { Toast } from '../../theme/controls';
+import { useAppTheme, useScreenMetrics, useThemedStyles, type AppTheme } from '../../theme';
+import { Text, Toast } from '../../theme/controls';
 import { Header } from '../../ui/Header';
 import type { MainScreens } from '../../routes/routes';
 import type { TabScreenProps } from '../../routes/screenProps';
@@ -56,7 +49,6 @@ export const HistoryScreen = observer(function HistoryScreen({ navigation }: Pro
     { navigation },
   );
   const styles = useThemedStyles(buildStyles);
-  const kit = useControlKitTheme();
   const theme = useAppTheme();
   const { height } = useScreenMetrics();
   const exportHistory = useExportHistoryDataToCsv();
@@ -99,10 +91,10 @@ export const HistoryScreen = observer(function HistoryScreen({ navigation }: Pro
   } else if (!filled || selectedDay === undefined) {
     content = (
       <View style={styles.emptyCard}>
-        <Text style={kit.h2} accessibilityRole="header">
+        <Text variant="h2" accessibilityRole="header">
           No training sessions yet
         </Text>
-        <Text style={[kit.body, styles.emptyText]}>
+        <Text variant="body" style={styles.emptyText}>
           Let&apos;s get back here after your first workout
         </Text>
       </View>
@@ -118,7 +110,9 @@ export const HistoryScreen = observer(function HistoryScreen({ navigation }: Pro
         />
         {controller.noWorkoutOnSelectedDay && (
           <View style={styles.noWorkout} accessibilityLiveRegion="polite">
-            <Text style={[kit.body, styles.noWorkoutText]}>No workout on this day</Text>
+            <Text variant="body" style={styles.noWorkoutText}>
+              No workout on this day
+            </Text>
           </View>
         )}
         <FlatList
@@ -184,10 +178,9 @@ interface HistoryDayProps {
 
 function HistoryDay({ section, deleteWorkout, openGroup, takeLogs }: HistoryDayProps) {
   const styles = useThemedStyles(buildStyles);
-  const kit = useControlKitTheme();
   return (
     <View>
-      <Text style={[kit.h4, styles.dayTitle]} accessibilityRole="header">
+      <Text variant="h4" style={styles.dayTitle} accessibilityRole="header">
         {dayLabel(section.day)}
       </Text>
       {section.workouts.map((listing) => {

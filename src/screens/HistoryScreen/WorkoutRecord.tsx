@@ -1,11 +1,11 @@
 import type { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useController } from '../../controllers/useController';
-import { useAppTheme, useControlKitTheme, useThemedStyles, type AppTheme } from '../../theme';
-import { BottomSlideDialog, Icon, type BottomSlideDialogHandle } from '../../theme/controls';
+import { useAppTheme, useThemedStyles, type AppTheme } from '../../theme';
+import { BottomSlideDialog, Icon, Text, type BottomSlideDialogHandle } from '../../theme/controls';
 import type { ExerciseLogGroup } from '../../services/HistoryService';
 import type { Workout } from '../../storage/types';
 import { valueLine, type LoggedProgressionGroup } from '../../services/loggedWorkout';
@@ -44,7 +44,6 @@ export const WorkoutRecord = observer(function WorkoutRecord({
     { workout, takeLogs },
   );
   const styles = useThemedStyles(buildStyles);
-  const kit = useControlKitTheme();
   const theme = useAppTheme();
   const dialog = useRef<BottomSlideDialogHandle>(null);
 
@@ -58,13 +57,15 @@ export const WorkoutRecord = observer(function WorkoutRecord({
     <View style={styles.card}>
       <View style={styles.headerRow}>
         <View style={styles.headerTexts}>
-          <Text style={kit.h2} accessibilityRole="header">
+          <Text variant="h2" accessibilityRole="header">
             {title}
           </Text>
           {times !== undefined && (
-            <Text style={[kit.body, styles.times]}>
+            <Text variant="body" style={styles.times}>
               {`${times} | `}
-              <Text style={styles.bold}>{durationText(workout)}</Text>
+              <Text variant="strong" style={styles.bold}>
+                {durationText(workout)}
+              </Text>
             </Text>
           )}
         </View>
@@ -91,7 +92,9 @@ export const WorkoutRecord = observer(function WorkoutRecord({
       )}
       {sets.map((set, setIndex) => (
         <View key={setIndex}>
-          <Text style={[kit.h4, styles.setName]}>{set.name}</Text>
+          <Text variant="h4" style={styles.setName}>
+            {set.name}
+          </Text>
           {set.progressionGroups
             .filter((group) => group.progressions.length > 0)
             .map((group) => (
@@ -125,7 +128,6 @@ const GroupCard = observer(function GroupCard({
   onPress: () => void;
 }) {
   const styles = useThemedStyles(buildStyles);
-  const kit = useControlKitTheme();
   const theme = useAppTheme();
   const lines = group.progressions.map((entry, index) => ({
     name: entry.exercise.name,
@@ -142,10 +144,10 @@ const GroupCard = observer(function GroupCard({
       <View style={styles.rows}>
         {lines.map((line, index) => (
           <View key={index} style={styles.row}>
-            <Text style={[kit.body, styles.name]} numberOfLines={1} adjustsFontSizeToFit>
+            <Text variant="body" style={styles.name} numberOfLines={1} adjustsFontSizeToFit>
               {line.name}
             </Text>
-            <Text style={kit.body}>{line.values}</Text>
+            <Text variant="body">{line.values}</Text>
           </View>
         ))}
       </View>
@@ -154,7 +156,7 @@ const GroupCard = observer(function GroupCard({
   );
 });
 
-const buildStyles = ({ colors, font }: AppTheme) =>
+const buildStyles = ({ colors }: AppTheme) =>
   StyleSheet.create({
     // The record lies on the screen's background; its progression groups are the cards.
     card: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12 },
@@ -162,7 +164,7 @@ const buildStyles = ({ colors, font }: AppTheme) =>
     headerRow: { flexDirection: 'row', alignItems: 'flex-start' },
     headerTexts: { flex: 1 },
     times: { marginTop: 4, color: colors.textTitle },
-    bold: { fontFamily: font.family.semibold, fontWeight: '600', color: colors.textTitle },
+    bold: { color: colors.textTitle },
     setName: { height: SET_HEADING_HEIGHT - 24, marginTop: 16, marginBottom: 8 },
     group: {
       flexDirection: 'row',

@@ -1,16 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { startTransition, useRef, useState } from 'react';
-import {
-  Animated,
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useController } from '../../controllers/useController';
 import {
@@ -22,7 +13,7 @@ import {
 import {
   adjustHeightForNotch,
   colorBlack,
-  useControlKitTheme,
+  nativeDriverAvailable,
   useScreenMetrics,
   useThemedStyles,
   type AppTheme,
@@ -31,13 +22,13 @@ import {
   BottomSlideDialog,
   Button,
   Icon,
+  Text,
   type BottomSlideDialogHandle,
 } from '../../theme/controls';
 import { ExerciseAvatar } from '../../ui/ExerciseAvatar';
 import { HomeScreenController, type HomeScreenProps } from './HomeScreenController';
 
 const APP_ICON = require('../../assets/icon.png');
-const useNativeDriver = Platform.OS !== 'web';
 const FADE_HEIGHT = 48;
 const BUTTON_AREA_HEIGHT = 48 + 16;
 
@@ -45,7 +36,6 @@ const BUTTON_AREA_HEIGHT = 48 + 16;
 export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScreenProps) {
   const controller = useController(HomeScreenController, { navigation });
   const styles = useThemedStyles(buildStyles);
-  const kit = useControlKitTheme();
   const dialog = useRef<BottomSlideDialogHandle>(null);
   const [scrollY] = useState(() => new Animated.Value(0));
   // The parallax rules follow the content height, also when the window is resized or turned.
@@ -104,7 +94,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
             style={styles.scroll}
             contentContainerStyle={{ paddingTop: height / 3.2 }}
             onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-              useNativeDriver,
+              useNativeDriver: nativeDriverAvailable,
             })}
             scrollEventThrottle={16}
             snapToOffsets={[0, height / 3.2]}
@@ -114,7 +104,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
           >
             <View style={[styles.card, { minHeight: height - height / 3.2 }]}>
               <View style={styles.handle} />
-              <Text style={[kit.h1, styles.cardTitle]} accessibilityRole="header">
+              <Text variant="h1" style={styles.cardTitle} accessibilityRole="header">
                 Routine
               </Text>
 
@@ -135,8 +125,10 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
                         color={styles.bolt.color}
                       />
                     </View>
-                    <Text style={[kit.h3, styles.warmUpTitle]}>Warm-Up</Text>
-                    <Text style={styles.toggle}>
+                    <Text variant="h3" style={styles.warmUpTitle}>
+                      Warm-Up
+                    </Text>
+                    <Text variant="caption" style={styles.toggle}>
                       {toggleText(controller.isWarmUpExpanded, warmUp.length)}
                     </Text>
                   </Pressable>
@@ -184,7 +176,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
               },
             ]}
           >
-            <Text style={kit.h3}>Routine</Text>
+            <Text variant="h3">Routine</Text>
           </Animated.View>
 
           <View style={styles.bottom} pointerEvents="box-none">
@@ -213,13 +205,12 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
 
 function UnreadableRoutine({ onRestore }: { onRestore: () => void }) {
   const styles = useThemedStyles(buildStyles);
-  const kit = useControlKitTheme();
   return (
     <View style={styles.unreadable}>
-      <Text style={[kit.h3, styles.unreadableTitle]} accessibilityRole="header">
+      <Text variant="h3" style={styles.unreadableTitle} accessibilityRole="header">
         Your routine could not be read
       </Text>
-      <Text style={[kit.body, styles.unreadableText]}>
+      <Text variant="body" style={styles.unreadableText}>
         Vormo found your stored routine but cannot make sense of it. Restoring sets up the default
         routine again; a copy of what was stored is kept, and your workout history stays as it is.
       </Text>
@@ -245,10 +236,10 @@ function WarmUpRow({ exercise, onPress }: { exercise: Exercise; onPress: () => v
     >
       <ExerciseAvatar exercise={exercise} warmUp />
       <View style={styles.rowTexts}>
-        <Text style={[styles.rowTitle, { maxWidth: width - 150 }]} numberOfLines={1}>
+        <Text variant="emphasis" style={{ maxWidth: width - 150 }} numberOfLines={1}>
           {exercise.name}
         </Text>
-        <Text style={styles.rowSubtitle}>{amount}</Text>
+        <Text variant="caption">{amount}</Text>
       </View>
     </Pressable>
   );
@@ -262,11 +253,10 @@ function SetBlock({
   onPressExercise: (exercise: Exercise, exerciseIndex: number) => void;
 }) {
   const styles = useThemedStyles(buildStyles);
-  const kit = useControlKitTheme();
   return (
     <View style={styles.set}>
       {set.name ? (
-        <Text style={[kit.h4, styles.setName]} accessibilityRole="header">
+        <Text variant="h4" style={styles.setName} accessibilityRole="header">
           {` ${set.name} `}
         </Text>
       ) : null}
@@ -282,10 +272,10 @@ function SetBlock({
           >
             <ExerciseAvatar exercise={exercise} />
             <View style={styles.rowTexts}>
-              <Text style={styles.rowTitle} numberOfLines={1}>
+              <Text variant="emphasis" numberOfLines={1}>
                 {exercise.name}
               </Text>
-              {progression ? <Text style={styles.rowSubtitle}>{progression}</Text> : null}
+              {progression ? <Text variant="caption">{progression}</Text> : null}
             </View>
           </Pressable>
         );
@@ -338,13 +328,7 @@ const buildStyles = ({ colors, font }: AppTheme) =>
     },
     bolt: { color: colors.active },
     warmUpTitle: { flex: 1 },
-    toggle: {
-      fontFamily: font.family.regular,
-      fontSize: font.size.small,
-      lineHeight: font.lineHeight.small,
-      color: colors.textDefault,
-      textDecorationLine: 'underline',
-    },
+    toggle: { color: colors.textDefault, textDecorationLine: 'underline' },
     warmUpRow: { height: 64, flexDirection: 'row', alignItems: 'center' },
     divider: { height: 1, backgroundColor: colors.divider, marginTop: 8 },
     set: { marginTop: 16 },
@@ -352,18 +336,6 @@ const buildStyles = ({ colors, font }: AppTheme) =>
     exerciseRow: { height: 72, flexDirection: 'row', alignItems: 'center' },
     pressed: { opacity: 0.6 },
     rowTexts: { flex: 1, marginLeft: 14, justifyContent: 'center' },
-    rowTitle: {
-      fontFamily: font.family.medium,
-      fontSize: font.size.default,
-      lineHeight: font.lineHeight.large,
-      color: colors.textDefault,
-    },
-    rowSubtitle: {
-      fontFamily: font.family.regular,
-      fontSize: font.size.small,
-      lineHeight: font.lineHeight.small,
-      color: colors.textSubtitle,
-    },
     bottomSpace: { height: FADE_HEIGHT + BUTTON_AREA_HEIGHT + 8 },
     unreadable: {
       marginTop: 16,

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useController } from '../../controllers/useController';
 import type { ImportPlan, ImportPreview } from '../../services/ImportService';
-import { useAppTheme, useControlKitTheme, useThemedStyles, type AppTheme } from '../../theme';
+import { useAppTheme, useThemedStyles, type AppTheme } from '../../theme';
 import type { SettingsScreenProps } from '../../routes/screenProps';
+import { Text } from '../../theme/controls';
 import {
   MessageCard as Message,
   StepBusy,
@@ -32,10 +33,9 @@ const READS = 'Vormo reads its own history export and the CSV exports of Strong 
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   const styles = useThemedStyles(buildStyles);
-  const kit = useControlKitTheme();
   return (
     <>
-      <Text style={[kit.h4, styles.sectionTitle]} accessibilityRole="header">
+      <Text variant="h4" style={styles.sectionTitle} accessibilityRole="header">
         {title}
       </Text>
       <View style={styles.list}>{children}</View>
@@ -47,8 +47,10 @@ function Row({ title, detail, first }: { title: string; detail: string; first: b
   const styles = useThemedStyles(buildStyles);
   return (
     <View style={[styles.row, !first && styles.rowDivider]}>
-      <Text style={styles.rowTitle}>{title}</Text>
-      <Text style={styles.rowDetail}>{detail}</Text>
+      <Text variant="row">{title}</Text>
+      <Text variant="caption" style={styles.rowDetail}>
+        {detail}
+      </Text>
     </View>
   );
 }
@@ -104,7 +106,6 @@ export const ImportHistoryScreen = observer(function ImportHistoryScreen({
   const controller = useController(ImportHistoryScreenController, props);
   const styles = useThemedStyles(buildStyles);
   const bar = useStepBarStyle();
-  const kit = useControlKitTheme();
   const theme = useAppTheme();
   const { step } = controller;
 
@@ -182,7 +183,7 @@ export const ImportHistoryScreen = observer(function ImportHistoryScreen({
       footer = (
         <View style={[bar, styles.progress]}>
           <ActivityIndicator color={theme.colors.border} />
-          <Text style={[kit.body, styles.progressText]} accessibilityLiveRegion="polite">
+          <Text variant="body" style={styles.progressText} accessibilityLiveRegion="polite">
             {`Importing ${workoutCount(step.preview.plan.workouts.length)}… Keep Vormo open until it is done.`}
           </Text>
         </View>
@@ -218,25 +219,13 @@ export const ImportHistoryScreen = observer(function ImportHistoryScreen({
   );
 });
 
-const buildStyles = ({ colors, font }: AppTheme) =>
+const buildStyles = ({ colors }: AppTheme) =>
   StyleSheet.create({
     sectionTitle: { marginTop: 24, marginBottom: 8, marginHorizontal: 4 },
     list: { borderRadius: 8, backgroundColor: colors.cardBackground, overflow: 'hidden' },
     row: { paddingHorizontal: 16, paddingVertical: 10 },
     rowDivider: { borderTopWidth: 1, borderTopColor: colors.divider },
-    rowTitle: {
-      fontFamily: font.family.regular,
-      fontSize: font.size.default,
-      lineHeight: font.lineHeight.default,
-      color: colors.textDefault,
-    },
-    rowDetail: {
-      marginTop: 2,
-      fontFamily: font.family.regular,
-      fontSize: font.size.small,
-      lineHeight: font.lineHeight.small,
-      color: colors.textSubtitle,
-    },
+    rowDetail: { marginTop: 2 },
     progress: { alignItems: 'center', minHeight: 80 },
     progressText: { flex: 1, color: colors.textSubtitle },
   });

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useServices } from '../../controllers/ServicesContext';
 import type { AppThemeChoice } from '../../storage/SettingsDao';
 import { useThemedStyles, type AppTheme } from '../../theme';
-import { Icon } from '../../theme/controls';
+import { Icon, Text } from '../../theme/controls';
 import { Header } from '../../ui/Header';
 import { navigationDebounce } from '../../routes/navigationDebounce';
 import type { SettingsScreenProps } from '../../routes/screenProps';
@@ -46,7 +46,7 @@ export const PickAppThemeScreen = observer(function PickAppThemeScreen({
           onPress={() => pick(value)}
           style={styles.row}
         >
-          <Text style={styles.title}>{title}</Text>
+          <Text variant="listTitle">{title}</Text>
           {value === chosen && (
             <View testID="app-theme-check">
               <Icon type="material" name="check" />
@@ -58,7 +58,7 @@ export const PickAppThemeScreen = observer(function PickAppThemeScreen({
   );
 });
 
-const buildStyles = ({ colors, font }: AppTheme) =>
+const buildStyles = ({ colors }: AppTheme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.surfaceSecondary },
     row: {
@@ -70,10 +70,5 @@ const buildStyles = ({ colors, font }: AppTheme) =>
       borderBottomWidth: 1,
       borderBottomColor: colors.divider,
       backgroundColor: colors.cardBackground,
-    },
-    title: {
-      fontFamily: font.family.regular,
-      fontSize: font.size.large,
-      color: colors.textDefault,
     },
   });

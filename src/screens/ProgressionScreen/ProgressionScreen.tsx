@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useController } from '../../controllers/useController';
 import type { Progression } from '../../catalogue';
@@ -7,6 +7,7 @@ import { useThemedStyles, type AppTheme } from '../../theme';
 import { Header } from '../../ui/Header';
 import type { ProgressionModalScreens } from '../../routes/routes';
 import type { ProgressionScreenProps } from '../../routes/screenProps';
+import { Text } from '../../theme/controls';
 import {
   ProgressionScreenController,
   type ProgressionControllerProps,
@@ -33,7 +34,9 @@ export const ProgressionScreen = observer(function ProgressionScreen({ navigatio
     <View style={[styles.screen, { maxHeight: window.height }]}>
       <Header title={group ? `${group.name} Progression` : 'Progression'} withBackButton isModal />
       {!group ? (
-        <Text style={styles.missing}>This exercise is no longer part of your routine.</Text>
+        <Text variant="body" style={styles.missing}>
+          This exercise is no longer part of your routine.
+        </Text>
       ) : group.progressions.length > 1 ? (
         <ProgressionTabs
           controller={controller}
@@ -47,14 +50,8 @@ export const ProgressionScreen = observer(function ProgressionScreen({ navigatio
   );
 });
 
-const buildStyles = ({ colors, font }: AppTheme) =>
+const buildStyles = ({ colors }: AppTheme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.cardBackground },
-    missing: {
-      margin: 24,
-      textAlign: 'center',
-      fontFamily: font.family.regular,
-      fontSize: font.size.default,
-      color: colors.textSubtitle,
-    },
+    missing: { margin: 24, textAlign: 'center', color: colors.textSubtitle },
   });

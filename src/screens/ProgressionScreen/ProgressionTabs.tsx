@@ -2,11 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -14,10 +12,15 @@ import {
 } from 'react-native';
 
 import type { Progression } from '../../catalogue';
-import { useScreenMetrics, useThemedStyles, type AppTheme } from '../../theme';
+import {
+  nativeDriverAvailable,
+  useScreenMetrics,
+  useThemedStyles,
+  type AppTheme,
+} from '../../theme';
+import { Text } from '../../theme/controls';
 import type { ProgressionScreenController } from './ProgressionScreenController';
 
-const useNativeDriver = Platform.OS !== 'web';
 const INDICATOR_HEIGHT = 3;
 
 interface TabsProps {
@@ -50,7 +53,7 @@ export const ProgressionTabs = observer(function ProgressionTabs({
   };
 
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-    useNativeDriver,
+    useNativeDriver: nativeDriverAvailable,
     listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (size.width <= 0) return;
       const page = Math.round(event.nativeEvent.contentOffset.x / size.width);
@@ -89,7 +92,11 @@ export const ProgressionTabs = observer(function ProgressionTabs({
               onPress={() => open(page)}
               style={styles.tab}
             >
-              <Text style={[styles.tabLabel, selected && styles.selectedLabel]} numberOfLines={2}>
+              <Text
+                variant="captionMedium"
+                style={[styles.tabLabel, selected && styles.selectedLabel]}
+                numberOfLines={2}
+              >
                 {progression.name}
               </Text>
             </Pressable>
@@ -126,7 +133,7 @@ export const ProgressionTabs = observer(function ProgressionTabs({
   );
 });
 
-const buildStyles = ({ colors, font }: AppTheme) =>
+const buildStyles = ({ colors }: AppTheme) =>
   StyleSheet.create({
     screen: { flex: 1 },
     tabRow: {
@@ -142,13 +149,7 @@ const buildStyles = ({ colors, font }: AppTheme) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    tabLabel: {
-      fontFamily: font.family.medium,
-      fontSize: font.size.small,
-      lineHeight: font.lineHeight.small,
-      textAlign: 'center',
-      color: colors.textSubtitle,
-    },
+    tabLabel: { textAlign: 'center' },
     selectedLabel: { color: colors.textDefault },
     indicator: {
       position: 'absolute',

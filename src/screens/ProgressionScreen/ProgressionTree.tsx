@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Line, Svg } from '../../platform/svg';
 
 import { getTreeWidth, type Progression, type ProgressionNode } from '../../catalogue';
 import { useAppTheme, useThemedStyles, type AppTheme } from '../../theme';
-import { SkillImage } from '../../theme/controls';
+import { SkillImage, Text } from '../../theme/controls';
 import type { ProgressionScreenController } from './ProgressionScreenController';
 import { startKey, treeSegments } from './treeLines';
 
@@ -114,7 +114,9 @@ function TreeNode({ controller, progressionId, node, spacing, isRoot = false }: 
           style={styles.start}
           testID="progression-start"
         >
-          <Text style={styles.startText}>Start</Text>
+          <Text variant="label" style={styles.startText}>
+            Start
+          </Text>
         </View>
       )}
       <Pressable
@@ -142,7 +144,9 @@ function TreeNode({ controller, progressionId, node, spacing, isRoot = false }: 
             style={[styles.picture, active && styles.activePicture]}
           />
         </View>
-        <Text style={[styles.name, label.shrink && styles.longName]}>{label.text}</Text>
+        <Text variant="strong" style={[styles.name, label.shrink && styles.longName]}>
+          {label.text}
+        </Text>
       </Pressable>
       {node.children.length > 0 && (
         <View style={styles.row}>
@@ -169,13 +173,7 @@ const buildStyles = ({ colors, font }: AppTheme) =>
     column: { alignItems: 'center' },
     row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center' },
     start: { marginTop: 24, paddingHorizontal: 8 },
-    startText: {
-      fontFamily: font.family.medium,
-      fontSize: font.size.default,
-      lineHeight: font.lineHeight.default,
-      color: colors.textSubtitle,
-      textAlign: 'center',
-    },
+    startText: { textAlign: 'center' },
     // The whole node, box and label with the space between them, hides the lines behind it.
     node: { alignItems: 'center', backgroundColor: colors.cardBackground },
     box: {
@@ -202,8 +200,6 @@ const buildStyles = ({ colors, font }: AppTheme) =>
     name: {
       width: LABEL_WIDTH,
       textAlign: 'center',
-      fontFamily: font.family.semibold,
-      fontWeight: '600',
       fontSize: font.size.small,
       lineHeight: font.lineHeight.small,
       color: colors.textDefault,

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useController } from '../../controllers/useController';
 import type { DataSummary } from '../../storage/BackupDao';
-import { useAppTheme, useControlKitTheme, useThemedStyles, type AppTheme } from '../../theme';
-import { Icon } from '../../theme/controls';
+import { useAppTheme, useThemedStyles, type AppTheme } from '../../theme';
+import { Icon, Text } from '../../theme/controls';
 import type { SettingsScreenProps } from '../../routes/screenProps';
 import {
   MessageCard as Message,
@@ -45,9 +45,13 @@ function Comparison({ preview }: { preview: RestorePreview }) {
   return (
     <View style={styles.table}>
       <View style={styles.tableRow} accessibilityElementsHidden importantForAccessibility="no">
-        <Text style={[styles.label, styles.heading]} />
-        <Text style={[styles.value, styles.heading]}>{incoming}</Text>
-        <Text style={[styles.value, styles.heading]}>Stored now</Text>
+        <Text variant="caption" style={[styles.label, styles.heading]} />
+        <Text variant="row" style={[styles.value, styles.heading]}>
+          {incoming}
+        </Text>
+        <Text variant="row" style={[styles.value, styles.heading]}>
+          Stored now
+        </Text>
       </View>
       {FIGURES.map(([label, figure]) => {
         const theirs = figure(preview.incoming);
@@ -59,9 +63,15 @@ function Comparison({ preview }: { preview: RestorePreview }) {
             accessible
             accessibilityLabel={`${label}: ${theirs} ${inIncoming}, ${ours} stored now`}
           >
-            <Text style={styles.label}>{label}</Text>
-            <Text style={styles.value}>{theirs}</Text>
-            <Text style={styles.value}>{ours}</Text>
+            <Text variant="caption" style={styles.label}>
+              {label}
+            </Text>
+            <Text variant="row" style={styles.value}>
+              {theirs}
+            </Text>
+            <Text variant="row" style={styles.value}>
+              {ours}
+            </Text>
           </View>
         );
       })}
@@ -90,13 +100,12 @@ function previewLines(preview: RestorePreview): string[] {
 
 function OtherKept({ controller }: { controller: RestoreBackupScreenController }) {
   const styles = useThemedStyles(buildStyles);
-  const kit = useControlKitTheme();
   const theme = useAppTheme();
   const others = controller.otherKept;
   if (others.length === 0) return null;
   return (
     <>
-      <Text style={[kit.h4, styles.sectionTitle]} accessibilityRole="header">
+      <Text variant="h4" style={styles.sectionTitle} accessibilityRole="header">
         Earlier replaced data
       </Text>
       <View style={styles.list}>
@@ -109,8 +118,10 @@ function OtherKept({ controller }: { controller: RestoreBackupScreenController }
             style={[styles.listRow, i > 0 && styles.tableDivider]}
           >
             <View style={styles.listTexts}>
-              <Text style={styles.listTitle}>{`Replaced on ${momentText(kept.replacedAt)}`}</Text>
-              <Text style={styles.listDetail}>{workoutCount(kept.summary.workouts)}</Text>
+              <Text variant="row">{`Replaced on ${momentText(kept.replacedAt)}`}</Text>
+              <Text variant="caption" style={styles.listDetail}>
+                {workoutCount(kept.summary.workouts)}
+              </Text>
             </View>
             <Icon type="material" name="chevron-right" color={theme.colors.textSubtitle} />
           </Pressable>
@@ -127,7 +138,6 @@ export const RestoreBackupScreen = observer(function RestoreBackupScreen({
   const props: RestoreBackupScreenProps = { navigation };
   const controller = useController(RestoreBackupScreenController, props);
   const styles = useThemedStyles(buildStyles);
-  const kit = useControlKitTheme();
   const theme = useAppTheme();
   const { step } = controller;
 
@@ -218,7 +228,7 @@ export const RestoreBackupScreen = observer(function RestoreBackupScreen({
           {step.kind === 'restoring' && (
             <View style={styles.progress}>
               <ActivityIndicator color={theme.colors.border} />
-              <Text style={[kit.body, styles.line]} accessibilityLiveRegion="polite">
+              <Text variant="body" style={styles.line} accessibilityLiveRegion="polite">
                 Restoring…
               </Text>
             </View>
@@ -283,20 +293,8 @@ const buildStyles = ({ colors, font }: AppTheme) =>
     },
     tableRow: { flexDirection: 'row', paddingVertical: 8, gap: 8 },
     tableDivider: { borderTopWidth: 1, borderTopColor: colors.divider },
-    label: {
-      flex: 1.1,
-      fontFamily: font.family.regular,
-      fontSize: font.size.small,
-      lineHeight: font.lineHeight.default,
-      color: colors.textSubtitle,
-    },
-    value: {
-      flex: 1,
-      fontFamily: font.family.regular,
-      fontSize: font.size.default,
-      lineHeight: font.lineHeight.default,
-      color: colors.textDefault,
-    },
+    label: { flex: 1.1, lineHeight: font.lineHeight.default },
+    value: { flex: 1 },
     heading: {
       fontFamily: font.family.medium,
       fontWeight: '600',
@@ -314,17 +312,5 @@ const buildStyles = ({ colors, font }: AppTheme) =>
       paddingVertical: 10,
     },
     listTexts: { flex: 1 },
-    listTitle: {
-      fontFamily: font.family.regular,
-      fontSize: font.size.default,
-      lineHeight: font.lineHeight.default,
-      color: colors.textDefault,
-    },
-    listDetail: {
-      marginTop: 2,
-      fontFamily: font.family.regular,
-      fontSize: font.size.small,
-      lineHeight: font.lineHeight.small,
-      color: colors.textSubtitle,
-    },
+    listDetail: { marginTop: 2 },
   });

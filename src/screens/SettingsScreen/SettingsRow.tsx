@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme, useThemedStyles, type AppTheme } from '../../theme';
-import { Icon, type IconSpec } from '../../theme/controls';
+import { Icon, Text, type IconSpec } from '../../theme/controls';
 import { navigationDebounce } from '../../routes/navigationDebounce';
 
 export const ROW_HEIGHT = 60;
@@ -36,11 +36,12 @@ export function SettingsRow({ title, icon, onPress, detail, detailTone }: Settin
     >
       <Icon {...icon} {...iconProps} />
       <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text variant="listTitle" numberOfLines={1}>
           {title}
         </Text>
         {detail !== undefined && (
           <Text
+            variant="caption"
             style={[styles.detail, detailTone === 'alert' && styles.alert]}
             numberOfLines={1}
             accessibilityLiveRegion="polite"
@@ -60,7 +61,7 @@ export function SettingsGap() {
   return <View style={styles.row} testID="settings-gap" />;
 }
 
-const buildStyles = ({ colors, font }: AppTheme) =>
+const buildStyles = ({ colors }: AppTheme) =>
   StyleSheet.create({
     row: {
       height: ROW_HEIGHT,
@@ -72,17 +73,6 @@ const buildStyles = ({ colors, font }: AppTheme) =>
       backgroundColor: colors.cardBackground,
     },
     texts: { flex: 1, marginHorizontal: 16 },
-    title: {
-      fontFamily: font.family.regular,
-      fontSize: font.size.large,
-      color: colors.textDefault,
-    },
-    detail: {
-      marginTop: 2,
-      fontFamily: font.family.regular,
-      fontSize: font.size.small,
-      lineHeight: font.lineHeight.small,
-      color: colors.textSubtitle,
-    },
+    detail: { marginTop: 2 },
     alert: { color: colors.alert },
   });

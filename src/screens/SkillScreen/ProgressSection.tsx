@@ -1,16 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useController } from '../../controllers/useController';
 import type { Exercise } from '../../catalogue';
 import { Circle, Line, Path, Svg } from '../../platform/svg';
-import {
-  useAppTheme,
-  useControlKitTheme,
-  useScreenMetrics,
-  useThemedStyles,
-  type AppTheme,
-} from '../../theme';
+import { useAppTheme, useScreenMetrics, useThemedStyles, type AppTheme } from '../../theme';
+import { Text } from '../../theme/controls';
 import { CHART_HEIGHT, VALUE_GUTTER, type ChartGeometry } from './progressChart';
 import { ProgressSectionController, SECTION_PADDING } from './ProgressSectionController';
 
@@ -28,13 +23,12 @@ export const ProgressSection = observer(function ProgressSection({
   const { width } = useScreenMetrics();
   const controller = useController(ProgressSectionController, { exercise, width });
   const styles = useThemedStyles(buildStyles);
-  const kit = useControlKitTheme();
   const chart = controller.chart;
 
   if (controller.failed) {
     return (
       <View style={styles.section}>
-        <Text style={[kit.body, styles.quiet]}>
+        <Text variant="body" style={styles.quiet}>
           Your progress with this exercise could not be read
         </Text>
       </View>
@@ -45,12 +39,16 @@ export const ProgressSection = observer(function ProgressSection({
   return (
     <View style={styles.section} testID="skill-progress">
       <View style={styles.divider} />
-      <Text style={kit.h3} accessibilityRole="header">
+      <Text variant="h3" accessibilityRole="header">
         Progress
       </Text>
-      <Text style={[kit.body, styles.caption]}>Best set of each workout</Text>
+      <Text variant="body" style={styles.caption}>
+        Best set of each workout
+      </Text>
 
-      <Text style={styles.unit}>{controller.unit}</Text>
+      <Text variant="captionMedium" style={styles.unit}>
+        {controller.unit}
+      </Text>
       <View
         style={styles.chart}
         accessible
@@ -61,7 +59,7 @@ export const ProgressSection = observer(function ProgressSection({
       </View>
       <View style={[styles.axisDates, { paddingLeft: chart.plotLeft }]}>
         {controller.axisDates.map((date) => (
-          <Text key={date} style={styles.axisText}>
+          <Text variant="caption" key={date}>
             {date}
           </Text>
         ))}
@@ -70,19 +68,31 @@ export const ProgressSection = observer(function ProgressSection({
       <View style={styles.row}>
         <View style={styles.bestLabel}>
           <View style={styles.bestMark} />
-          <Text style={[kit.body, styles.rowLabel]}>Best set</Text>
+          <Text variant="body" style={styles.rowLabel}>
+            Best set
+          </Text>
         </View>
         <View style={styles.rowValues}>
-          <Text style={[kit.body, styles.strong]}>{controller.bestValue}</Text>
-          <Text style={[kit.body, styles.date]}>{controller.bestDate}</Text>
+          <Text variant="body" style={styles.strong}>
+            {controller.bestValue}
+          </Text>
+          <Text variant="body" style={styles.date}>
+            {controller.bestDate}
+          </Text>
         </View>
       </View>
 
-      <Text style={[kit.h4, styles.recentTitle]}>Last workouts</Text>
+      <Text variant="h4" style={styles.recentTitle}>
+        Last workouts
+      </Text>
       {controller.recentRows.map((row) => (
         <View key={row.key} style={styles.row}>
-          <Text style={[kit.body, styles.rowLabel]}>{row.date}</Text>
-          <Text style={[kit.body, styles.strong]}>{row.values}</Text>
+          <Text variant="body" style={styles.rowLabel}>
+            {row.date}
+          </Text>
+          <Text variant="body" style={styles.strong}>
+            {row.values}
+          </Text>
         </View>
       ))}
     </View>
@@ -132,6 +142,7 @@ function ProgressChart({ chart }: { chart: ChartGeometry }) {
       </Svg>
       {chart.ticks.map((tick) => (
         <Text
+          variant="caption"
           key={tick.value}
           style={[styles.tickText, { top: tick.y - TICK_TEXT_HEIGHT / 2 }]}
           numberOfLines={1}
@@ -151,14 +162,7 @@ const buildStyles = ({ colors, font }: AppTheme) =>
     divider: { height: 2, marginTop: 8, marginBottom: 24, backgroundColor: colors.divider },
     caption: { marginTop: 2, color: colors.textSubtitle },
     quiet: { marginTop: 8, color: colors.textSubtitle },
-    unit: {
-      marginTop: 16,
-      marginBottom: 2,
-      fontFamily: font.family.medium,
-      fontSize: font.size.small,
-      lineHeight: font.lineHeight.small,
-      color: colors.textSubtitle,
-    },
+    unit: { marginTop: 16, marginBottom: 2 },
     chart: { height: CHART_HEIGHT, width: '100%' },
     tickText: {
       position: 'absolute',
@@ -166,18 +170,9 @@ const buildStyles = ({ colors, font }: AppTheme) =>
       width: VALUE_GUTTER - 8,
       height: TICK_TEXT_HEIGHT,
       textAlign: 'right',
-      fontFamily: font.family.regular,
-      fontSize: font.size.small,
       lineHeight: TICK_TEXT_HEIGHT,
-      color: colors.textSubtitle,
     },
     axisDates: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
-    axisText: {
-      fontFamily: font.family.regular,
-      fontSize: font.size.small,
-      lineHeight: font.lineHeight.small,
-      color: colors.textSubtitle,
-    },
     row: {
       flexDirection: 'row',
       justifyContent: 'space-between',

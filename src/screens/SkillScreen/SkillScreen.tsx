@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useServices } from '../../controllers/ServicesContext';
 import { useController } from '../../controllers/useController';
@@ -7,11 +7,12 @@ import { getVideoPlayerHeight } from '../../catalogue';
 import {
   adjustHeightForNotch,
   ScreenSize,
+  textVariantStyle,
   useScreenMetrics,
   useThemedStyles,
   type AppTheme,
 } from '../../theme';
-import { AdjustedFontTextToFit, Button, SkillImage, VideoPlayer } from '../../theme/controls';
+import { AdjustedFontTextToFit, Button, SkillImage, Text, VideoPlayer } from '../../theme/controls';
 import { Markdown } from '../../theme/controls/Markdown';
 import { BackButton } from '../../ui/BackButton';
 import { ProgressSection } from './ProgressSection';
@@ -57,7 +58,9 @@ export const SkillScreen = observer(function SkillScreen({ navigation, route }: 
           <AdjustedFontTextToFit style={styles.name} maxSize={28} accessibilityRole="header">
             {exercise.name}
           </AdjustedFontTextToFit>
-          <Text style={styles.subtitle}>{controller.subtitle}</Text>
+          <Text variant="paragraph" style={styles.subtitle}>
+            {controller.subtitle}
+          </Text>
           <View style={styles.divider} />
           <Markdown onLinkPress={(url) => controller.openLink(url)}>
             {`${exercise.description}\n\n`}
@@ -75,7 +78,12 @@ export const SkillScreen = observer(function SkillScreen({ navigation, route }: 
           </View>
         ) : (
           <View style={styles.end}>
-            <Text style={styles.findVideo} accessibilityRole="link" onPress={controller.findVideo}>
+            <Text
+              variant="emphasis"
+              style={styles.findVideo}
+              accessibilityRole="link"
+              onPress={controller.findVideo}
+            >
               Find a video of this exercise
             </Text>
           </View>
@@ -104,8 +112,9 @@ export const SkillScreen = observer(function SkillScreen({ navigation, route }: 
   );
 });
 
-const buildStyles = ({ colors, font }: AppTheme) =>
-  StyleSheet.create({
+const buildStyles = (theme: AppTheme) => {
+  const { colors, font } = theme;
+  return StyleSheet.create({
     // Filled rather than flexed: on the web a stack card grows with its content unless its screen
     // is laid over it, and the page itself does not scroll.
     screen: { ...StyleSheet.absoluteFill, backgroundColor: colors.cardBackground },
@@ -114,18 +123,11 @@ const buildStyles = ({ colors, font }: AppTheme) =>
     picture: { width: '100%', marginBottom: 24 },
     texts: { paddingHorizontal: 20 },
     name: {
+      ...textVariantStyle(theme, 'strong'),
       height: NAME_HEIGHT,
-      fontFamily: font.family.semibold,
-      fontWeight: '600',
       color: colors.textTitle,
     },
-    subtitle: {
-      marginTop: 4,
-      fontFamily: font.family.regular,
-      fontSize: font.size.default,
-      lineHeight: font.lineHeight.large,
-      color: colors.textSubtitle,
-    },
+    subtitle: { marginTop: 4, color: colors.textSubtitle },
     divider: { height: 2, marginVertical: 24, backgroundColor: colors.divider },
     video: { marginTop: 25, marginBottom: adjustHeightForNotch(30, 'bottom') },
     // Without a video the description still ends clear of the screen's lower edge.
@@ -135,13 +137,7 @@ const buildStyles = ({ colors, font }: AppTheme) =>
       paddingBottom: adjustHeightForNotch(30, 'bottom'),
       alignItems: 'flex-start',
     },
-    findVideo: {
-      fontFamily: font.family.medium,
-      fontSize: font.size.default,
-      lineHeight: font.lineHeight.large,
-      color: colors.textDefault,
-      textDecorationLine: 'underline',
-    },
+    findVideo: { textDecorationLine: 'underline' },
     topBar: {
       position: 'absolute',
       top: adjustHeightForNotch(12),
@@ -166,3 +162,4 @@ const buildStyles = ({ colors, font }: AppTheme) =>
       backgroundColor: colors.cardBackground,
     },
   });
+};

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppTheme, useControlKitTheme, useThemedStyles, type AppTheme } from '../../theme';
-import { Button } from '../../theme/controls';
+import { useAppTheme, useThemedStyles, type AppTheme } from '../../theme';
+import { Button, Text } from '../../theme/controls';
 import { Header } from '../../ui/Header';
 
 export interface StepAction {
@@ -13,14 +13,13 @@ export interface StepAction {
 /** A card with a heading and lines of text under it: what a step found, or what went wrong. */
 export function MessageCard({ title, lines }: { title: string; lines: string[] }) {
   const styles = useThemedStyles(buildStyles);
-  const kit = useControlKitTheme();
   return (
     <View style={styles.card}>
-      <Text style={kit.h2} accessibilityRole="header">
+      <Text variant="h2" accessibilityRole="header">
         {title}
       </Text>
       {lines.map((line) => (
-        <Text key={line} style={[kit.body, styles.line]}>
+        <Text key={line} variant="body" style={styles.line}>
           {line}
         </Text>
       ))}

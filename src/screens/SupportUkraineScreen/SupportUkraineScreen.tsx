@@ -1,8 +1,9 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController } from '../../controllers/useController';
 import { POST_PICTURES } from '../../assets/post';
 import { adjustHeightForNotch, useThemedStyles, type AppTheme } from '../../theme';
+import { Text } from '../../theme/controls';
 import { Markdown, type MarkdownOverrides } from '../../theme/controls/Markdown';
 import { BackButton } from '../../ui/BackButton';
 import { postText } from './postText';
@@ -17,10 +18,12 @@ export function SupportUkraineScreen() {
   return (
     <View style={styles.screen}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text variant="h1" style={styles.title} accessibilityRole="header">
           Your help allowed us to supply the Ukrainian hospital
         </Text>
-        <Text style={styles.readingTime}>3 min read</Text>
+        <Text variant="h4" style={styles.readingTime}>
+          3 min read
+        </Text>
         {PARTS.map((part, index) => (
           <View key={index} style={index < PARTS.length - 1 && styles.part}>
             <Image
@@ -57,23 +60,8 @@ const buildStyles = ({ colors, font }: AppTheme) => {
         paddingTop: adjustHeightForNotch(70),
         paddingBottom: adjustHeightForNotch(40, 'bottom'),
       },
-      title: {
-        fontFamily: font.family.semibold,
-        fontWeight: '600',
-        fontSize: font.size.h1,
-        lineHeight: font.lineHeight.h1,
-        color: colors.textTitle,
-        textAlign: 'left',
-      },
-      readingTime: {
-        marginTop: 8,
-        marginBottom: 30,
-        fontFamily: font.family.medium,
-        fontWeight: '600',
-        fontSize: font.size.h4,
-        lineHeight: font.lineHeight.h4,
-        color: colors.textSubtitle,
-      },
+      title: { textAlign: 'left' },
+      readingTime: { marginTop: 8, marginBottom: 30 },
       part: { marginBottom: 24 },
       picture: { width: '100%', height: 300, borderRadius: 10, marginBottom: 24 },
       back: { position: 'absolute', top: adjustHeightForNotch(10), left: 20 },

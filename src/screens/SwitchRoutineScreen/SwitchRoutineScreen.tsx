@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController } from '../../controllers/useController';
 import { MINIMALIST_ROUTINE_ID, RR_ID } from '../../catalogue';
@@ -17,6 +17,7 @@ import {
   BottomSheet,
   BottomSlideDialog,
   Icon,
+  Text,
   type BottomSheetHandle,
   type BottomSlideDialogHandle,
 } from '../../theme/controls';
@@ -64,9 +65,11 @@ function RoutineCard({
         onPress={onSelect}
         style={styles.block}
       >
-        <Text style={styles.cardTitle}>{title}</Text>
+        <Text variant="h3" style={styles.cardTitle}>
+          {title}
+        </Text>
         {lines.map((line) => (
-          <Text key={line} style={styles.line}>
+          <Text variant="caption" key={line} style={styles.line}>
             {line}
           </Text>
         ))}
@@ -86,7 +89,9 @@ function RoutineCard({
             onPress={() => void openLink(links, descriptionUrl)}
             style={styles.linkRow}
           >
-            <Text style={styles.link}>Read about this routine</Text>
+            <Text variant="body" style={styles.link}>
+              Read about this routine
+            </Text>
             <Icon
               type="material"
               name="open-in-new"
@@ -161,8 +166,12 @@ export const SwitchRoutineScreen = observer(function SwitchRoutineScreen({
               onPress={() => sheet.current?.open()}
               style={styles.circuitsRow}
             >
-              <Text style={styles.circuitsTitle}>Total circuits</Text>
-              <Text style={styles.circuitsValue}>{circuitsLabel(circuits)}</Text>
+              <Text variant="body" style={styles.circuitsTitle}>
+                Total circuits
+              </Text>
+              <Text variant="body" style={styles.circuitsValue}>
+                {circuitsLabel(circuits)}
+              </Text>
               <Icon
                 type="material"
                 name="chevron-right"
@@ -211,20 +220,8 @@ const buildStyles = ({ colors, font }: AppTheme) =>
     content: { padding: 16, gap: 16 },
     card: { borderRadius: 8, backgroundColor: colors.cardBackground, overflow: 'hidden' },
     block: { padding: 16, paddingRight: 48 },
-    cardTitle: {
-      marginBottom: 8,
-      fontFamily: font.family.medium,
-      fontWeight: '500',
-      fontSize: font.size.h3,
-      lineHeight: font.lineHeight.h3,
-      color: colors.textDefault,
-    },
-    line: {
-      fontFamily: font.family.regular,
-      fontSize: font.size.small,
-      lineHeight: font.lineHeight.default,
-      color: colors.textSubtitle,
-    },
+    cardTitle: { marginBottom: 8 },
+    line: { lineHeight: font.lineHeight.default },
     check: { position: 'absolute', top: 16, right: 16 },
     divider: { height: 1, backgroundColor: colors.divider },
     circuitsRow: {
@@ -234,17 +231,8 @@ const buildStyles = ({ colors, font }: AppTheme) =>
       paddingLeft: 16,
       paddingRight: 8,
     },
-    circuitsTitle: {
-      flex: 1,
-      fontFamily: font.family.regular,
-      fontSize: font.size.default,
-      color: colors.textDefault,
-    },
-    circuitsValue: {
-      fontFamily: font.family.regular,
-      fontSize: font.size.default,
-      color: colors.textSubtitle,
-    },
+    circuitsTitle: { flex: 1 },
+    circuitsValue: { color: colors.textSubtitle },
     linkRow: {
       height: 48,
       flexDirection: 'row',
@@ -252,10 +240,5 @@ const buildStyles = ({ colors, font }: AppTheme) =>
       justifyContent: 'space-between',
       paddingHorizontal: 16,
     },
-    link: {
-      fontFamily: font.family.regular,
-      fontSize: font.size.default,
-      color: colors.textButtonClear,
-      textDecorationLine: 'underline',
-    },
+    link: { color: colors.textButtonClear, textDecorationLine: 'underline' },
   });

@@ -1,14 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { StorageFailure, StorageStatus } from '../../services/StorageStatus';
-import {
-  adjustHeightForNotch,
-  useControlKitTheme,
-  useThemedStyles,
-  type AppTheme,
-} from '../../theme';
+import { adjustHeightForNotch, useThemedStyles, type AppTheme } from '../../theme';
+import { Text } from '../../theme/controls';
 import { StorageNotice } from './StorageNotice';
 
 export const RELOAD_HINT = 'What is stored stays as it was. Reload Vormo to try again.';
@@ -33,15 +29,18 @@ export const StorageFailureFrame = observer(function StorageFailureFrame({
   children: ReactNode;
 }) {
   const styles = useThemedStyles(buildStyles);
-  const kit = useControlKitTheme();
   const failure = status.failure;
   return (
     <View style={styles.frame}>
       {failure !== undefined && !failure.duringStartUp && (
         <View style={styles.banner} accessibilityRole="alert">
           <View style={styles.bannerTexts}>
-            <Text style={[kit.body, styles.bannerTitle]}>{failureTitle(failure)}</Text>
-            <Text style={[kit.body, styles.bannerBody]}>{RELOAD_HINT}</Text>
+            <Text variant="body" style={styles.bannerTitle}>
+              {failureTitle(failure)}
+            </Text>
+            <Text variant="body" style={styles.bannerBody}>
+              {RELOAD_HINT}
+            </Text>
           </View>
           <Pressable
             style={({ pressed }) => [styles.reload, pressed && styles.pressed]}

@@ -1,7 +1,7 @@
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { useAppTheme, useControlKitTheme, useThemedStyles, type AppTheme } from '../../theme';
-import { Button } from '../../theme/controls';
+import { useAppTheme, useThemedStyles, type AppTheme } from '../../theme';
+import { Button, Text } from '../../theme/controls';
 
 const APP_ICON = require('../../assets/icon.png');
 
@@ -21,21 +21,24 @@ export interface StorageNoticeProps {
 /** A whole screen in place of the app, when it cannot (or must not) use the stored data. */
 export function StorageNotice({ title, body, action, waiting }: StorageNoticeProps) {
   const styles = useThemedStyles(buildStyles);
-  const kit = useControlKitTheme();
   const theme = useAppTheme();
   return (
     <View style={styles.screen}>
       <View style={styles.content}>
         <Image source={APP_ICON} style={styles.icon} accessibilityIgnoresInvertColors />
-        <Text style={[kit.h2, styles.title]} accessibilityRole="header">
+        <Text variant="h2" style={styles.title} accessibilityRole="header">
           {title}
         </Text>
-        <Text style={[kit.body, styles.body]}>{body}</Text>
+        <Text variant="body" style={styles.body}>
+          {body}
+        </Text>
         {action !== undefined && <Button title={action.title} onPress={action.onPress} />}
         {waiting !== undefined && (
           <View style={styles.waiting} accessibilityLiveRegion="polite">
             <ActivityIndicator color={theme.colors.textSubtitle} />
-            <Text style={[kit.body, styles.waitingText]}>{waiting}</Text>
+            <Text variant="body" style={styles.waitingText}>
+              {waiting}
+            </Text>
           </View>
         )}
       </View>

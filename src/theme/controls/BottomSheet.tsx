@@ -12,13 +12,13 @@ import {
   Easing,
   Modal,
   PanResponder,
-  Platform,
   StyleSheet,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import { nativeDriverAvailable } from '../nativeDriver';
 import { tapShield, TapShieldBoundary } from '../../platform/tapShield';
 import { useScreenMetrics } from '../screenSize';
 import { useThemedStyles } from '../ThemeContext';
@@ -52,7 +52,6 @@ export interface BottomSheetProps {
 const DRAG_AREA_HEIGHT = 32;
 /** Room a sheet leaves above it in a short window, so that it still reads as a sheet. */
 const MIN_SPACE_ABOVE = 24;
-const useNativeDriver = Platform.OS !== 'web';
 
 /** The sheet's height in a window `windowHeight` high: as asked, or what the window has room for. */
 export function fittedSheetHeight(height: number, windowHeight: number): number {
@@ -132,7 +131,7 @@ class SheetMotion {
       toValue: this.options.height,
       duration: this.options.closeDuration,
       easing: Easing.in(Easing.quad),
-      useNativeDriver,
+      useNativeDriver: nativeDriverAvailable,
     }).start(({ finished }) => {
       // An open() during the slide-out stops it; that sheet stays.
       if (!finished || !this.closing) return;
@@ -153,14 +152,18 @@ class SheetMotion {
       toValue: 0,
       duration: this.options.openDuration,
       easing: Easing.out(Easing.quad),
-      useNativeDriver,
+      useNativeDriver: nativeDriverAvailable,
     }).start(({ finished }) => {
       if (finished) this.options.onOpen?.();
     });
   }
 
   private settle(): void {
-    Animated.spring(this.offset, { toValue: 0, bounciness: 0, useNativeDriver }).start();
+    Animated.spring(this.offset, {
+      toValue: 0,
+      bounciness: 0,
+      useNativeDriver: nativeDriverAvailable,
+    }).start();
   }
 }
 

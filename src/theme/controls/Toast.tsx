@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useThemedStyles } from '../ThemeContext';
 import type { AppTheme } from '../themes';
+import { Text } from './Text';
 
 export interface ToastProps {
   /** Nothing is drawn without a text. */
@@ -9,7 +10,7 @@ export interface ToastProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const buildStyles = ({ colors, font }: AppTheme) =>
+const buildStyles = ({ colors }: AppTheme) =>
   StyleSheet.create({
     toast: {
       position: 'absolute',
@@ -21,13 +22,7 @@ const buildStyles = ({ colors, font }: AppTheme) =>
       borderRadius: 8,
       backgroundColor: colors.textDefault,
     },
-    text: {
-      fontFamily: font.family.medium,
-      fontSize: font.size.default,
-      lineHeight: font.lineHeight.large,
-      color: colors.textLight,
-      textAlign: 'center',
-    },
+    text: { color: colors.textLight, textAlign: 'center' },
   });
 
 /** A message laid over the bottom of the screen, read out by screen readers when it appears. */
@@ -42,7 +37,9 @@ export function Toast({ text, style }: ToastProps) {
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
     >
-      <Text style={styles.text}>{text}</Text>
+      <Text variant="emphasis" style={styles.text}>
+        {text}
+      </Text>
     </View>
   );
 }

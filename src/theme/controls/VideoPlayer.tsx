@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { EmbeddedVideo } from '../../platform/video';
 import { useThemedStyles } from '../ThemeContext';
 import { colorBlack, colorWhite, type AppTheme } from '../themes';
 import { Button } from './Button';
+import { Text } from './Text';
 
 export interface VideoPlayerProps {
   videoId: string;
@@ -28,22 +29,12 @@ const buildStyles = ({ font }: AppTheme) =>
       paddingHorizontal: 24,
     },
     title: {
-      fontFamily: font.family.semibold,
-      fontWeight: '600',
       fontSize: font.size.default,
       lineHeight: font.lineHeight.large,
       color: colorWhite,
       textAlign: 'center',
     },
-    text: {
-      marginTop: 4,
-      fontFamily: font.family.regular,
-      fontSize: font.size.small,
-      lineHeight: font.lineHeight.small,
-      color: colorWhite,
-      opacity: 0.75,
-      textAlign: 'center',
-    },
+    text: { marginTop: 4, color: colorWhite, opacity: 0.75, textAlign: 'center' },
     retry: { marginTop: 16, height: 36, borderRadius: 18, paddingHorizontal: 20 },
     retryTitle: { fontSize: font.size.default },
   });
@@ -72,8 +63,12 @@ export function VideoPlayer({ videoId, startTime, width, height }: VideoPlayerPr
     <View style={[styles.box, { width, height }]} testID="video-player">
       {state === 'failed' ? (
         <View style={styles.cover} accessibilityLiveRegion="polite">
-          <Text style={styles.title}>The video can’t be loaded right now.</Text>
-          <Text style={styles.text}>Check your internet connection and try again.</Text>
+          <Text variant="strong" style={styles.title}>
+            The video can’t be loaded right now.
+          </Text>
+          <Text variant="caption" style={styles.text}>
+            Check your internet connection and try again.
+          </Text>
           <Button
             title="Try again"
             type="secondary"

@@ -15,36 +15,29 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
-  type AccessibilityActionEvent,
   type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { useServices } from '../../controllers/ServicesContext';
 import { useAppTheme, useThemedStyles, type AppTheme } from '../../theme';
+import { Text } from '../../theme/controls';
 import {
   HORIZONTAL_FONT_SIZE,
   HORIZONTAL_LETTER_SPACING,
   HORIZONTAL_LINE_HEIGHT,
   HORIZONTAL_SELECTED_SPAN,
-  clamp,
   horizontalBlankCount,
   horizontalEdgePadding,
   horizontalEntryWidth,
   horizontalSelectedFontSize,
-  horizontalSelectedPosition,
-  settleTarget,
   withHorizontalBlanks,
 } from './geometry';
 import { useHorizontalEntryBoxHeight, useListItemHeight } from './listItemHeight';
-import { usePickerInput } from './pickerInput';
-import { giveSelectionHaptic } from './selectionHaptic';
 import type { PickerHandle, PickerItem } from './types';
+import { useSnapPicker } from './useSnapPicker';
 
 export interface HorizontalSwipePickerProps {
   items: readonly PickerItem[];
@@ -67,7 +60,6 @@ export interface HorizontalSwipePickerProps {
 const GROW_MS = 120;
 const SELECTED_LINE_HEIGHT = 1.125;
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
-const ACCESSIBILITY_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
 
 function HorizontalSwipePickerView({
   items,
@@ -95,106 +87,37 @@ function HorizontalSwipePickerView({
     () => withHorizontalBlanks(items, visibleItemsLength),
     [items, visibleItemsLength],
   );
-  const lastIndex = Math.max(0, items.length - 1);
-
-  const [initialIndex] = useState(() => clamp(initialSelectedIndex, 0, lastIndex));
-  const [selectedPosition, setSelectedPosition] = useState(initialIndex + blanks);
-  const selectedPositionRef = useRef(selectedPosition);
-  const scrollRef = useRef<ScrollView>(null);
-  const focusRef = useRef<View>(null);
-  const positioned = useRef(false);
-  const keyTarget = useRef<number | null>(null);
-  /** The entry a scroll of the picker's own (keys, taps, `scrollToIndex`) is taking the list to. */
-  const aim = useRef<number | null>(null);
-  const viewportWidth = useRef(0);
-  const contentWidth = useRef(0);
 
   const drawn = width !== undefined && entryWidth > 0;
-  const isReal = (position: number) => position >= blanks && position < blanks + items.length;
-  const selectedItem: PickerItem | undefined = isReal(selectedPosition)
-    ? entries[selectedPosition]
-    : undefined;
-  const selectedValue = selectedItem?.value;
 
-  const scrollToOffset = useCallback((x: number, animated: boolean) => {
-    scrollRef.current?.scrollTo({ x, y: 0, animated });
-  }, []);
+  const picker = useSnapPicker({
+    horizontal: true,
+    count: items.length,
+    initialIndex: initialSelectedIndex,
+    step: drawn ? entryWidth : 0,
+    haptics,
+    disableHaptics,
+    onStep: (delta) => scrollToIndex(picker.stepTarget(delta)),
+  });
+  const { scrollToEntry, scrollToOffset, latestSelection, positioned } = picker;
+  const { scrollRef, focusRef, scrollProps, adjustableProps } = picker;
+  const selectedItem: PickerItem | undefined = items[picker.selectedIndex];
+  const selectedValue = selectedItem?.value;
 
   const scrollToIndex = useCallback(
     (index: number) => {
       if (!drawn || !scrollRef.current) return;
-      const target = clamp(index, 0, lastIndex);
-      aim.current = target;
-      scrollToOffset(target * entryWidth, true);
+      scrollToEntry(index, true);
     },
-    [drawn, entryWidth, lastIndex, scrollToOffset],
+    [drawn, scrollRef, scrollToEntry],
   );
 
   useImperativeHandle(ref, () => ({ scrollToIndex }), [scrollToIndex]);
-
-  const step = useCallback(
-    (delta: -1 | 1) => {
-      const from = keyTarget.current ?? selectedPositionRef.current - blanks;
-      const target = clamp(from + delta, 0, lastIndex);
-      keyTarget.current = target;
-      scrollToIndex(target);
-    },
-    [blanks, lastIndex, scrollToIndex],
-  );
-
-  const input = usePickerInput({
-    horizontal: true,
-    active: drawn,
-    scrollRef,
-    focusRef,
-    onStep: step,
-    onSettle: (offset) => {
-      const target = settleTarget(
-        offset,
-        entryWidth,
-        lastIndex,
-        contentWidth.current,
-        viewportWidth.current,
-        aim.current ?? undefined,
-      );
-      if (target !== undefined) return scrollToOffset(target, true);
-      aim.current = null;
-      keyTarget.current = null;
-    },
-    onUserScroll: () => {
-      aim.current = null;
-      keyTarget.current = null;
-    },
-  });
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.x;
-    input.noteScroll(offset);
-    if (!drawn) return;
-    const position = horizontalSelectedPosition(offset, entryWidth, visibleItemsLength);
-    if (position === selectedPositionRef.current) return;
-    if (!isReal(position)) return;
-    selectedPositionRef.current = position;
-    setSelectedPosition(position);
-    giveSelectionHaptic(haptics, disableHaptics);
-  };
 
   const onEntryPress = useCallback(
     (position: number) => scrollToIndex(position - blanks),
     [blanks, scrollToIndex],
   );
-
-  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === 'increment') step(1);
-    if (event.nativeEvent.actionName === 'decrement') step(-1);
-  };
-
-  const onContentSizeChange = (contentW: number) => {
-    contentWidth.current = contentW;
-    if (positioned.current || contentW === 0) return;
-    positioned.current = true;
-    scrollToOffset(initialIndex * entryWidth, false);
-  };
 
   const title =
     typeof buttonTitle === 'function'
@@ -213,10 +136,8 @@ function HorizontalSwipePickerView({
   useEffect(() => {
     if (shownEntryWidth.current === entryWidth) return;
     shownEntryWidth.current = entryWidth;
-    if (positioned.current) {
-      scrollToOffset((selectedPositionRef.current - blanks) * entryWidth, false);
-    }
-  }, [blanks, entryWidth, scrollToOffset]);
+    if (positioned()) scrollToOffset(latestSelection() * entryWidth, false);
+  }, [entryWidth, latestSelection, positioned, scrollToOffset]);
 
   if (!drawn) {
     return <View style={[styles.root, style]} onLayout={givenWidth ? undefined : onMeasure} />;
@@ -230,37 +151,15 @@ function HorizontalSwipePickerView({
     >
       <View
         ref={focusRef}
-        accessible
-        focusable
-        accessibilityRole="adjustable"
+        {...adjustableProps}
         accessibilityLabel={accessibilityLabel}
         aria-valuetext={selectedItem?.label ?? ''}
-        accessibilityActions={ACCESSIBILITY_ACTIONS}
-        onAccessibilityAction={onAccessibilityAction}
       >
         <ScrollView
           ref={scrollRef}
           testID="horizontal-swipe-picker-list"
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          snapToInterval={entryWidth}
-          decelerationRate="fast"
-          scrollEventThrottle={40}
-          contentOffset={{ x: initialIndex * entryWidth, y: 0 }}
+          {...scrollProps}
           contentContainerStyle={{ paddingHorizontal: edge }}
-          onScroll={onScroll}
-          onScrollBeginDrag={() => {
-            aim.current = null;
-            keyTarget.current = null;
-          }}
-          onMomentumScrollEnd={() => {
-            aim.current = null;
-            keyTarget.current = null;
-          }}
-          onLayout={(event) => {
-            viewportWidth.current = event.nativeEvent.layout.width;
-          }}
-          onContentSizeChange={onContentSizeChange}
         >
           {entries.map((item, position) => (
             <HorizontalEntry
@@ -274,8 +173,10 @@ function HorizontalSwipePickerView({
                 entryWidth,
                 listItemHeight,
               )}
-              selected={position === selectedPosition}
-              onPress={isReal(position) ? onEntryPress : undefined}
+              selected={position === picker.selectedIndex + blanks}
+              onPress={
+                position >= blanks && position < blanks + items.length ? onEntryPress : undefined
+              }
             />
           ))}
         </ScrollView>
@@ -289,7 +190,7 @@ function HorizontalSwipePickerView({
             if (selectedValue !== undefined) onSelect?.(selectedValue);
           }}
         >
-          <Text style={styles.buttonTitle}>{title}</Text>
+          <Text variant="buttonTitle">{title}</Text>
         </Pressable>
       ) : null}
     </View>
@@ -404,12 +305,6 @@ function buildStyles(theme: AppTheme) {
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: theme.colors.primaryButtonBackground,
-    },
-    buttonTitle: {
-      fontFamily: theme.font.family.semibold,
-      fontSize: theme.font.size.large,
-      lineHeight: theme.font.lineHeight.default,
-      color: theme.colors.primaryButtonTitle,
     },
   });
 }

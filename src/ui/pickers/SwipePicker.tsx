@@ -15,11 +15,7 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
-  type AccessibilityActionEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -27,10 +23,10 @@ import {
 
 import { useServices } from '../../controllers/ServicesContext';
 import { useAppTheme, useThemedStyles, type AppTheme } from '../../theme';
-import { clamp, indexForOffset, restingOffset } from './geometry';
-import { usePickerInput } from './pickerInput';
-import { giveSelectionHaptic } from './selectionHaptic';
+import { Text } from '../../theme/controls';
+import { clamp } from './geometry';
 import type { PickerChange, PickerHandle, PickerItem } from './types';
+import { useSnapPicker } from './useSnapPicker';
 
 /** A row of the list: an entry and its index in `items`. */
 export interface SwipePickerRow {
@@ -67,7 +63,6 @@ export const SWIPE_BLANK_BEFORE = -12;
 export const SWIPE_BLANK_AFTER = -21;
 /** Rests reached within this time of creation are the first positioning, not a choice. */
 const FIRST_POSITIONING_MS = 50;
-const ACCESSIBILITY_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
 
 function SwipePickerView({
   items,
@@ -91,112 +86,59 @@ function SwipePickerView({
   const { haptics } = useServices();
   const theme = useAppTheme();
   const styles = useThemedStyles(buildStyles);
-  const lastIndex = Math.max(0, items.length - 1);
-  const [initialIndex] = useState(() => clamp(initialSelectedIndex, 0, lastIndex));
   const [createdAt] = useState(() => Date.now());
-  const [selectedIndex, setSelectedIndex] = useState(initialIndex);
-  const scrollIndex = useRef(initialIndex);
-  // A rest at the place the picker moved itself to (first positioning, scrollToIndex) was
-  // reported already or must not be; a drag or wheel by the person clears it.
-  const ownTarget = useRef<number | null>(initialIndex);
-  // Where the arrow keys or a screen reader are taking the picker: the next step goes on from
-  // there, not from the row the scroll has reached on its way.
-  const keyTarget = useRef<number | null>(null);
-  const scrollRef = useRef<ScrollView>(null);
-  const focusRef = useRef<View>(null);
-  const positioned = useRef(false);
-  const viewportHeight = useRef(0);
-  const contentHeight = useRef(0);
 
-  const latest = useRef({ items, onChange, itemHeight });
+  const latest = useRef({ items, onChange });
   useLayoutEffect(() => {
-    latest.current = { items, onChange, itemHeight };
+    latest.current = { items, onChange };
   });
 
-  const scrollToIndex = useCallback((index: number) => {
-    const { items: current, onChange: report, itemHeight: rowHeight } = latest.current;
-    const item = current[index];
-    if (!item) return;
-    ownTarget.current = index;
-    scrollIndex.current = index;
-    setSelectedIndex(index);
-    scrollRef.current?.scrollTo({ x: 0, y: index * rowHeight, animated: true });
-    report?.({ index, item });
-  }, []);
+  const picker = useSnapPicker({
+    horizontal: false,
+    count: items.length,
+    initialIndex: initialSelectedIndex,
+    step: itemHeight,
+    haptics,
+    disableHaptics,
+    // Steps in quick succession go on from where the last one is taking the picker, not from
+    // the row the animated scroll has reached on its way.
+    onStep: (delta) => {
+      const from = picker.stepRef.current ?? picker.latestSelection();
+      const next = clamp(from + delta, 0, Math.max(0, items.length - 1));
+      if (next === from) return;
+      picker.stepRef.current = next;
+      scrollToIndex(next);
+    },
+    // A rest at the place the picker moved itself to (first positioning, scrollToIndex) was
+    // reported already or must not be.
+    onRest: (index, ownTarget) => {
+      if (ownTarget === index) return;
+      if (Date.now() - createdAt <= FIRST_POSITIONING_MS) return;
+      const item = items[index];
+      if (!item) return;
+      onChange?.({ index, item });
+    },
+  });
+  const { select, scrollToEntry, scrollRef, focusRef, scrollProps, adjustableProps } = picker;
+
+  const scrollToIndex = useCallback(
+    (index: number) => {
+      const { items: current, onChange: report } = latest.current;
+      const item = current[index];
+      if (!item) return;
+      select(index);
+      scrollToEntry(index, true);
+      report?.({ index, item });
+    },
+    [select, scrollToEntry],
+  );
 
   useImperativeHandle(ref, () => ({ scrollToIndex }), [scrollToIndex]);
-
-  const reportRest = (offset: number) => {
-    keyTarget.current = null;
-    const index = indexForOffset(offset, itemHeight);
-    const target = ownTarget.current;
-    ownTarget.current = null;
-    if (target === index) return;
-    if (Date.now() - createdAt <= FIRST_POSITIONING_MS) return;
-    const item = items[index];
-    if (!item) return;
-    onChange?.({ index, item });
-  };
-
-  const step = (delta: -1 | 1) => {
-    const from = keyTarget.current ?? scrollIndex.current;
-    const next = clamp(from + delta, 0, lastIndex);
-    if (next === from) return;
-    keyTarget.current = next;
-    scrollToIndex(next);
-  };
-
-  const input = usePickerInput({
-    horizontal: false,
-    active: items.length > 0,
-    scrollRef,
-    focusRef,
-    onStep: step,
-    onSettle: (offset) => {
-      const maxOffset =
-        contentHeight.current > 0 ? contentHeight.current - viewportHeight.current : Infinity;
-      // Quiet before the list reaches a row it is scrolling to itself (a wait begun before that
-      // scroll, or a page too busy to report it) is no choice: it goes on there, reporting nothing.
-      const aim = ownTarget.current === null ? offset : ownTarget.current * itemHeight;
-      const target = restingOffset(aim, itemHeight, lastIndex, maxOffset);
-      if (Math.abs(target - offset) > 0.5) {
-        scrollRef.current?.scrollTo({ x: 0, y: target, animated: true });
-      } else {
-        reportRest(offset);
-      }
-    },
-    onUserScroll: () => {
-      ownTarget.current = null;
-      keyTarget.current = null;
-    },
-  });
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.y;
-    input.noteScroll(offset);
-    const index = indexForOffset(offset, itemHeight);
-    if (index === scrollIndex.current || index < 0 || index >= items.length) return;
-    scrollIndex.current = index;
-    setSelectedIndex(index);
-    giveSelectionHaptic(haptics, disableHaptics);
-  };
-
-  const onContentSizeChange = (_w: number, contentH: number) => {
-    contentHeight.current = contentH;
-    if (positioned.current || contentH === 0) return;
-    positioned.current = true;
-    scrollRef.current?.scrollTo({ x: 0, y: initialIndex * itemHeight, animated: false });
-  };
 
   const onRowPress = useCallback(
     (row: SwipePickerRow) => (onItemPress ? onItemPress(row) : scrollToIndex(row.index)),
     [onItemPress, scrollToIndex],
   );
-
-  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === 'increment') step(1);
-    if (event.nativeEvent.actionName === 'decrement') step(-1);
-  };
 
   const fade = useMemo(() => {
     const edge = theme.colors.cardBackground;
@@ -208,7 +150,9 @@ function SwipePickerView({
   if (items.length === 0) {
     return (
       <View style={[box, styles.empty]}>
-        <Text style={styles.emptyText}>No Items</Text>
+        <Text variant="body" style={styles.emptyText}>
+          No Items
+        </Text>
         <View style={[styles.line, styles.lineTop]} />
         <View style={[styles.line, styles.lineBottom]} />
       </View>
@@ -221,33 +165,15 @@ function SwipePickerView({
       <View
         ref={focusRef}
         style={styles.fill}
-        accessible
-        focusable
-        accessibilityRole="adjustable"
+        {...adjustableProps}
         accessibilityLabel={accessibilityLabel}
-        aria-valuetext={items[selectedIndex]?.label ?? ''}
-        accessibilityActions={ACCESSIBILITY_ACTIONS}
-        onAccessibilityAction={onAccessibilityAction}
+        aria-valuetext={items[picker.selectedIndex]?.label ?? ''}
       >
         <ScrollView
           ref={scrollRef}
           testID="swipe-picker-list"
-          showsVerticalScrollIndicator={false}
-          snapToInterval={itemHeight}
-          decelerationRate="fast"
-          scrollEventThrottle={40}
-          contentOffset={{ x: 0, y: initialIndex * itemHeight }}
+          {...scrollProps}
           contentContainerStyle={{ paddingVertical: contentOffset }}
-          onScroll={onScroll}
-          onScrollBeginDrag={() => {
-            ownTarget.current = null;
-            keyTarget.current = null;
-          }}
-          onMomentumScrollEnd={(event) => reportRest(event.nativeEvent.contentOffset.y)}
-          onLayout={(event) => {
-            viewportHeight.current = event.nativeEvent.layout.height;
-          }}
-          onContentSizeChange={onContentSizeChange}
         >
           {showExtraItems ? <View key={SWIPE_BLANK_BEFORE} style={{ height: itemHeight }} /> : null}
           {items.map((item, index) => (
@@ -337,11 +263,7 @@ function buildStyles(theme: AppTheme) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    emptyText: {
-      fontFamily: theme.font.family.regular,
-      fontSize: theme.font.size.default,
-      color: theme.colors.textSubtitle,
-    },
+    emptyText: { color: theme.colors.textSubtitle },
     row: {
       alignItems: 'center',
       justifyContent: 'center',

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useAppTheme, useControlKitTheme, useThemedStyles, type AppTheme } from '../../theme';
-import { Button } from '../../theme/controls';
+import { useAppTheme, useThemedStyles, type AppTheme } from '../../theme';
+import { Button, Text } from '../../theme/controls';
 import { SwipePicker } from './SwipePicker';
 import type { PickerItem } from './types';
 
@@ -46,7 +46,7 @@ function Wheels({
           />
           {wheel.suffix !== undefined && (
             <View style={styles.suffixBox} pointerEvents="none">
-              <Text style={styles.suffix}>{wheel.suffix}</Text>
+              <Text variant="label">{wheel.suffix}</Text>
             </View>
           )}
         </View>
@@ -154,16 +154,19 @@ export function TimeSheetBody({
   children,
 }: TimeSheetBodyProps) {
   const styles = useThemedStyles(buildStyles);
-  const kit = useControlKitTheme();
   const theme = useAppTheme();
   return (
     <View style={styles.body}>
-      <Text style={[kit.h3, styles.title]} accessibilityRole="header">
+      <Text variant="h3" style={styles.title} accessibilityRole="header">
         {title}
       </Text>
       {children}
       <View style={styles.messageBox} accessibilityLiveRegion="polite">
-        {message !== undefined && <Text style={[kit.body, styles.message]}>{message}</Text>}
+        {message !== undefined && (
+          <Text variant="body" style={styles.message}>
+            {message}
+          </Text>
+        )}
       </View>
       {busy ? (
         <View style={styles.busy}>
@@ -201,12 +204,6 @@ const buildStyles = ({ colors, font }: AppTheme) =>
       height: ROW_HEIGHT,
       right: 4,
       justifyContent: 'center',
-    },
-    suffix: {
-      fontFamily: font.family.medium,
-      fontSize: font.size.default,
-      lineHeight: font.lineHeight.default,
-      color: colors.textSubtitle,
     },
     messageBox: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 20 },
     message: { color: colors.alert, textAlign: 'center' },

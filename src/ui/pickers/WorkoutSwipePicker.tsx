@@ -1,14 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
 import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -16,17 +13,10 @@ import {
 
 import { useServices } from '../../controllers/ServicesContext';
 import { useThemedStyles, type AppTheme } from '../../theme';
-import {
-  WORKOUT_HALF_MARGIN,
-  clamp,
-  settleTarget,
-  workoutEntryWidth,
-  workoutPitch,
-  workoutSelectedIndex,
-} from './geometry';
-import { usePickerInput } from './pickerInput';
-import { giveSelectionHaptic } from './selectionHaptic';
+import { Text } from '../../theme/controls';
+import { WORKOUT_HALF_MARGIN, workoutEntryWidth, workoutPitch } from './geometry';
 import type { PickerChange, PickerHandle, PickerItem } from './types';
+import { useSnapPicker } from './useSnapPicker';
 
 export interface WorkoutSwipePickerProps {
   items: readonly PickerItem[];
@@ -68,82 +58,33 @@ function WorkoutSwipePickerView({
   const drawn = width !== undefined && width > 0;
   const entryWidth = drawn ? workoutEntryWidth(width, visibleItemsLength) : 0;
   const pitch = drawn ? workoutPitch(width, visibleItemsLength) : 0;
-  const lastIndex = Math.max(0, items.length - 1);
 
-  const [initialIndex] = useState(() => clamp(initialSelectedIndex, 0, lastIndex));
-  const selected = useRef(initialIndex + 1);
-  const keyTarget = useRef<number | null>(null);
-  /** The entry a scroll of the picker's own (keys, `scrollToIndex`) is taking the list to. */
-  const aim = useRef<number | null>(null);
-  const scrollRef = useRef<ScrollView>(null);
-  const focusRef = useRef<View>(null);
-  const positioned = useRef(false);
-  const viewportWidth = useRef(0);
-  const contentWidth = useRef(0);
-
-  const scrollToOffset = useCallback((x: number, animated: boolean) => {
-    scrollRef.current?.scrollTo({ x, y: 0, animated });
-  }, []);
+  const picker = useSnapPicker({
+    horizontal: true,
+    count: items.length,
+    initialIndex: initialSelectedIndex,
+    step: pitch,
+    // The selection is the entry next to the leading one.
+    selectionShift: 1,
+    haptics,
+    disableHaptics,
+    onStep: (delta) => scrollToIndex(picker.stepTarget(delta)),
+    onSelectionChange: (index) => {
+      const item = items[index];
+      if (item) onChange?.({ index, item });
+    },
+  });
+  const { scrollToEntry, scrollRef, focusRef, scrollProps } = picker;
 
   const scrollToIndex = useCallback(
     (index: number) => {
       if (!drawn) return;
-      const target = clamp(index, 0, lastIndex);
-      aim.current = target;
-      scrollToOffset(target * pitch, true);
+      scrollToEntry(index, true);
     },
-    [drawn, lastIndex, pitch, scrollToOffset],
+    [drawn, scrollToEntry],
   );
 
   useImperativeHandle(ref, () => ({ scrollToIndex }), [scrollToIndex]);
-
-  const input = usePickerInput({
-    horizontal: true,
-    active: drawn,
-    scrollRef,
-    focusRef,
-    onStep: (delta) => {
-      const target = clamp((keyTarget.current ?? selected.current - 1) + delta, 0, lastIndex);
-      keyTarget.current = target;
-      scrollToIndex(target);
-    },
-    onSettle: (offset) => {
-      const target = settleTarget(
-        offset,
-        pitch,
-        lastIndex,
-        contentWidth.current,
-        viewportWidth.current,
-        aim.current ?? undefined,
-      );
-      if (target !== undefined) return scrollToOffset(target, true);
-      aim.current = null;
-      keyTarget.current = null;
-    },
-    onUserScroll: () => {
-      aim.current = null;
-      keyTarget.current = null;
-    },
-  });
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.x;
-    input.noteScroll(offset);
-    if (!drawn) return;
-    const index = workoutSelectedIndex(offset, pitch);
-    const item = items[index];
-    if (index === selected.current || index < 0 || !item) return;
-    selected.current = index;
-    onChange?.({ index, item });
-    giveSelectionHaptic(haptics, disableHaptics);
-  };
-
-  const onContentSizeChange = (contentW: number) => {
-    contentWidth.current = contentW;
-    if (positioned.current || contentW === 0) return;
-    positioned.current = true;
-    scrollToOffset(initialIndex * pitch, false);
-  };
 
   const onMeasure = (event: LayoutChangeEvent) => {
     if (measuredWidth === undefined) setMeasuredWidth(event.nativeEvent.layout.width);
@@ -155,29 +96,7 @@ function WorkoutSwipePickerView({
 
   return (
     <View ref={focusRef} style={[styles.root, { width }, style]}>
-      <ScrollView
-        ref={scrollRef}
-        testID="workout-swipe-picker-list"
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        snapToInterval={pitch}
-        decelerationRate="fast"
-        scrollEventThrottle={40}
-        contentOffset={{ x: initialIndex * pitch, y: 0 }}
-        onScroll={onScroll}
-        onScrollBeginDrag={() => {
-          aim.current = null;
-          keyTarget.current = null;
-        }}
-        onMomentumScrollEnd={() => {
-          aim.current = null;
-          keyTarget.current = null;
-        }}
-        onLayout={(event) => {
-          viewportWidth.current = event.nativeEvent.layout.width;
-        }}
-        onContentSizeChange={onContentSizeChange}
-      >
+      <ScrollView ref={scrollRef} testID="workout-swipe-picker-list" {...scrollProps}>
         {items.map((item) => (
           <Pressable
             key={String(item.value)}
@@ -186,7 +105,11 @@ function WorkoutSwipePickerView({
             accessibilityLabel={item.label ?? String(item.value)}
             onPress={() => onSelect?.(item.value)}
           >
-            <Text selectable={false} style={[styles.entryTitle, itemButtonTitleStyle]}>
+            <Text
+              variant="buttonTitle"
+              selectable={false}
+              style={[styles.entryTitle, itemButtonTitleStyle]}
+            >
               {item.label}
             </Text>
           </Pressable>
@@ -210,12 +133,7 @@ function buildStyles(theme: AppTheme) {
       justifyContent: 'center',
       backgroundColor: theme.colors.secondaryButtonBackground,
     },
-    entryTitle: {
-      fontFamily: theme.font.family.semibold,
-      fontSize: theme.font.size.large,
-      lineHeight: theme.font.lineHeight.default,
-      color: theme.colors.secondaryButtonTitle,
-    },
+    entryTitle: { color: theme.colors.secondaryButtonTitle },
     blank: {
       marginLeft: 2 * WORKOUT_HALF_MARGIN,
       height: 48,

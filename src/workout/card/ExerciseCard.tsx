@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useServices } from '../../controllers/ServicesContext';
 import { useController } from '../../controllers/useController';
 import { getVideoParams, type Exercise } from '../../catalogue';
 import { useThemedStyles, type AppTheme } from '../../theme';
-import { AdjustedFontTextToFit, SkillImage } from '../../theme/controls';
+import { AdjustedFontTextToFit, SkillImage, Text } from '../../theme/controls';
 import { ExerciseCardActions } from './ExerciseCardActions';
 import { ExerciseCardController } from './ExerciseCardController';
 import { ExerciseCardInfo } from './ExerciseCardInfo';
@@ -59,7 +59,11 @@ export const ExerciseCard = observer(function ExerciseCard({
   );
   const header = (
     <View style={[styles.header, sideBySide && styles.sideHeader]}>
-      {isResting ? <Text style={styles.prepare}>Prepare for</Text> : null}
+      {isResting ? (
+        <Text variant="captionMedium" style={styles.prepare}>
+          Prepare for
+        </Text>
+      ) : null}
       <View style={[styles.titleRow, { marginBottom: layout.headerBottomSpace }]}>
         <AdjustedFontTextToFit
           style={styles.title}
@@ -133,15 +137,7 @@ const buildStyles = (theme: AppTheme) =>
       flex: 1,
       minWidth: 0,
     },
-    prepare: {
-      position: 'absolute',
-      top: 4,
-      left: 16,
-      fontFamily: theme.font.family.medium,
-      fontSize: theme.font.size.small,
-      lineHeight: theme.font.lineHeight.small,
-      color: theme.colors.textSubtitle,
-    },
+    prepare: { position: 'absolute', top: 4, left: 16 },
     titleRow: {
       height: TITLE_HEIGHT,
       flexDirection: 'row',

@@ -1,8 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { adjustHeightForNotch, useAppTheme, useThemedStyles, type AppTheme } from '../../theme';
-import { BottomSheet, Icon, type BottomSheetHandle, type IconSpec } from '../../theme/controls';
+import {
+  BottomSheet,
+  Icon,
+  Text,
+  type BottomSheetHandle,
+  type IconSpec,
+} from '../../theme/controls';
 import { TextButton } from '../timers/TextButton';
 
 export interface ExerciseCardActionsProps {
@@ -53,7 +59,9 @@ export function ExerciseCardActions({
         size={theme.icon.small}
         color={color ?? theme.colors.textDefault}
       />
-      <Text style={[styles.entryTitle, color !== undefined && { color }]}>{title}</Text>
+      <Text variant="lead" style={[styles.entryTitle, color !== undefined && { color }]}>
+        {title}
+      </Text>
     </Pressable>
   );
 
@@ -82,7 +90,7 @@ export function ExerciseCardActions({
         accessibilityLabel="More Actions"
       >
         <View style={styles.content}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text variant="title" style={styles.title} accessibilityRole="header">
             More Actions
           </Text>
           {entry('Watch Video', 'video-outline', onWatchVideo)}
@@ -100,26 +108,14 @@ const buildStyles = (theme: AppTheme) =>
   StyleSheet.create({
     moreIcon: { marginRight: 4 },
     content: { paddingHorizontal: 20 },
-    title: {
-      fontFamily: theme.font.family.semibold,
-      fontSize: theme.font.size.h2,
-      lineHeight: theme.font.lineHeight.h2,
-      color: theme.colors.textTitle,
-      marginBottom: 12,
-    },
+    title: { marginBottom: 12 },
     entry: {
       flexDirection: 'row',
       alignItems: 'center',
       height: 52,
     },
     pressed: { opacity: 0.6 },
-    entryTitle: {
-      marginLeft: 16,
-      fontFamily: theme.font.family.medium,
-      fontSize: theme.font.size.large,
-      lineHeight: theme.font.lineHeight.large,
-      color: theme.colors.textDefault,
-    },
+    entryTitle: { marginLeft: 16 },
     divider: {
       height: StyleSheet.hairlineWidth,
       backgroundColor: theme.colors.divider,

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { UserRoutineSet } from '../../catalogue';
-import { useThemedStyles, type AppTheme } from '../../theme';
+import { textVariantStyle, useThemedStyles, type AppTheme } from '../../theme';
 import { SwipePicker } from '../../ui/pickers/SwipePicker';
 import type { PickerChange, PickerHandle, PickerItem } from '../../ui/pickers/types';
+import { Text } from '../../theme/controls';
 import { LAST_WORKOUT_LINE, THIS_WORKOUT_LINE } from './ExerciseCardController';
 
 export interface ExerciseCardInfoProps {
@@ -90,7 +91,7 @@ export const ExerciseCardInfo = observer(function ExerciseCardInfo({
       accessibilityHint="Switches between the last and this workout's values"
       accessibilityValue={{ text: items[shownLine]?.label ?? '' }}
     >
-      <Text style={styles.round} numberOfLines={1}>
+      <Text variant="captionMedium" style={styles.round} numberOfLines={1}>
         {roundText(logs, cycles)}
       </Text>
       <SwipePicker
@@ -124,21 +125,13 @@ const buildStyles = (theme: AppTheme) =>
       borderColor: theme.colors.divider,
       borderRadius: 8,
     },
-    round: {
-      fontFamily: theme.font.family.medium,
-      fontSize: theme.font.size.small,
-      lineHeight: theme.font.lineHeight.small,
-      color: theme.colors.textDefault,
-      marginRight: 8,
-    },
+    round: { color: theme.colors.textDefault, marginRight: 8 },
     ticker: {
       flex: 1,
     },
     tickerText: {
-      fontFamily: theme.font.family.regular,
-      fontSize: theme.font.size.small,
+      ...textVariantStyle(theme, 'caption'),
       lineHeight: TICKER_LINE_HEIGHT,
-      color: theme.colors.textSubtitle,
       textAlign: 'right',
       alignSelf: 'stretch',
     },

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController } from '../../controllers/useController';
 import { Header } from '../../ui/Header';
@@ -9,6 +9,7 @@ import {
   useThemedStyles,
   type AppTheme,
 } from '../../theme';
+import { Text } from '../../theme/controls';
 import { Timer } from '../timers/Timer';
 import { WorkoutOverviewController, type OverviewRow } from './WorkoutOverviewController';
 
@@ -41,7 +42,7 @@ export const WorkoutOverview = observer(function WorkoutOverview() {
       <ScrollView contentContainerStyle={styles.list}>
         {controller.sections.map((section) => (
           <View key={section.title} style={styles.section}>
-            <Text style={[kit.h4, styles.heading]} accessibilityRole="header">
+            <Text variant="h4" style={styles.heading} accessibilityRole="header">
               {section.title}
             </Text>
             {section.rows.map((row) => (
@@ -82,13 +83,15 @@ function OverviewRowView({ row }: { row: OverviewRow }) {
       <View style={styles.dotBox}>
         {row.state === 'current' && <View style={styles.dot} testID="overview-current-dot" />}
       </View>
-      <Text style={[styles.text, styles.name, ...tone]} numberOfLines={1}>
+      <Text variant="paragraph" style={[styles.name, ...tone]} numberOfLines={1}>
         {row.exercise.name}
       </Text>
-      <Text style={[styles.text, styles.cycle, ...tone]}>{row.cycleLabel}</Text>
+      <Text variant="paragraph" style={[styles.cycle, ...tone]}>
+        {row.cycleLabel}
+      </Text>
       <Text
+        variant="paragraph"
         style={[
-          styles.text,
           styles.value,
           row.state === 'current' && styles.current,
           row.state === 'done' && styles.done,
@@ -116,12 +119,6 @@ const buildStyles = ({ colors, font }: AppTheme) =>
     },
     dotBox: { width: 16, alignItems: 'flex-start', justifyContent: 'center' },
     dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.active },
-    text: {
-      fontFamily: font.family.regular,
-      fontSize: font.size.default,
-      lineHeight: font.lineHeight.large,
-      color: colors.textDefault,
-    },
     name: { flex: 1, marginRight: 12 },
     cycle: { width: 36 },
     value: { width: 40, textAlign: 'right' },

@@ -1,15 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useController } from '../../controllers/useController';
 import {
   adjustHeightForNotch,
-  useControlKitTheme,
   useScreenMetrics,
   useThemedStyles,
   type AppTheme,
 } from '../../theme';
-import { AdjustedFontTextToFit } from '../../theme/controls';
+import { AdjustedFontTextToFit, Text } from '../../theme/controls';
 import {
   WorkoutRoutinePreviewController,
   type WorkoutRoutinePreviewProps,
@@ -29,7 +28,6 @@ export const WorkoutRoutinePreview = observer(function WorkoutRoutinePreview(
     navigation: props.navigation,
   });
   const styles = useThemedStyles(buildStyles);
-  const kit = useControlKitTheme();
   const { isSmallScreen } = useScreenMetrics();
   const exercise = props.exercise;
 
@@ -51,16 +49,22 @@ export const WorkoutRoutinePreview = observer(function WorkoutRoutinePreview(
     >
       {exercise ? (
         <>
-          <Text style={[kit.h4, styles.title]}>Then</Text>
+          <Text variant="h4" style={styles.title}>
+            Then
+          </Text>
           <View style={styles.row}>
             <AdjustedFontTextToFit maxSize={17} style={styles.name}>
               {exercise.name}
             </AdjustedFontTextToFit>
-            <Text style={styles.slots}>{controller.slotsText}</Text>
+            <Text variant="emphasis" style={styles.slots}>
+              {controller.slotsText}
+            </Text>
           </View>
         </>
       ) : (
-        <Text style={[kit.h3, styles.closing]}>Almost there</Text>
+        <Text variant="h3" style={styles.closing}>
+          Almost there
+        </Text>
       )}
     </Pressable>
   );
@@ -81,11 +85,6 @@ const buildStyles = ({ colors, font }: AppTheme) =>
     title: { marginBottom: 2 },
     row: { flexDirection: 'row', alignItems: 'center' },
     name: { flex: 1, height: 26, color: colors.textDefault, marginRight: 12 },
-    slots: {
-      fontFamily: font.family.medium,
-      fontSize: font.size.default,
-      lineHeight: font.lineHeight.large,
-      color: colors.textSubtitle,
-    },
+    slots: { color: colors.textSubtitle },
     closing: { lineHeight: font.lineHeight.large },
   });

@@ -1,18 +1,19 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import {
   adjustHeightForNotch,
   colorLightGreen,
   initialInsets,
+  nativeDriverAvailable,
   useAppTheme,
   useScreenMetrics,
   useThemedStyles,
   type AppTheme,
 } from '../../theme';
 import { tapShield } from '../../platform/tapShield';
-import { Button } from '../../theme/controls';
+import { Button, Text } from '../../theme/controls';
 
 export const END_OVERLAY_FADE_MS = 250;
 const TITLE_MAX_SIZE = 56;
@@ -27,8 +28,6 @@ export function endTitleFontSize(width: number): number {
   const fitting = Math.floor(available / (LONGEST_TITLE_LINE.length * PIXEL_GLYPH_ADVANCE));
   return Math.max(1, Math.min(TITLE_MAX_SIZE, fitting));
 }
-
-const useNativeDriver = Platform.OS !== 'web';
 
 export interface EndWorkoutOverlayProps {
   onOkay: () => void;
@@ -50,7 +49,7 @@ export function EndWorkoutOverlay({ onOkay }: EndWorkoutOverlayProps) {
       toValue: 1,
       duration: END_OVERLAY_FADE_MS,
       easing: Easing.linear,
-      useNativeDriver,
+      useNativeDriver: nativeDriverAvailable,
     });
     fade.start();
     return () => fade.stop();
@@ -68,6 +67,7 @@ export function EndWorkoutOverlay({ onOkay }: EndWorkoutOverlayProps) {
       />
       <View style={styles.body}>
         <Text
+          variant="pixel"
           style={[
             styles.title,
             { fontSize: titleFontSize, lineHeight: Math.round(titleFontSize * 1.08) },
@@ -76,7 +76,9 @@ export function EndWorkoutOverlay({ onOkay }: EndWorkoutOverlayProps) {
         >
           {'WORKOUT\nCOMPLETED'}
         </Text>
-        <Text style={styles.subtitle}>Meet in gym your next time</Text>
+        <Text variant="listTitle" style={styles.subtitle}>
+          Meet in gym your next time
+        </Text>
       </View>
       <View style={styles.bottom}>
         <Button
@@ -105,15 +107,9 @@ const buildStyles = (theme: AppTheme) =>
       justifyContent: 'center',
       paddingHorizontal: TITLE_SIDE_SPACE,
     },
-    title: {
-      fontFamily: theme.font.family.pixel,
-      textAlign: 'center',
-      color: theme.colors.textDefault,
-    },
+    title: { textAlign: 'center', color: theme.colors.textDefault },
     subtitle: {
       marginTop: 16,
-      fontFamily: theme.font.family.regular,
-      fontSize: theme.font.size.large,
       lineHeight: theme.font.lineHeight.large,
       textAlign: 'center',
       color: theme.colors.textTitle,

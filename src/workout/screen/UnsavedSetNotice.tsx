@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colorWhite, useThemedStyles, type AppTheme } from '../../theme';
+import { Text } from '../../theme/controls';
 import { TextButton } from '../timers/TextButton';
 
 export interface UnsavedSetNoticeProps {
@@ -13,7 +14,9 @@ export function UnsavedSetNotice({ onRetry, retrying }: UnsavedSetNoticeProps) {
   const styles = useThemedStyles(buildStyles);
   return (
     <View style={styles.notice} accessibilityRole="alert" accessibilityLiveRegion="assertive">
-      <Text style={styles.text}>This set was not saved</Text>
+      <Text variant="label" style={styles.text}>
+        This set was not saved
+      </Text>
       <TextButton
         title="Retry"
         onPress={onRetry}
@@ -44,13 +47,7 @@ const buildStyles = (theme: AppTheme) =>
       borderRadius: 12,
       backgroundColor: theme.colors.alert,
     },
-    text: {
-      flexShrink: 1,
-      fontFamily: theme.font.family.medium,
-      fontSize: theme.font.size.default,
-      lineHeight: theme.font.lineHeight.default,
-      color: colorWhite,
-    },
+    text: { flexShrink: 1, color: colorWhite },
     retry: { color: colorWhite, textDecorationLine: 'underline' },
     busy: { opacity: 0.5 },
   });

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   colorBlack,
@@ -9,7 +9,7 @@ import {
   useThemedStyles,
   type AppTheme,
 } from '../../theme';
-import { Icon } from '../../theme/controls';
+import { Icon, Text } from '../../theme/controls';
 import { TextButton } from '../timers/TextButton';
 import { elapsedText } from './elapsedText';
 import { ExitWorkoutDialog, type ExitWorkoutDialogHandle } from './ExitWorkoutDialog';
@@ -50,7 +50,9 @@ export function WorkoutHeader({
         accessibilityValue={{ text: elapsed }}
         hitSlop={8}
       >
-        <Text style={styles.elapsed}>{elapsed}</Text>
+        <Text variant="pixel" style={styles.elapsed}>
+          {elapsed}
+        </Text>
       </Pressable>
       <View style={styles.actions}>
         <TextButton
@@ -90,13 +92,7 @@ const buildStyles = (theme: AppTheme) =>
       alignItems: 'center',
       justifyContent: 'space-between',
     },
-    elapsed: {
-      fontFamily: theme.font.family.pixel,
-      fontSize: 28,
-      lineHeight: 32,
-      color: colorWhite,
-      minWidth: 72,
-    },
+    elapsed: { fontSize: 28, lineHeight: 32, color: colorWhite, minWidth: 72 },
     actions: {
       flexDirection: 'row',
       alignItems: 'center',

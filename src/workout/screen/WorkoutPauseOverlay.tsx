@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { tapShield } from '../../platform/tapShield';
 import { useThemedStyles, type AppTheme } from '../../theme';
+import { Text } from '../../theme/controls';
 
 export interface WorkoutPauseOverlayProps {
   onResume: () => void;
@@ -20,8 +21,12 @@ export function WorkoutPauseOverlay({ onResume }: WorkoutPauseOverlayProps) {
       accessibilityRole="button"
       accessibilityLabel="Resume workout"
     >
-      <Text style={styles.title}>WORKOUT PAUSED</Text>
-      <Text style={styles.hint}>TAP TO RESUME</Text>
+      <Text variant="pixel" style={styles.title}>
+        WORKOUT PAUSED
+      </Text>
+      <Text variant="pixel" style={styles.hint}>
+        TAP TO RESUME
+      </Text>
     </Pressable>
   );
 }
@@ -36,16 +41,9 @@ const buildStyles = (theme: AppTheme) =>
       justifyContent: 'center',
       backgroundColor: theme.colors.cardBackgroundSecondary,
     },
-    title: {
-      fontFamily: theme.font.family.pixel,
-      fontSize: 40,
-      lineHeight: 48,
-      textAlign: 'center',
-      color: theme.colors.textDefault,
-    },
+    title: { fontSize: 40, lineHeight: 48, textAlign: 'center', color: theme.colors.textDefault },
     hint: {
       marginTop: 16,
-      fontFamily: theme.font.family.pixel,
       fontSize: 24,
       lineHeight: 32,
       textAlign: 'center',

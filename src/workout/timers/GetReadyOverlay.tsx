@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { useController } from '../../controllers/useController';
-import { useThemedStyles, type AppTheme } from '../../theme';
+import { textVariantStyle, useThemedStyles, type AppTheme } from '../../theme';
+import { Text } from '../../theme/controls';
 import { GetReadyOverlayController } from './GetReadyOverlayController';
 import { Timer } from './Timer';
 
@@ -13,7 +14,9 @@ export const GetReadyOverlay = observer(function GetReadyOverlay() {
   if (!controller.isVisible) return null;
   return (
     <Animated.View style={[styles.overlay, { opacity: controller.opacity }]}>
-      <Text style={styles.title}>GET READY</Text>
+      <Text variant="pixel" style={styles.title}>
+        GET READY
+      </Text>
       <Timer
         startFrom={controller.countEndsAt}
         backward
@@ -36,15 +39,9 @@ const buildStyles = (theme: AppTheme) =>
       justifyContent: 'center',
       backgroundColor: theme.colors.cardBackgroundSecondary,
     },
-    title: {
-      fontFamily: theme.font.family.pixel,
-      fontSize: 32,
-      lineHeight: 40,
-      color: theme.colors.textDefault,
-      textAlign: 'center',
-    },
+    title: { fontSize: 32, lineHeight: 40, color: theme.colors.textDefault, textAlign: 'center' },
     count: {
-      fontFamily: theme.font.family.pixel,
+      ...textVariantStyle(theme, 'pixel'),
       fontSize: 120,
       lineHeight: 140,
       color: theme.colors.textDefault,

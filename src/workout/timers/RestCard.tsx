@@ -3,7 +3,6 @@ import {
   Animated,
   LayoutAnimation,
   StyleSheet,
-  Text,
   View,
   type ImageSourcePropType,
 } from 'react-native';
@@ -15,9 +14,11 @@ import {
   colorBlack,
   colorLightGreen,
   colorWhite,
+  textVariantStyle,
   useThemedStyles,
   type AppTheme,
 } from '../../theme';
+import { Text } from '../../theme/controls';
 import { RestCardAnimations } from './RestCardAnimations';
 import { SpriteAnimation, type SpriteAnimationHandle } from './SpriteAnimation';
 import { TextButton } from './TextButton';
@@ -113,8 +114,10 @@ export function RestCard({
           height={150}
           fpsBySteps={SPRITE_DELAYS}
         />
-        <Text style={styles.completedLabel}>Completed </Text>
-        <Text style={styles.completedValue}>
+        <Text variant="lead" style={styles.completedLabel}>
+          Completed{' '}
+        </Text>
+        <Text variant="pixel" style={styles.completedValue}>
           {loggedValue ?? ''} {unit}
         </Text>
       </Animated.View>
@@ -160,18 +163,8 @@ const buildStyles = (theme: AppTheme) =>
       alignItems: 'center',
       overflow: 'hidden',
     },
-    completedLabel: {
-      fontFamily: theme.font.family.medium,
-      fontSize: theme.font.size.large,
-      lineHeight: theme.font.lineHeight.large,
-      color: colorWhite,
-    },
-    completedValue: {
-      fontFamily: theme.font.family.pixel,
-      fontSize: 40,
-      lineHeight: 48,
-      color: colorWhite,
-    },
+    completedLabel: { color: colorWhite },
+    completedValue: { fontSize: 40, lineHeight: 48, color: colorWhite },
     restLine: {
       flexDirection: 'row',
       justifyContent: 'center',
@@ -191,7 +184,7 @@ const buildStyles = (theme: AppTheme) =>
       color: colorLightGreen,
     },
     restTime: {
-      fontFamily: theme.font.family.pixel,
+      ...textVariantStyle(theme, 'pixel'),
       color: colorLightGreen,
     },
     skip: { position: 'absolute', top: 8, right: 8 },

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
   View,
   type PressableProps,
   type StyleProp,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useThemedStyles, type AppTheme } from '../../theme';
+import { Text } from '../../theme/controls';
 
 export interface TextButtonProps extends Omit<PressableProps, 'children' | 'style'> {
   title: string;
@@ -43,7 +43,9 @@ export function TextButton({
         style={[styles.button, iconRight && styles.reversed, buttonStyle]}
       >
         {icon}
-        <Text style={[styles.title, titleStyle]}>{title}</Text>
+        <Text variant="label" style={[styles.title, titleStyle]}>
+          {title}
+        </Text>
       </Pressable>
     </View>
   );
@@ -60,10 +62,5 @@ const buildStyles = (theme: AppTheme) =>
       paddingVertical: 6,
     },
     reversed: { flexDirection: 'row-reverse' },
-    title: {
-      fontFamily: theme.font.family.medium,
-      fontSize: theme.font.size.default,
-      lineHeight: theme.font.lineHeight.default,
-      color: theme.colors.textButtonClear,
-    },
+    title: { color: theme.colors.textButtonClear },
   });

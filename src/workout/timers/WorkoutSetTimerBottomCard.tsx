@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useController } from '../../controllers/useController';
 import { useScreenMetrics, useThemedStyles, type AppTheme } from '../../theme';
-import { Button } from '../../theme/controls';
+import { Button, Text } from '../../theme/controls';
 import { SwipePicker, WorkoutSwipePicker } from '../../ui/pickers';
 import {
   PRESET_ITEMS,
@@ -25,7 +25,7 @@ export const WorkoutSetTimerBottomCard = observer(function WorkoutSetTimerBottom
   const { width } = useScreenMetrics();
   return (
     <View style={styles.card}>
-      <Text style={styles.header} accessibilityRole="header">
+      <Text variant="title" style={styles.header} accessibilityRole="header">
         Set timer
       </Text>
       <WorkoutSwipePicker
@@ -37,7 +37,9 @@ export const WorkoutSetTimerBottomCard = observer(function WorkoutSetTimerBottom
       />
       <View style={styles.secondsBox}>
         <View style={styles.band} pointerEvents="none">
-          <Text style={styles.suffix}>sec</Text>
+          <Text variant="label" style={styles.suffix}>
+            sec
+          </Text>
         </View>
         <SwipePicker
           ref={controller.bindSecondsPicker}
@@ -72,14 +74,7 @@ const buildStyles = (theme: AppTheme) =>
       paddingBottom: 16,
       backgroundColor: theme.colors.cardBackground,
     },
-    header: {
-      fontFamily: theme.font.family.semibold,
-      fontSize: theme.font.size.h2,
-      lineHeight: theme.font.lineHeight.h2,
-      color: theme.colors.textTitle,
-      textAlign: 'center',
-      marginBottom: 12,
-    },
+    header: { textAlign: 'center', marginBottom: 12 },
     secondsBox: {
       alignSelf: 'center',
       width: BOX_WIDTH,
@@ -97,14 +92,7 @@ const buildStyles = (theme: AppTheme) =>
       backgroundColor: theme.colors.surfaceSecondary,
       justifyContent: 'center',
     },
-    suffix: {
-      position: 'absolute',
-      left: BOX_WIDTH / 2 + 28,
-      fontFamily: theme.font.family.medium,
-      fontSize: theme.font.size.default,
-      lineHeight: theme.font.lineHeight.default,
-      color: theme.colors.textSubtitle,
-    },
+    suffix: { position: 'absolute', left: BOX_WIDTH / 2 + 28 },
     buttons: {
       flexDirection: 'row',
       paddingHorizontal: 20,

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useController } from '../../controllers/useController';
-import { colorBlack, useThemedStyles, type AppTheme } from '../../theme';
-import { Button } from '../../theme/controls';
+import { colorBlack, textVariantStyle, useThemedStyles, type AppTheme } from '../../theme';
+import { Button, Text } from '../../theme/controls';
 import { Timer } from './Timer';
 import {
   WorkoutTimerCountDownCardController,
@@ -37,10 +37,12 @@ export const WorkoutTimerCountDownCard = observer(function WorkoutTimerCountDown
 
   return (
     <View style={styles.card}>
-      <Text style={styles.header} accessibilityRole="header">
+      <Text variant="title" style={styles.header} accessibilityRole="header">
         Timer
       </Text>
-      <Text style={styles.label}>{holding ? ' ' : 'Starting In'}</Text>
+      <Text variant="captionMedium" style={styles.label}>
+        {holding ? ' ' : 'Starting In'}
+      </Text>
       <View style={styles.box} onLayout={onBoxLayout}>
         <Timer
           key={phase}
@@ -89,22 +91,8 @@ const buildStyles = (theme: AppTheme) =>
       paddingBottom: 8,
       backgroundColor: theme.colors.cardBackground,
     },
-    header: {
-      fontFamily: theme.font.family.semibold,
-      fontSize: theme.font.size.h2,
-      lineHeight: theme.font.lineHeight.h2,
-      color: theme.colors.textTitle,
-      textAlign: 'center',
-    },
-    label: {
-      fontFamily: theme.font.family.medium,
-      fontSize: theme.font.size.small,
-      lineHeight: theme.font.lineHeight.small,
-      color: theme.colors.textSubtitle,
-      textAlign: 'center',
-      marginTop: 8,
-      marginBottom: 4,
-    },
+    header: { textAlign: 'center' },
+    label: { textAlign: 'center', marginTop: 8, marginBottom: 4 },
     box: {
       height: 72,
       borderWidth: BOX_BORDER,
@@ -115,7 +103,7 @@ const buildStyles = (theme: AppTheme) =>
       alignItems: 'center',
     },
     digits: {
-      fontFamily: theme.font.family.pixel,
+      ...textVariantStyle(theme, 'pixel'),
       fontSize: 48,
       lineHeight: 56,
       color: theme.colors.textDefault,

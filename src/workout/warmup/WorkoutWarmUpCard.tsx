@@ -1,15 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController } from '../../controllers/useController';
 import { getWarmUpRepsDescription } from '../../catalogue';
@@ -18,11 +9,13 @@ import {
   adjustHeightForNotch,
   colorBlack,
   colorWhite,
+  nativeDriverAvailable,
   useControlKitTheme,
   useScreenMetrics,
   useThemedStyles,
   type AppTheme,
 } from '../../theme';
+import { Text } from '../../theme/controls';
 import { BOTTOM_FIXED_PANEL_HEIGHT, BottomFixedPanel } from './BottomFixedPanel';
 import { ExerciseAvatar } from '../../ui/ExerciseAvatar';
 import {
@@ -31,7 +24,6 @@ import {
 } from './WorkoutWarmUpCardController';
 
 export const WARM_UP_LEAVE_MS = 450;
-const useNativeDriver = Platform.OS !== 'web';
 
 /** The warm-up exercises over the workout screen, closed with "Finish Warm-Up". */
 export const WorkoutWarmUpCard = observer(function WorkoutWarmUpCard({
@@ -55,7 +47,7 @@ export const WorkoutWarmUpCard = observer(function WorkoutWarmUpCard({
       toValue: 1,
       duration: WARM_UP_LEAVE_MS,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver,
+      useNativeDriver: nativeDriverAvailable,
     });
     animation.start(({ finished }) => {
       if (finished) controller.onLeft();
@@ -84,7 +76,7 @@ export const WorkoutWarmUpCard = observer(function WorkoutWarmUpCard({
         },
       ]}
     >
-      <Text style={[kit.h2, styles.title]} accessibilityRole="header">
+      <Text variant="h2" style={styles.title} accessibilityRole="header">
         Warm-Up
       </Text>
       <ScrollView contentContainerStyle={styles.list}>
@@ -100,10 +92,10 @@ export const WorkoutWarmUpCard = observer(function WorkoutWarmUpCard({
             >
               <ExerciseAvatar exercise={exercise} warmUp />
               <View style={styles.texts}>
-                <Text style={styles.name} numberOfLines={2}>
+                <Text variant="emphasis" numberOfLines={2}>
                   {exercise.name}
                 </Text>
-                <Text style={styles.amount}>{amount}</Text>
+                <Text variant="caption">{amount}</Text>
               </View>
             </Pressable>
           );
@@ -146,18 +138,6 @@ const buildStyles = ({ colors, font, dark }: AppTheme) =>
     row: { minHeight: 72, flexDirection: 'row', alignItems: 'center' },
     pressed: { opacity: 0.6 },
     texts: { flex: 1, marginLeft: 14 },
-    name: {
-      fontFamily: font.family.medium,
-      fontSize: font.size.default,
-      lineHeight: font.lineHeight.large,
-      color: colors.textDefault,
-    },
-    amount: {
-      fontFamily: font.family.regular,
-      fontSize: font.size.small,
-      lineHeight: font.lineHeight.small,
-      color: colors.textSubtitle,
-    },
     // Black in both themes; on the dark card a thin edge keeps it from melting into it.
     button: {
       backgroundColor: colorBlack,

@@ -1,0 +1,16 @@
+import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
+
+import type { TextVariant } from '../controlKit';
+import { useControlKitTheme } from '../ThemeContext';
+
+export interface TextProps extends NativeTextProps {
+  /** The named text style, which `style` adds to (a margin, another colour); none for a text that
+   * takes its parent's or is styled by `style` alone. */
+  variant?: TextVariant;
+}
+
+/** A text in one of the theme's named styles. */
+export function Text({ variant, style, ...rest }: TextProps) {
+  const { text } = useControlKitTheme();
+  return <NativeText {...rest} style={variant ? [text[variant], style] : style} />;
+}
