@@ -300,7 +300,10 @@ async function settledSelection(page) {
     const [selected, top, box] = await Promise.all([
       selectedDay(page),
       dayAtTopOfList(page),
-      page.getByRole('heading', { name: /workout$/ }).first().boundingBox(),
+      page
+        .getByRole('heading', { name: /workout$/ })
+        .first()
+        .boundingBox(),
     ]);
     const now = JSON.stringify({ selected, top, y: box?.y });
     steady = now === previous && selected === `${top}, workout` ? steady + 1 : 0;
