@@ -10,7 +10,8 @@
 //   caught moving (`inMotion`) or held by an anchor (a prop with `anchor`);
 // - side views draw bars end-on, each with a hand on it, and the head shows which way it faces.
 //
-//   node scripts/pictures/checks.mjs [name...]   prints the faults of every pose, or of those named
+// `npm test` runs them over every pose; `node scripts/check-poses.mjs [name...]` prints the faults
+// of every pose, or of those named, while posing.
 import { BODY, chestCentre, RADII } from './figure.mjs';
 import { composeScene, toShape } from './scene.mjs';
 import { polygon } from './raster.mjs';
@@ -316,16 +317,4 @@ export function poseFaults(picture) {
     if (!cue) faults.push('shows no cue of which way the head faces');
   }
   return [...new Set(faults)];
-}
-
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const { POSES } = await import('./poses.mjs');
-  const names = process.argv.slice(2);
-  let failing = 0;
-  for (const name of names.length ? names : Object.keys(POSES)) {
-    const faults = poseFaults(POSES[name]);
-    if (faults.length) failing++;
-    for (const fault of faults) console.log(`${name}: ${fault}`);
-  }
-  console.log(`${failing} of ${names.length || Object.keys(POSES).length} poses with faults`);
 }

@@ -399,6 +399,7 @@ export const POSES = {
   },
 
   single_legged_deadlift: {
+    avatarFocus: 'hip',
     contacts: ['footN'],
     view: 'side',
     spine: 88,
@@ -409,6 +410,7 @@ export const POSES = {
     props: [floor],
   },
   hamstring_slide: {
+    avatarFocus: ['kneeN', -6, 0],
     contacts: ['chest', 'heelN'],
     view: 'side',
     // A bridge on the shoulders, the hips in line with the thighs, the heels sliding out.
@@ -420,6 +422,7 @@ export const POSES = {
   },
 
   single_leg_hamstring_slide: {
+    avatarFocus: ['kneeN', -6, 0],
     contacts: ['chest', 'heelN'],
     view: 'side',
     // A bridge on the shoulders, the hips in line with the thighs, the heels sliding out.
@@ -477,6 +480,7 @@ export const POSES = {
   },
 
   glute_ham_raise: {
+    avatarFocus: 'kneeN',
     contacts: ['thighN', 'ankleN', 'toesN'],
     view: 'side',
     // Level from head to knees, the thighs on the pad, the ankles hooked, arms crossed on the chest.
@@ -528,7 +532,7 @@ export const POSES = {
     ...lowRow,
     // The bar to the upper chest, elbows out to the sides; the callout shows the wide grip.
     arm: { to: ['chest', 0.6, 9.7], bend: -1, shorten: [0.5, 1] },
-    props: [floor, barInHand, { type: 'wideGrip', at: ['hip', 14, 26] }],
+    props: [floor, barInHand, { type: 'wideGrip', at: ['hip', 0, 24] }],
   },
 
   weighted_inverted_rows: {
@@ -550,6 +554,7 @@ export const POSES = {
   },
 
   advanced_tuck_front_lever: {
+    avatarFocus: 'hip',
     contacts: ['handN'],
     view: 'side',
     // The back flat and level, thighs at a right angle to it, knees bent.
@@ -565,7 +570,7 @@ export const POSES = {
     ...lowRow,
     // The far arm stays straight along the bar, out of sight here: the callout shows it.
     armF: { to: ['chest', 4.5, 8.7], bend: -1, shorten: [0.42, 0.42] },
-    props: [floor, barInHand, { type: 'wideGrip', archer: true, at: ['hip', 14, 26] }],
+    props: [floor, barInHand, { type: 'wideGrip', archer: true, at: ['hip', 0, 24] }],
   },
 
   // Push-up progression
@@ -712,7 +717,7 @@ export const POSES = {
     ...sidePlank,
     legR: [90, 90, 90],
     legL: helpingLeg,
-    props: [floorUnderForearm, benchUnder('kneeR', 3.05, -5, 20)],
+    props: [floorUnderForearm, benchUnder('kneeR', 3.05, -7, 7)],
   },
 
   knee_copenhagen_plank: {
@@ -720,7 +725,7 @@ export const POSES = {
     ...sidePlank,
     legR: [90, 90, 90],
     legL: [96, 90, 90],
-    props: [floorUnderForearm, benchUnder('kneeR', 3.05, -5, 20)],
+    props: [floorUnderForearm, benchUnder('kneeR', 3.05, -7, 7)],
   },
 
   assisted_copenhagen_plank: {
@@ -741,6 +746,7 @@ export const POSES = {
 
   // Back extension progressions
   reverse_hyperextension: {
+    avatarFocus: ['hip', -8, 0],
     contacts: ['hip', 'chest'],
     view: 'side',
     spine: 90,
@@ -803,6 +809,7 @@ export const POSES = {
   },
 
   deadbugs: {
+    avatarFocus: 'hip',
     contacts: ['chest', 'hip'],
     view: 'side',
     spine: -90,

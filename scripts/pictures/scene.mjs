@@ -414,7 +414,8 @@ function layout(picture, size) {
 /**
  * The square of the picture a small avatar shows, as fractions of its side, for a picture much
  * wider than tall (a figure lying down), which would fill only a thin strip: as tall as it can be
- * while keeping most of the figure, slid toward the head. Nothing for other pictures.
+ * while keeping most of the figure, slid toward the head, or centred on the point the pose names
+ * in `avatarFocus` where the telling part is elsewhere. Nothing for other pictures.
  */
 export function avatarCrop(picture) {
   const size = 1000;
@@ -424,10 +425,13 @@ export function avatarCrop(picture) {
   if (width < height * 1.7) return undefined;
   const side = Math.min(size, Math.max(height * 1.5, width * 0.66));
   const [headX] = map(solved.joints.head);
-  const middle = (content.left + content.right) / 2;
-  const toHead = Math.sign(headX - middle) * ((width - side) / 2) * 0.8;
+  const pad = size * 0.03;
   const clamp = (v) => Math.min(Math.max(v, 0), size - side);
-  const x = clamp(middle + toHead - side / 2);
+  const headSide =
+    headX > (content.left + content.right) / 2 ? content.right + pad - side : content.left - pad;
+  const x = clamp(
+    picture.avatarFocus ? map(point(solved.joints, picture.avatarFocus))[0] - side / 2 : headSide,
+  );
   const y = clamp((content.top + content.bottom) / 2 - side / 2);
   const r = (v) => Math.round((v / size) * 1000) / 1000;
   return { x: r(x), y: r(y), side: r(side) };
