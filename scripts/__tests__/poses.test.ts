@@ -1,5 +1,6 @@
 import { poseFaults } from '../pictures/checks.mjs';
 import { POSES } from '../pictures/poses.mjs';
+import { avatarCrop } from '../pictures/scene.mjs';
 
 type Pose = (typeof POSES)[keyof typeof POSES];
 
@@ -12,6 +13,22 @@ const variant = (name: keyof typeof POSES, change: Record<string, unknown>): Pos
 describe('exercise pictures', () => {
   it.each(Object.keys(POSES))('%s shows a pose a body can hold, as its text says', (name) => {
     expect(poseFaults(POSES[name as keyof typeof POSES])).toEqual([]);
+  });
+
+  it('crop the avatars of wide pictures only, and within the picture', () => {
+    const crops = Object.entries(POSES).flatMap(([name, pose]) => {
+      const crop = avatarCrop(pose);
+      return crop ? [{ name, ...crop }] : [];
+    });
+    expect(crops.map((c) => c.name)).toEqual(expect.arrayContaining(['push_up', 'plank']));
+    expect(crops.map((c) => c.name)).not.toContain('squat');
+    for (const { name, x, y, side } of crops) {
+      expect({ name, inside: x >= 0 && y >= 0 && x + side <= 1 && y + side <= 1 }).toEqual({
+        name,
+        inside: true,
+      });
+      expect(side).toBeGreaterThan(0.45);
+    }
   });
 });
 
