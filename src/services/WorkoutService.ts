@@ -39,10 +39,9 @@ export class WorkoutService {
   workoutHistory: WorkoutHistory = new Map();
   /**
    * Where the current workout's count and rest stood when last saved; loaded when the workout is
-   * continued. Only its owner, the workout screen that took it up last, changes it.
+   * continued. The workout session decides what goes into it.
    */
   progress: WorkoutProgress | undefined = undefined;
-  private progressOwner: object | undefined = undefined;
   private progressWrites: Promise<void> = Promise.resolve();
   private unreadableProgressReported = false;
 
@@ -147,7 +146,7 @@ export class WorkoutService {
   async startWorkout(routine: UserRoutine): Promise<void> {
     const workout = await this.createWorkout(routine);
     const history = await this.historyOf(workout.id, [], routine);
-    this.takeProgress({ workoutId: workout.id, duration: 0 });
+    this.progress = { workoutId: workout.id, duration: 0 };
     runInAction(() => {
       this.setCurrentWorkout(workout);
       this.setCurrentWorkoutLogs([]);
@@ -161,7 +160,7 @@ export class WorkoutService {
     if (active === undefined) throw new Error('No unfinished workout to continue');
     const logs = await this.exerciseLogs.getByWorkout(active.id, true);
     const history = await this.historyOf(active.id, logs, routine);
-    this.takeProgress(await this.readProgress(active.id));
+    this.progress = await this.readProgress(active.id);
     runInAction(() => {
       this.setCurrentWorkout(active);
       this.setCurrentWorkoutLogs(logs);
@@ -171,14 +170,10 @@ export class WorkoutService {
   }
 
   /**
-   * Looks the workout up in storage, not in memory: at the last set the finish is requested just
-   * before this, and the look-up is issued before the finish writes `finished_at`.
+   * A log of the active workout, not stored yet. The workout is looked up in storage, not in
+   * memory: at the last set the finish is requested just before this, and the look-up is issued
+   * before the finish writes `finished_at`.
    */
-  async saveExerciseLog(exercise: Exercise, value: number): Promise<LoggedExercise> {
-    return this.exerciseLogs.create(await this.newExerciseLog(exercise, value));
-  }
-
-  /** A log of the active workout (looked up in storage now), not stored yet. */
   async newExerciseLog(exercise: Exercise, value: number): Promise<LoggedExercise> {
     const active = await this.getActiveWorkout();
     if (active === undefined) throw new Error(NO_ACTIVE_WORKOUT);
@@ -189,10 +184,6 @@ export class WorkoutService {
       exerciseId: exercise.id,
       value,
     };
-  }
-
-  async logExercise(exercise: Exercise, value: number): Promise<void> {
-    await this.storeExerciseLog(await this.newExerciseLog(exercise, value));
   }
 
   /**
@@ -287,30 +278,20 @@ export class WorkoutService {
 
   // In-progress record
 
-  /** Makes `owner` the only one whose changes of the in-progress record count. */
-  claimProgress(owner: object): WorkoutProgress | undefined {
+  /** The current workout's in-progress record, begun afresh when none of it is kept. */
+  currentProgress(): WorkoutProgress | undefined {
     const workout = this.currentWorkout;
     if (workout === undefined) return undefined;
     if (this.progress?.workoutId !== workout.id) {
       this.progress = { workoutId: workout.id, duration: workout.duration ?? 0 };
     }
-    this.progressOwner = owner;
     return this.progress;
   }
 
-  ownsProgress(owner: object): boolean {
-    return this.progressOwner === owner && this.progress !== undefined;
-  }
-
-  /** Gives up the record, unless another has taken it meanwhile. */
-  releaseProgress(owner: object): void {
-    if (this.progressOwner === owner) this.progressOwner = undefined;
-  }
-
-  /** The owner's change, in memory at once and then stored; others' changes are ignored. */
-  saveProgress(owner: object, change: WorkoutProgressChange): void {
+  /** The change, in memory at once and then stored; nothing once the workout has ended. */
+  saveProgress(change: WorkoutProgressChange): void {
     const current = this.progress;
-    if (this.progressOwner !== owner || current === undefined) return;
+    if (current === undefined) return;
     const next: WorkoutProgress = { ...current, ...change };
     for (const key of ['runningSince', 'rest'] as const) {
       if (next[key] === undefined) delete next[key];
@@ -319,13 +300,8 @@ export class WorkoutService {
     this.queueProgressWrite(() => this.progressRecords.save(next));
   }
 
-  private takeProgress(progress: WorkoutProgress | undefined): void {
-    this.progress = progress;
-    this.progressOwner = undefined;
-  }
-
   private async clearProgress(): Promise<void> {
-    this.takeProgress(undefined);
+    this.progress = undefined;
     this.queueProgressWrite(() => this.progressRecords.clear());
     await this.progressWrites;
   }

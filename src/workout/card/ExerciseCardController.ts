@@ -59,6 +59,11 @@ export class ExerciseCardController extends Controller<ExerciseCardControllerPro
     return findSetByExerciseIndex(routine, this.services.workoutService.loggedExercises.length);
   }
 
+  /** "Skip this round": 0 for the exercise due. */
+  skipRound(): void {
+    this.services.workoutSession.log(0);
+  }
+
   setDefaultLogPreviewIndex(index: number): void {
     this.defaultLogPreviewIndex = index;
   }

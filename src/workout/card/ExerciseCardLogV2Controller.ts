@@ -91,6 +91,11 @@ export class ExerciseCardLogV2Controller extends Controller<ExerciseCardLogV2Con
     this.picker = picker;
   }
 
+  /** "Log" with the value picked, or "Skip" at 0. */
+  log(value: number): void {
+    this.services.workoutSession.log(value);
+  }
+
   buttonTitle(value: number): string {
     return value === 0 ? 'Skip' : 'Log';
   }
