@@ -10,5 +10,5 @@ export CHROMIUM_PATH
 echo "== typecheck"; npm run --silent typecheck
 echo "== lint"; npm run --silent lint
 echo "== unit and integration tests"; npx jest --ci
-echo "== web export"; bash scripts/export-web.sh dist >/dev/null
+echo "== web export"; VORMO_TEST_HOOKS=1 bash scripts/export-web.sh dist >/dev/null
 echo "== browser tests"; node --test --test-concurrency=1 e2e/
