@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { action, makeObservable, observable } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 
 import type { Clock } from '../core/Clock';
 import type { UuidGenerator } from '../core/UuidGenerator';
@@ -83,11 +83,7 @@ export class HistoryService {
     readonly clock: Now,
     readonly ids: Ids,
   ) {
-    makeObservable(this, { lastChange: observable.ref, setLastChange: action });
-  }
-
-  setLastChange(change: HistoryChange): void {
-    this.lastChange = change;
+    makeObservable(this, { lastChange: observable.ref });
   }
 
   getLoggedExercises(workoutId: string): Promise<LoggedExercise[]> {
@@ -188,7 +184,9 @@ export class HistoryService {
         value: set.value,
       }));
       await this.workouts.createManyWithLogs([workout], logs);
-      this.setLastChange({ kind: 'added', workout });
+      runInAction(() => {
+        this.lastChange = { kind: 'added', workout };
+      });
       return { stored: workout };
     });
   }
@@ -238,7 +236,9 @@ export class HistoryService {
 
       const corrected: Workout = { ...stored, finishedAt, duration };
       await this.workouts.update(corrected);
-      this.setLastChange({ kind: 'corrected', workout: corrected });
+      runInAction(() => {
+        this.lastChange = { kind: 'corrected', workout: corrected };
+      });
       return { stored: corrected };
     });
   }

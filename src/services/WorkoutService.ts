@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { computed, makeObservable, observable, runInAction } from 'mobx';
 
 import type { Clock } from '../core/Clock';
 import type { CaptureError } from '../core/captureError';
@@ -60,31 +60,11 @@ export class WorkoutService {
       currentWorkoutLogs: observable.shallow,
       workoutHistory: observable,
       loggedExercises: computed,
-      setCurrentWorkout: action,
-      setHasActiveWorkout: action,
-      setCurrentWorkoutLogs: action,
-      setWorkoutHistory: action,
     });
   }
 
   get loggedExercises(): Exercise[] {
     return this.currentWorkoutLogs.map((log) => exerciseOrUnknown(log.exerciseId));
-  }
-
-  setCurrentWorkout(workout: Workout | undefined): void {
-    this.currentWorkout = workout;
-  }
-
-  setHasActiveWorkout(value: boolean): void {
-    this.hasActiveWorkout = value;
-  }
-
-  setCurrentWorkoutLogs(logs: LoggedExercise[]): void {
-    this.currentWorkoutLogs = logs;
-  }
-
-  setWorkoutHistory(history: WorkoutHistory): void {
-    this.workoutHistory = history;
   }
 
   async initialize(): Promise<void> {
@@ -123,7 +103,10 @@ export class WorkoutService {
   }
 
   async fetchActiveWorkout(): Promise<void> {
-    this.setCurrentWorkout(await this.getActiveWorkout());
+    const active = await this.getActiveWorkout();
+    runInAction(() => {
+      this.currentWorkout = active;
+    });
   }
 
   async createWorkout(routine: UserRoutine): Promise<Workout> {
@@ -148,10 +131,10 @@ export class WorkoutService {
     const history = await this.historyOf(workout.id, [], routine);
     this.progress = { workoutId: workout.id, duration: 0 };
     runInAction(() => {
-      this.setCurrentWorkout(workout);
-      this.setCurrentWorkoutLogs([]);
-      this.setWorkoutHistory(history);
-      this.setHasActiveWorkout(true);
+      this.currentWorkout = workout;
+      this.currentWorkoutLogs = [];
+      this.workoutHistory = history;
+      this.hasActiveWorkout = true;
     });
   }
 
@@ -162,10 +145,10 @@ export class WorkoutService {
     const history = await this.historyOf(active.id, logs, routine);
     this.progress = await this.readProgress(active.id);
     runInAction(() => {
-      this.setCurrentWorkout(active);
-      this.setCurrentWorkoutLogs(logs);
-      this.setWorkoutHistory(history);
-      this.setHasActiveWorkout(true);
+      this.currentWorkout = active;
+      this.currentWorkoutLogs = logs;
+      this.workoutHistory = history;
+      this.hasActiveWorkout = true;
     });
   }
 
@@ -194,7 +177,7 @@ export class WorkoutService {
     await this.exerciseLogs.create(log);
     const { exerciseId, value } = log;
     runInAction(() => {
-      this.setCurrentWorkoutLogs([...this.currentWorkoutLogs, log]);
+      this.currentWorkoutLogs = [...this.currentWorkoutLogs, log];
       const history: WorkoutHistory = new Map(this.workoutHistory);
       const entry = history.get(exerciseId);
       history.set(exerciseId, {
@@ -202,7 +185,7 @@ export class WorkoutService {
         reps: [...(entry?.reps ?? []), value],
         prevReps: entry?.prevReps ?? [],
       });
-      this.setWorkoutHistory(history);
+      this.workoutHistory = history;
     });
   }
 
@@ -219,7 +202,10 @@ export class WorkoutService {
     if (workout === undefined) return;
     const history = await this.getWorkoutExercisesHistoricalData(workout.id, routine);
     // A start or continue that finished meanwhile has the newer history.
-    if (this.currentWorkout?.id === workout.id) this.setWorkoutHistory(history);
+    if (this.currentWorkout?.id !== workout.id) return;
+    runInAction(() => {
+      this.workoutHistory = history;
+    });
   }
 
   async persistWorkoutDuration(workout: Workout): Promise<void> {
@@ -331,8 +317,8 @@ export class WorkoutService {
 
   private clearCurrent(): void {
     runInAction(() => {
-      this.setCurrentWorkout(undefined);
-      this.setHasActiveWorkout(false);
+      this.currentWorkout = undefined;
+      this.hasActiveWorkout = false;
     });
   }
 

@@ -189,7 +189,6 @@ function HistoryDay({ section, deleteWorkout, openGroup, takeLogs }: HistoryDayP
           <WorkoutRecord
             key={listing.id}
             workout={workout}
-            date={workout.finishedAt ?? workout.startedAt}
             deleteWorkout={deleteWorkout}
             openGroup={openGroup}
             takeLogs={takeLogs}

@@ -27,7 +27,7 @@ export class ExerciseCardController extends Controller<ExerciseCardControllerPro
     super(services, props);
     makeObservable(this, {
       defaultLogPreviewIndex: observable,
-      setDefaultLogPreviewIndex: action,
+      updateLogPreviewForSecondExercise: action,
       exerciseHistory: computed,
       logs: computed,
       prevLogs: computed,
@@ -64,13 +64,9 @@ export class ExerciseCardController extends Controller<ExerciseCardControllerPro
     this.services.workoutSession.log(0);
   }
 
-  setDefaultLogPreviewIndex(index: number): void {
-    this.defaultLogPreviewIndex = index;
-  }
-
   readonly updateLogPreviewForSecondExercise = (): void => {
     if (this.services.workoutService.loggedExercises.length === VALUES_BEFORE_THIS_WORKOUT_LINE) {
-      this.setDefaultLogPreviewIndex(THIS_WORKOUT_LINE);
+      this.defaultLogPreviewIndex = THIS_WORKOUT_LINE;
     }
   };
 
