@@ -72,22 +72,16 @@ export class WorkoutService {
       this.captureError({ error, description: 'Workout Service initialization error' });
     try {
       if (await this.workouts.isCreated()) {
-        await this.createTables();
+        await this.workouts.init();
         await this.fetchActiveWorkout();
         return;
       }
       // A new install has no unfinished workout: the tables are created without holding up the
       // first screen, and every later statement runs after them.
-      this.createTables().catch(failed);
+      this.workouts.createSchema().catch(failed);
     } catch (error) {
       failed(error);
     }
-  }
-
-  private async createTables(): Promise<void> {
-    // Both inits run to their end even if one fails.
-    const results = await Promise.allSettled([this.workouts.init(), this.exerciseLogs.init()]);
-    for (const result of results) if (result.status === 'rejected') throw result.reason;
   }
 
   /** The stored unfinished workout; if several are stored, the earliest inserted. */
