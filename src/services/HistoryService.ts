@@ -5,7 +5,7 @@ import type { Clock } from '../core/Clock';
 import type { UuidGenerator } from '../core/UuidGenerator';
 import { toStoredDay } from '../storage/dateTime';
 import type { ExerciseLogDao } from '../storage/ExerciseLogDao';
-import type { LoggedExercise, Workout } from '../storage/types';
+import type { LoggedExercise, Workout, WorkoutListing } from '../storage/types';
 import type { WorkoutDao } from '../storage/WorkoutDao';
 import { startSecond } from './import/sameWorkout';
 import { spreadLogTimes } from './spreadLogTimes';
@@ -84,6 +84,21 @@ export class HistoryService {
     readonly ids: Ids,
   ) {
     makeObservable(this, { lastChange: observable.ref });
+  }
+
+  /** Every finished workout, in the order they were stored. */
+  getFinishedWorkouts(): Promise<Workout[]> {
+    return this.workouts.getAllWorkouts();
+  }
+
+  /** The finished workouts in the same order, each parsed only when asked for. */
+  getFinishedWorkoutListings(): Promise<WorkoutListing[]> {
+    return this.workouts.getFinishedListings();
+  }
+
+  /** The same for only the `count` workouts finished last. */
+  getLatestFinishedWorkoutListings(count: number): Promise<WorkoutListing[]> {
+    return this.workouts.getLatestFinishedListings(count);
   }
 
   getLoggedExercises(workoutId: string): Promise<LoggedExercise[]> {

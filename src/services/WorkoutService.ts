@@ -9,7 +9,7 @@ import type { Exercise, UserRoutine } from '../catalogue/types';
 import type { AppStatePort } from '../platform/appState/types';
 import { toStoredDay } from '../storage/dateTime';
 import type { ExerciseLogDao } from '../storage/ExerciseLogDao';
-import type { LoggedExercise, Workout, WorkoutListing } from '../storage/types';
+import type { LoggedExercise, Workout } from '../storage/types';
 import type { WorkoutDao } from '../storage/WorkoutDao';
 import type { WorkoutProgress, WorkoutProgressDao } from '../storage/WorkoutProgressDao';
 
@@ -226,16 +226,6 @@ export class WorkoutService {
 
   getAllWorkouts(): Promise<Workout[]> {
     return this.workouts.getAllWorkouts();
-  }
-
-  /** The finished workouts in the order of `getAllWorkouts`, each parsed only when asked for. */
-  getFinishedWorkoutListings(): Promise<WorkoutListing[]> {
-    return this.workouts.getFinishedListings();
-  }
-
-  /** The same for only the `count` workouts finished last. */
-  getLatestFinishedWorkoutListings(count: number): Promise<WorkoutListing[]> {
-    return this.workouts.getLatestFinishedListings(count);
   }
 
   /** With a day (a date-time, or its YYYY-MM-DD text), the last workout finished before it. */

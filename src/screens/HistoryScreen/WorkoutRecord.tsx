@@ -15,7 +15,7 @@ import {
   GROUP_ROW_HEIGHT,
   SET_HEADING_HEIGHT,
 } from './recordLayout';
-import { durationText, recordTimes, recordTitle } from './recordTexts';
+import { durationText, recordTimes, recordTitle } from '../../ui/recordTexts';
 import {
   WorkoutRecordController,
   type WorkoutRecordControllerProps,
