@@ -11,5 +11,5 @@ echo "== typecheck"; npm run --silent typecheck
 echo "== lint"; npm run --silent lint
 echo "== unit and integration tests"; npx jest --ci
 echo "== phone builds"; npm run --silent check:phone
-echo "== web export"; bash scripts/export-web.sh dist >/dev/null
+echo "== web export"; VORMO_TEST_HOOKS=1 bash scripts/export-web.sh dist >/dev/null
 echo "== browser tests"; node --test --test-concurrency=1 e2e/

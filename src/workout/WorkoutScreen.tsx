@@ -127,7 +127,7 @@ export const WorkoutScreen = observer(function WorkoutScreen({ navigation }: Pro
     if (contentHeight !== undefined) controller.onViewReady();
   }, [controller, contentHeight]);
 
-  const exactAlarmNotice = controller.exactAlarmNoticeVisible;
+  const exactAlarmNotice = controller.exactAlarmNotice.visible;
   useEffect(() => {
     if (exactAlarmNotice) exactAlarmDialog.current?.open();
   }, [exactAlarmNotice]);
@@ -203,7 +203,6 @@ export const WorkoutScreen = observer(function WorkoutScreen({ navigation }: Pro
               <ExerciseCard
                 exercise={controller.cardExercise}
                 isResting={resting}
-                onLog={(value) => controller.onLog(value)}
                 onPressInfo={() => controller.onPressInfo()}
                 onPressProgression={() => controller.onPressProgression()}
                 layout={cardLayout}
@@ -249,18 +248,18 @@ export const WorkoutScreen = observer(function WorkoutScreen({ navigation }: Pro
         primaryButton={{
           title: 'Open settings',
           onPress: () => {
-            controller.openExactAlarmSettings();
+            controller.exactAlarmNotice.openSettings();
             exactAlarmDialog.current?.close();
           },
         }}
         secondaryButton={{
           title: 'No, thanks',
           onPress: () => {
-            controller.declineExactAlarm();
+            controller.exactAlarmNotice.decline();
             exactAlarmDialog.current?.close();
           },
         }}
-        onClose={() => controller.declineExactAlarm()}
+        onClose={() => controller.exactAlarmNotice.decline()}
       />
       {controller.isPaused ? (
         <WorkoutPauseOverlay onResume={() => controller.setIsPaused(false)} />

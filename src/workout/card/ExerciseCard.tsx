@@ -23,7 +23,6 @@ import { VideoOverlay } from './VideoOverlay';
 export interface ExerciseCardProps {
   exercise: Exercise | undefined;
   isResting: boolean;
-  onLog: (value: number) => void;
   onPressInfo: () => void;
   onPressProgression: () => void;
   /** Measures for the window and the workout's content area (`exerciseCardLayout`). */
@@ -34,7 +33,6 @@ export interface ExerciseCardProps {
 export const ExerciseCard = observer(function ExerciseCard({
   exercise,
   isResting,
-  onLog,
   onPressInfo,
   onPressProgression,
   layout,
@@ -83,7 +81,7 @@ export const ExerciseCard = observer(function ExerciseCard({
           }
           onExerciseDetails={onPressInfo}
           onPressProgression={onPressProgression}
-          onSkip={() => onLog(0)}
+          onSkip={() => controller.skipRound()}
         />
       </View>
       <View style={styles.info}>
@@ -99,7 +97,7 @@ export const ExerciseCard = observer(function ExerciseCard({
   );
   const log = !isResting ? (
     <View style={sideBySide ? [styles.sideLog, { width: layout.pickerWidth }] : styles.log}>
-      <ExerciseCardLogV2 exercise={exercise} onLog={onLog} width={layout.pickerWidth} />
+      <ExerciseCardLogV2 exercise={exercise} width={layout.pickerWidth} />
     </View>
   ) : null;
 

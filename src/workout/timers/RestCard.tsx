@@ -9,7 +9,7 @@ import {
 
 import type { Exercise } from '../../catalogue/types';
 import { tapShield } from '../../platform/tapShield';
-import { ZERO_REST_MS } from '../controller/workoutTimings';
+import { restLengthMs } from '../../services/workout/restRule';
 import {
   colorBlack,
   colorLightGreen,
@@ -49,8 +49,7 @@ export interface RestCardProps {
 }
 
 export function restEndMillis(startTime: TimerInstant, timeToRest: number): number {
-  const start = instantToMillis(startTime);
-  return timeToRest > 0 ? start + timeToRest * 1000 : start + ZERO_REST_MS;
+  return instantToMillis(startTime) + restLengthMs(timeToRest);
 }
 
 export function RestCard({

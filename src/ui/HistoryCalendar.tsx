@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
-import { colorBlack, useThemedStyles, type AppTheme } from '../../theme';
-import { Icon, Text } from '../../theme/controls';
+import { colorBlack, useThemedStyles, type AppTheme } from '../theme';
+import { Icon, Text } from '../theme/controls';
 import {
   calendarWeeks,
   dayLabel,
