@@ -9,9 +9,9 @@ import {
   toStoredDateTime,
 } from './dateTime';
 import { columnsOf, EXERCISE_LOG, insertInto, insertRow, valuesOf } from './schema';
-import type { LoggedExercise, WorkoutBestSet } from './types';
+import type { LoggedExercise, WorkoutBestSet, WorkoutSets } from './types';
 
-export type { LoggedExercise, LogModifier, WorkoutBestSet } from './types';
+export type { LoggedExercise, LogModifier, WorkoutBestSet, WorkoutSets } from './types';
 
 /** The sets of an exercise in the workout of its latest log before the time `before` gives. */
 const lastWorkoutLogsBefore = (before: string) =>
@@ -33,6 +33,36 @@ const BEST_SET_BY_WORKOUT =
   'FROM exercise_log l JOIN workouts w ON w.id = l.workout_id ' +
   'WHERE l.exercise_id = ? AND l.value > 0 AND w.finished_at IS NOT NULL ' +
   'GROUP BY l.workout_id';
+
+// julianday() reads the offset of the stored text, so these order finishes by their instants;
+// text order is not time order across offsets. A finish it cannot read is left out.
+const idPlaceholders = (count: number) => Array<string>(count).fill('?').join(', ');
+
+// Parameters: the exercise ids, then how many workouts per exercise.
+const latestWorkoutsSets = (exercises: number) =>
+  'WITH done AS (' +
+  'SELECT l.exercise_id AS exercise_id, l.workout_id AS workout_id, w.finished_at AS finished_at, ' +
+  'ROW_NUMBER() OVER (PARTITION BY l.exercise_id ' +
+  'ORDER BY julianday(w.finished_at) DESC, w.started_at DESC, l.workout_id) AS n ' +
+  'FROM exercise_log l JOIN workouts w ON w.id = l.workout_id ' +
+  `WHERE l.exercise_id IN (${idPlaceholders(exercises)}) ` +
+  'AND w.finished_at IS NOT NULL AND julianday(w.finished_at) IS NOT NULL ' +
+  'GROUP BY l.exercise_id, l.workout_id' +
+  ') ' +
+  'SELECT d.exercise_id AS exercise_id, d.workout_id AS workout_id, d.finished_at AS finished_at, ' +
+  'l.value AS value ' +
+  'FROM done d JOIN exercise_log l ON l.exercise_id = d.exercise_id AND l.workout_id = d.workout_id ' +
+  'WHERE d.n <= ? ORDER BY d.exercise_id, d.n, l.logged_at';
+
+// The row of the earliest finish supplies the group's finished_at (SQLite's rule for a query with
+// one min()).
+const firstDoneFinishes = (exercises: number) =>
+  'SELECT l.exercise_id AS exercise_id, w.finished_at AS finished_at, ' +
+  'MIN(julianday(w.finished_at)) AS first ' +
+  'FROM exercise_log l JOIN workouts w ON w.id = l.workout_id ' +
+  `WHERE l.exercise_id IN (${idPlaceholders(exercises)}) ` +
+  'AND l.value > 0 AND w.finished_at IS NOT NULL ' +
+  'GROUP BY l.exercise_id';
 
 /** Deletes every logged set of a workout; also part of deleting the workout itself. */
 export function deleteLogsOfWorkout(workoutId: string): SqlStatement {
@@ -187,6 +217,59 @@ export class ExerciseLogDao {
       [exerciseId, ...workoutIds],
       mapLog,
     );
+  }
+
+  /**
+   * For each exercise, its sets in each of the `count` finished workouts with the latest
+   * finishes that have any (skipped ones too), latest first; an exercise never done has no entry.
+   */
+  async getLatestWorkoutsSets(
+    exerciseIds: readonly string[],
+    count: number,
+  ): Promise<Map<string, WorkoutSets[]>> {
+    const result = new Map<string, WorkoutSets[]>();
+    if (exerciseIds.length === 0 || count <= 0) return result;
+    const rows = await this.db.query(
+      latestWorkoutsSets(exerciseIds.length),
+      [...exerciseIds, count],
+      (row) => row,
+    );
+    for (const row of rows) {
+      const exerciseId = String(row.exercise_id);
+      const workoutId = String(row.workout_id);
+      let workouts = result.get(exerciseId);
+      if (workouts === undefined) result.set(exerciseId, (workouts = []));
+      let workout = workouts.at(-1);
+      if (workout?.workoutId !== workoutId) {
+        workout = {
+          workoutId,
+          finishedAtMillis: storedInstantMillis(String(row.finished_at)),
+          values: [],
+        };
+        workouts.push(workout);
+      }
+      workout.values.push(Number(row.value));
+    }
+    return result;
+  }
+
+  /**
+   * The finish of the first workout with a done set of each exercise, in the offset stored with
+   * it; an exercise never done (or only in workouts whose finish cannot be read) has no entry.
+   */
+  async getFirstDoneFinishes(exerciseIds: readonly string[]): Promise<Map<string, DateTime>> {
+    const result = new Map<string, DateTime>();
+    if (exerciseIds.length === 0) return result;
+    const rows = await this.db.query(
+      firstDoneFinishes(exerciseIds.length),
+      exerciseIds,
+      (row) => row,
+    );
+    for (const row of rows) {
+      if (row.first === null) continue;
+      result.set(String(row.exercise_id), fromStoredDateTimeKeepingOffset(String(row.finished_at)));
+    }
+    return result;
   }
 
   deleteByWorkoutId(workoutId: string): Promise<void> {
