@@ -42,7 +42,7 @@ export interface StepSuggestion {
 type Now = Pick<Clock, 'now'>;
 
 export interface StepGuidanceDeps {
-  exerciseLogs: Pick<ExerciseLogDao, 'getLatestWorkoutsSets'>;
+  exerciseLogs: Pick<ExerciseLogDao, 'getLastWorkoutsSets'>;
   marks: StepGuidanceDao;
   routines: Pick<RoutineService, 'routine' | 'setCurrentExercise'>;
   workouts: Pick<WorkoutService, 'updateCurrentWorkoutHistory'>;
@@ -85,7 +85,7 @@ export class StepGuidanceService {
     );
     const ids = [...new Set(slots.map((slot) => slot.exercise.id))];
     const [history, marks] = await Promise.all([
-      this.deps.exerciseLogs.getLatestWorkoutsSets(ids, WORKOUTS_READ),
+      this.deps.exerciseLogs.getLastWorkoutsSets(ids, WORKOUTS_READ),
       this.readMarks(),
     ]);
     const suggestions: StepSuggestion[] = [];

@@ -34,25 +34,36 @@ const BEST_SET_BY_WORKOUT =
   'WHERE l.exercise_id = ? AND l.value > 0 AND w.finished_at IS NOT NULL ' +
   'GROUP BY l.workout_id';
 
-// julianday() reads the offset of the stored text, so these order finishes by their instants;
-// text order is not time order across offsets. A finish it cannot read is left out.
 const idPlaceholders = (count: number) => Array<string>(count).fill('?').join(', ');
 
-// Parameters: the exercise ids, then how many workouts per exercise.
-const latestWorkoutsSets = (exercises: number) =>
-  'WITH done AS (' +
-  'SELECT l.exercise_id AS exercise_id, l.workout_id AS workout_id, w.finished_at AS finished_at, ' +
-  'ROW_NUMBER() OVER (PARTITION BY l.exercise_id ' +
-  'ORDER BY julianday(w.finished_at) DESC, w.started_at DESC, l.workout_id) AS n ' +
-  'FROM exercise_log l JOIN workouts w ON w.id = l.workout_id ' +
-  `WHERE l.exercise_id IN (${idPlaceholders(exercises)}) ` +
-  'AND w.finished_at IS NOT NULL AND julianday(w.finished_at) IS NOT NULL ' +
-  'GROUP BY l.exercise_id, l.workout_id' +
-  ') ' +
-  'SELECT d.exercise_id AS exercise_id, d.workout_id AS workout_id, d.finished_at AS finished_at, ' +
+// Parameters: the exercise ids, the number of workouts less one, the number of workouts.
+//
+// julianday() reads a finish's offset, so that finishes are ordered by their instants: the text
+// of a time is its wall-clock time, which is not time order across offsets (a finish it cannot
+// read is left out). Ordering every workout of an exercise that way would sort years of them, so
+// the candidates are found by text first: a stored wall-clock time lies at most 14 hours from its
+// instant, so no workout whose finish text is more than a day and a half before the n-th latest
+// one's can be among the n latest in time. Two days are left. An exercise with fewer workouts
+// gets no bound and no rows.
+const lastWorkoutsSets = (exercises: number) =>
+  `WITH ids(exercise_id) AS (VALUES ${Array<string>(exercises).fill('(?)').join(', ')}), ` +
+  'bounds AS (SELECT i.exercise_id AS exercise_id, (' +
+  'SELECT w.finished_at FROM workouts w WHERE w.finished_at IS NOT NULL ' +
+  'AND EXISTS (SELECT 1 FROM exercise_log l WHERE l.exercise_id = i.exercise_id AND l.workout_id = w.id) ' +
+  'ORDER BY w.finished_at DESC LIMIT 1 OFFSET ?' +
+  ') AS bound FROM ids i ' +
+  'WHERE EXISTS (SELECT 1 FROM exercise_log l WHERE l.exercise_id = i.exercise_id)), ' +
+  'ranked AS (SELECT b.exercise_id AS exercise_id, w.id AS workout_id, w.finished_at AS finished_at, ' +
+  'ROW_NUMBER() OVER (PARTITION BY b.exercise_id ' +
+  'ORDER BY julianday(w.finished_at) DESC, w.started_at DESC, w.id) AS n ' +
+  'FROM bounds b JOIN workouts w ' +
+  "ON w.finished_at >= strftime('%Y-%m-%dT%H:%M:%S', substr(b.bound, 1, 19), '-2 days') " +
+  'WHERE julianday(w.finished_at) IS NOT NULL ' +
+  'AND EXISTS (SELECT 1 FROM exercise_log l WHERE l.exercise_id = b.exercise_id AND l.workout_id = w.id)) ' +
+  'SELECT r.exercise_id AS exercise_id, r.workout_id AS workout_id, r.finished_at AS finished_at, ' +
   'l.value AS value ' +
-  'FROM done d JOIN exercise_log l ON l.exercise_id = d.exercise_id AND l.workout_id = d.workout_id ' +
-  'WHERE d.n <= ? ORDER BY d.exercise_id, d.n, l.logged_at';
+  'FROM ranked r JOIN exercise_log l ON l.exercise_id = r.exercise_id AND l.workout_id = r.workout_id ' +
+  'WHERE r.n <= ? ORDER BY r.exercise_id, r.n, l.logged_at';
 
 // The row of the earliest finish supplies the group's finished_at (SQLite's rule for a query with
 // one min()).
@@ -220,18 +231,19 @@ export class ExerciseLogDao {
   }
 
   /**
-   * For each exercise, its sets in each of the `count` finished workouts with the latest
-   * finishes that have any (skipped ones too), latest first; an exercise never done has no entry.
+   * For each exercise, its sets (skipped ones too) in each of the `count` finished workouts with
+   * the latest finishes that have any, latest first. An exercise logged in fewer finished
+   * workouts has no entry.
    */
-  async getLatestWorkoutsSets(
+  async getLastWorkoutsSets(
     exerciseIds: readonly string[],
     count: number,
   ): Promise<Map<string, WorkoutSets[]>> {
     const result = new Map<string, WorkoutSets[]>();
     if (exerciseIds.length === 0 || count <= 0) return result;
     const rows = await this.db.query(
-      latestWorkoutsSets(exerciseIds.length),
-      [...exerciseIds, count],
+      lastWorkoutsSets(exerciseIds.length),
+      [...exerciseIds, count - 1, count],
       (row) => row,
     );
     for (const row of rows) {
