@@ -25,6 +25,8 @@ const ICONS = {
     'upload-file',
     'save-alt',
     'settings-backup-restore',
+    'trending-down',
+    'trending-up',
     'undo',
   ],
   // The app names these as the Material Community set does, but draws them with the Material
