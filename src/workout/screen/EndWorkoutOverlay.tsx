@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   adjustHeightForNotch,
@@ -14,6 +14,7 @@ import {
 } from '../../theme';
 import { tapShield } from '../../platform/tapShield';
 import { Button, Text } from '../../theme/controls';
+import { EndWorkoutAdvice } from './EndWorkoutAdvice';
 
 export const END_OVERLAY_FADE_MS = 250;
 const TITLE_MAX_SIZE = 56;
@@ -33,7 +34,10 @@ export interface EndWorkoutOverlayProps {
   onOkay: () => void;
 }
 
-/** Shown alone once the workout is finished; "Okay" leaves the workout. */
+/**
+ * Shown alone once the workout is finished, with the advice it gives to move up a step or back;
+ * "Okay" leaves the workout.
+ */
 export function EndWorkoutOverlay({ onOkay }: EndWorkoutOverlayProps) {
   const theme = useAppTheme();
   const styles = useThemedStyles(buildStyles);
@@ -65,7 +69,7 @@ export function EndWorkoutOverlay({ onOkay }: EndWorkoutOverlayProps) {
         ]}
         style={StyleSheet.absoluteFill}
       />
-      <View style={styles.body}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
         <Text
           variant="pixel"
           style={[
@@ -79,7 +83,8 @@ export function EndWorkoutOverlay({ onOkay }: EndWorkoutOverlayProps) {
         <Text variant="listTitle" style={styles.subtitle}>
           Meet in gym your next time
         </Text>
-      </View>
+        <EndWorkoutAdvice />
+      </ScrollView>
       <View style={styles.bottom}>
         <Button
           title="Okay"
@@ -101,11 +106,14 @@ const buildStyles = (theme: AppTheme) =>
       backgroundColor: theme.colors.cardBackgroundSecondary,
       paddingTop: initialInsets.top,
     },
+    scroll: { flex: 1 },
+    // Centred while it fits; the advice after a workout may make it scroll.
     body: {
-      flex: 1,
+      flexGrow: 1,
       alignItems: 'center',
       justifyContent: 'center',
       paddingHorizontal: TITLE_SIDE_SPACE,
+      paddingVertical: 24,
     },
     title: { textAlign: 'center', color: theme.colors.textDefault },
     subtitle: {
