@@ -63,9 +63,14 @@ export class HomeScreenController extends Controller<HomeScreenProps> {
       closeRest: action,
     } as never);
     // The advice is read again whenever the screen comes back (from a workout, the history, an
-    // import) and whenever the routine's steps or rounds change.
+    // import) and whenever the routine's steps or rounds change. Its first focus follows its
+    // reading here.
+    let focused = false;
     this.stopListening.push(
-      props.navigation.addListener('focus', () => this.readAdvice()),
+      props.navigation.addListener('focus', () => {
+        if (focused) this.readAdvice();
+        focused = true;
+      }),
       reaction(
         () =>
           this.routine?.sets

@@ -100,12 +100,19 @@ interface NodeProps {
   isRoot?: boolean;
 }
 
-function TreeNode({ controller, progressionId, node, spacing, isRoot = false }: NodeProps) {
+const TreeNode = observer(function TreeNode({
+  controller,
+  progressionId,
+  node,
+  spacing,
+  isRoot = false,
+}: NodeProps) {
   const styles = useThemedStyles(buildStyles);
   const exercise = node.value;
   const active = controller.isActive(exercise);
   const inset = active ? ACTIVE_INSET : 0;
   const label = treeLabel(exercise.name);
+  const reached = controller.reachedText(exercise);
   return (
     <View style={styles.column}>
       {isRoot && (
@@ -121,7 +128,7 @@ function TreeNode({ controller, progressionId, node, spacing, isRoot = false }: 
       )}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={exercise.name}
+        accessibilityLabel={reached ? `${exercise.name}, first reached ${reached}` : exercise.name}
         accessibilityState={{ selected: active }}
         onPress={() => controller.openExercise(exercise)}
         style={[styles.node, { marginTop: isRoot ? SPACE_ABOVE_ROOT : SPACE_ABOVE }]}
@@ -147,6 +154,11 @@ function TreeNode({ controller, progressionId, node, spacing, isRoot = false }: 
         <Text variant="strong" style={[styles.name, label.shrink && styles.longName]}>
           {label.text}
         </Text>
+        {reached !== undefined && (
+          <Text variant="caption" style={styles.reached} testID={`reached-${exercise.id}`}>
+            {reached}
+          </Text>
+        )}
       </Pressable>
       {node.children.length > 0 && (
         <View style={styles.row}>
@@ -163,7 +175,7 @@ function TreeNode({ controller, progressionId, node, spacing, isRoot = false }: 
       )}
     </View>
   );
-}
+});
 
 const buildStyles = ({ colors, font }: AppTheme) =>
   StyleSheet.create({
@@ -206,4 +218,11 @@ const buildStyles = ({ colors, font }: AppTheme) =>
       backgroundColor: colors.cardBackground,
     },
     longName: { fontSize: font.size.small - 1 },
+    reached: {
+      width: LABEL_WIDTH,
+      textAlign: 'center',
+      fontSize: font.size.small - 2,
+      lineHeight: font.lineHeight.small - 2,
+      backgroundColor: colors.cardBackground,
+    },
   });
