@@ -1,9 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Exercise } from '../catalogue';
 import type { StepSuggestion } from '../services/StepGuidanceService';
 import { colorBlack, useAppTheme, useThemedStyles, type AppTheme } from '../theme';
 import { Button, Icon, Text } from '../theme/controls';
+import { ExerciseAvatar } from './ExerciseAvatar';
 
 /** What the advice says: the step it leads to, or a choice of them where the tree branches. */
 export function adviceText(suggestion: StepSuggestion): string {
@@ -90,26 +91,53 @@ export function StepAdvice({
               {error}
             </Text>
           )}
-          <View style={branches ? styles.column : styles.row}>
-            {suggestion.steps.map((step) => (
+          {branches ? (
+            <View style={styles.column}>
+              {suggestion.steps.map((step) => (
+                <Pressable
+                  key={step.id}
+                  onPress={() => onStep(step)}
+                  disabled={busy}
+                  accessibilityRole="button"
+                  accessibilityLabel={stepButtonTitle(suggestion, step)}
+                  accessibilityState={{ disabled: busy }}
+                  style={({ pressed }) => [styles.branch, (pressed || busy) && styles.pressed]}
+                >
+                  <ExerciseAvatar exercise={step} size={40} />
+                  <Text variant="emphasis" style={styles.branchName} numberOfLines={1}>
+                    {step.name}
+                  </Text>
+                  <Icon type="material" name="chevron-right" color={colors.textSubtitle} />
+                </Pressable>
+              ))}
               <Button
-                key={step.id}
-                title={stepButtonTitle(suggestion, step)}
-                onPress={() => onStep(step)}
+                type="secondary"
+                title="Not yet"
+                onPress={onNotYet}
                 disabled={busy}
-                style={[styles.button, !branches && styles.half]}
+                style={styles.button}
                 titleStyle={styles.buttonTitle}
               />
-            ))}
-            <Button
-              type="secondary"
-              title="Not yet"
-              onPress={onNotYet}
-              disabled={busy}
-              style={[styles.button, !branches && styles.half]}
-              titleStyle={styles.buttonTitle}
-            />
-          </View>
+            </View>
+          ) : (
+            <View style={styles.row}>
+              <Button
+                title={stepButtonTitle(suggestion, suggestion.steps[0])}
+                onPress={() => onStep(suggestion.steps[0])}
+                disabled={busy}
+                style={[styles.button, styles.half]}
+                titleStyle={styles.buttonTitle}
+              />
+              <Button
+                type="secondary"
+                title="Not yet"
+                onPress={onNotYet}
+                disabled={busy}
+                style={[styles.button, styles.half]}
+                titleStyle={styles.buttonTitle}
+              />
+            </View>
+          )}
         </>
       )}
     </View>
@@ -137,6 +165,16 @@ const buildStyles = ({ colors, font }: AppTheme) =>
     texts: { flex: 1 },
     row: { flexDirection: 'row', gap: 8 },
     column: { gap: 8 },
+    branch: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      padding: 8,
+      borderRadius: 10,
+      backgroundColor: colors.cardBackground,
+    },
+    branchName: { flex: 1 },
+    pressed: { opacity: 0.6 },
     button: { height: 40, borderRadius: 20, paddingHorizontal: 12 },
     half: { flex: 1 },
     buttonTitle: { fontSize: font.size.default },
