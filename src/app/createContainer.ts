@@ -40,6 +40,7 @@ import { WorkoutService } from '../services/WorkoutService';
 import { BackupDao } from '../storage/BackupDao';
 import { ExerciseLogDao } from '../storage/ExerciseLogDao';
 import { RoutineDao } from '../storage/RoutineDao';
+import { ImportNameChoicesDao } from '../storage/ImportNameChoicesDao';
 import { SettingsDao } from '../storage/SettingsDao';
 import { TimerDao } from '../storage/TimerDao';
 import { WorkoutDao } from '../storage/WorkoutDao';
@@ -140,6 +141,7 @@ export function createContainer(overrides: Partial<PlatformAdapters> = {}): Cont
       adapters.filePicker,
       clock,
       uuid,
+      new ImportNameChoicesDao(adapters.keyValue),
       captureError,
     ),
     settingsService: new SettingsService(settingsDao, captureError),
