@@ -161,6 +161,15 @@ test('a restore over workouts keeps them, and "Undo last restore" brings them ba
   await page.getByRole('button', { name: 'Put back', exact: true }).click();
   await page.getByRole('heading', { name: 'Data put back' }).waitFor();
   assert.deepEqual(await everyRow(page), rows);
+
+  // What the undo replaced is the restored file's data, and the row and the screen say so.
+  await page.getByRole('button', { name: 'Done' }).click();
+  await page.getByRole('button', { name: 'Redo last restore' }).waitFor();
+  await screenshot(page, 'backup-redo-row');
+  await page.getByRole('button', { name: 'Redo last restore' }).click();
+  await page.getByRole('heading', { name: 'Restore this data again?' }).waitFor();
+  await page.getByLabel('Workouts: 0 in the restored data, 3 stored now').waitFor();
+  await screenshot(page, 'backup-redo-preview');
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -92,7 +92,7 @@ function Row({ title, detail, first, onPress, label, checked }: RowProps) {
       {checked === undefined ? (
         <Icon type="material" name="chevron-right" color={theme.colors.textSubtitle} />
       ) : (
-        checked && <Icon type="material" name="check" color={theme.colors.active} />
+        checked && <Icon type="material" name="check" color={theme.colors.textDefault} />
       )}
     </Pressable>
   );
