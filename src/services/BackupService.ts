@@ -18,8 +18,8 @@ import type { TimerDao } from '../storage/TimerDao';
 import {
   BACKUP_FORMAT,
   BACKUP_VERSION,
-  backupFault,
   backupFileName,
+  faultBeforeRestore,
   serializeBackup,
   summarizeTables,
   type BackupFile,
@@ -205,7 +205,7 @@ export class BackupService {
    * is refused, and nothing changes.
    */
   async restore(backup: BackupFile): Promise<RestoreResult> {
-    const fault = backupFault(backup as unknown as Record<string, unknown>);
+    const fault = faultBeforeRestore(backup);
     if (fault !== undefined) throw new DamagedBackupError(fault);
     return this.replaceStoredData(
       'restore',

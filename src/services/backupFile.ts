@@ -232,6 +232,15 @@ export function backupFault(value: Record<string, unknown>): string | undefined 
   return undefined;
 }
 
+// Files read whole by `readBackupText`: a restore of one of these need not check it again.
+const checkedFiles = new WeakSet<object>();
+
+/** `backupFault` of a file, unless `readBackupText` gave this very object. */
+export function faultBeforeRestore(backup: BackupFile): string | undefined {
+  if (checkedFiles.has(backup)) return undefined;
+  return backupFault(backup as unknown as Record<string, unknown>);
+}
+
 /** A cut-off or edited backup still starts as one; any other file does not. */
 const BACKUP_START = /^\s*\{\s*"format"\s*:\s*"vormo-backup"/;
 
@@ -258,6 +267,7 @@ export function readBackupText(fileText: string): BackupReading {
   if (version > BACKUP_VERSION) return { kind: 'newer', version };
   const fault = backupFault(value);
   if (fault !== undefined) return { kind: 'damaged', detail: fault };
+  checkedFiles.add(value);
   return { kind: 'backup', backup: value as unknown as BackupFile };
 }
 

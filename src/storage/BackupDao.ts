@@ -163,8 +163,7 @@ function summarySql(workouts: string, logs: string, routines: string): string {
     'SELECT ' +
     `(SELECT count(*) FROM ${workouts} WHERE finished_at IS NOT NULL) AS workouts, ` +
     `(SELECT count(*) FROM ${workouts} WHERE finished_at IS NULL) AS unfinished, ` +
-    // Sets whose workout is gone (left by earlier versions) show nowhere and are not backed up.
-    `(SELECT count(*) FROM ${logs} WHERE workout_id IN (SELECT id FROM ${workouts})) AS sets, ` +
+    `(SELECT count(*) FROM ${logs}) AS sets, ` +
     `(SELECT min(finished_at) FROM ${workouts} WHERE finished_at IS NOT NULL) AS first_finish, ` +
     `(SELECT max(finished_at) FROM ${workouts} WHERE finished_at IS NOT NULL) AS last_finish, ` +
     `(SELECT id FROM ${routines} WHERE active = 1 LIMIT 1) AS routine_id`
