@@ -147,6 +147,20 @@ export async function refusedStatements(page) {
   return page.evaluate(() => window.__vormoTest.refusedStatements());
 }
 
+/**
+ * The error reports once the app has made its first one and has had its turn to add any that it
+ * leaves to the next turn of its event loop (the storage watch waits one, so that a caller's own
+ * report comes first).
+ */
+export async function settledErrorReports(page) {
+  await page.waitForFunction(() =>
+    window.__vormoTest.analytics().some((record) => record.kind === 'exception'),
+  );
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  return errorReports(page);
+}
+
 /** The error reports the app made, with their descriptions. */
 export async function errorReports(page) {
   const records = await analyticsRecords(page);
