@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useServices } from '../../controllers/ServicesContext';
 import { useController } from '../../controllers/useController';
-import { getVideoParams, type Exercise } from '../../catalogue';
+import { getVideoParams, videoSearchUrl, type Exercise } from '../../catalogue';
+import { openLink } from '../../platform/links';
 import { useThemedStyles, type AppTheme } from '../../theme';
 import { AdjustedFontTextToFit, SkillImage, Text } from '../../theme/controls';
 import { ExerciseCardActions } from './ExerciseCardActions';
@@ -37,7 +38,7 @@ export const ExerciseCard = observer(function ExerciseCard({
   layout,
 }: ExerciseCardProps) {
   const styles = useThemedStyles(buildStyles);
-  const { assetsService } = useServices();
+  const { assetsService, links } = useServices();
   const controller = useController(ExerciseCardController, { exercise });
   const [videoVisible, setVideoVisible] = useState(false);
 
@@ -72,7 +73,12 @@ export const ExerciseCard = observer(function ExerciseCard({
           {exercise.name}
         </AdjustedFontTextToFit>
         <ExerciseCardActions
-          onWatchVideo={() => setVideoVisible(true)}
+          onWatchVideo={
+            // Without a video of its own, the same search of the video site as the skill screen's.
+            videoParams
+              ? () => setVideoVisible(true)
+              : () => void openLink(links, videoSearchUrl(exercise.name))
+          }
           onExerciseDetails={onPressInfo}
           onPressProgression={onPressProgression}
           onSkip={() => controller.skipRound()}

@@ -200,6 +200,19 @@ describe('ExerciseCard', () => {
     expect(screen.queryByTestId('video-player')).toBeNull();
   });
 
+  test('"Watch Video" for an exercise without a video opens the video site\'s search for it', async () => {
+    const test = await startedWorkout();
+    renderCard(test, EXERCISES.SPLIT_SQUAT);
+    fireEvent.press(screen.getByRole('button', { name: 'More' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Watch Video' }));
+    advance(ACTION_DELAY_MS);
+    await act(async () => {});
+    expect(test.links.opened).toEqual([
+      'https://www.youtube.com/results?search_query=Split%20Squat',
+    ]);
+    expect(screen.queryByTestId('video-player')).toBeNull();
+  });
+
   test.each([
     ['Skip this round', 'logged'],
     ['Exercise details', 'onPressInfo'],
