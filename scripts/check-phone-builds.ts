@@ -20,7 +20,12 @@ import {
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 
-import { nativeProjectFaults, prebuildWarnings, webOnlySources } from './phoneBuildRules';
+import {
+  nativeProjectFaults,
+  prebuildWarnings,
+  testOnlySources,
+  webOnlySources,
+} from './phoneBuildRules';
 
 const root = join(__dirname, '..');
 const PLATFORMS = ['ios', 'android'];
@@ -60,6 +65,9 @@ function checkBundles(work: string): string[] {
     );
     for (const source of webOnlySources(projectSources)) {
       faults.push(`${platform}: the bundle holds web-only code: ${source}`);
+    }
+    for (const source of testOnlySources(projectSources)) {
+      faults.push(`${platform}: the bundle holds test-only code: ${source}`);
     }
     const kb = Math.round(statSync(bundle).size / 1024);
     console.log(

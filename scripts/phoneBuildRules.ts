@@ -17,6 +17,16 @@ export function webOnlySources(sources: readonly string[]): string[] {
   });
 }
 
+/** Sources of a phone bundle that only tests may hold: the test hooks and the ports' doubles. */
+export function testOnlySources(sources: readonly string[]): string[] {
+  return sources.filter(
+    (source) =>
+      source === 'src/app/testHooks.ts' ||
+      /^src\/(?:.+\/)?(?:testing(?:\.tsx?|\/)|__tests__\/)/.test(source) ||
+      source.startsWith('src/test-utils/'),
+  );
+}
+
 /** Lines of prebuild's output that say a configured feature is off or something went wrong. */
 export function prebuildWarnings(output: string): string[] {
   return output

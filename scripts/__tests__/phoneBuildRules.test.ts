@@ -1,4 +1,9 @@
-import { nativeProjectFaults, prebuildWarnings, webOnlySources } from '../phoneBuildRules';
+import {
+  nativeProjectFaults,
+  prebuildWarnings,
+  testOnlySources,
+  webOnlySources,
+} from '../phoneBuildRules';
 
 describe('web-only code in a phone bundle', () => {
   test.each([
@@ -15,6 +20,19 @@ describe('web-only code in a phone bundle', () => {
     ['node_modules/expo-modules-core/src/Platform.web.ts', false],
   ])('%s: %s', (source, webOnly) => {
     expect(webOnlySources([source])).toEqual(webOnly ? [source] : []);
+  });
+});
+
+describe('test-only code in a phone bundle', () => {
+  test.each([
+    ['src/app/testHooks.ts', true],
+    ['src/platform/database/testing.ts', true],
+    ['src/services/workout/testing.ts', true],
+    ['src/test-utils/FakeClock.ts', true],
+    ['src/app/noTestHooks.ts', false],
+    ['src/platform/database/index.ts', false],
+  ])('%s: %s', (source, testOnly) => {
+    expect(testOnlySources([source])).toEqual(testOnly ? [source] : []);
   });
 });
 
