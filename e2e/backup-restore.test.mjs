@@ -6,19 +6,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { errorReports, openPage, query, screenshot, startApp } from './harness.mjs';
+import { appForTests, errorReports, openPage, query, screenshot } from './harness.mjs';
 import { EXERCISE_ID } from './workoutSteps.mjs';
 
 const RR_ID = '70321176-a2c8-46ba-bf9e-f4abedeef177';
 
-let app;
+const app = appForTests();
 let dir;
-before(async () => {
-  app = await startApp();
+before(() => {
   dir = mkdtempSync(join(tmpdir(), 'vormo-backup-'));
 });
-after(async () => {
-  await app?.close();
+after(() => {
   if (dir) rmSync(dir, { recursive: true, force: true });
 });
 

@@ -1,15 +1,15 @@
 import assert from 'node:assert/strict';
 import { dirname, join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import {
   analyticsRecords,
+  appForTests,
   errorReports,
   openPage,
   query,
   screenshot,
-  startApp,
 } from './harness.mjs';
 
 const fixtures = join(
@@ -21,13 +21,7 @@ const fixtures = join(
   'fixtures',
 );
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = appForTests();
 
 /** Presses a button and hands `file` to the browser's file chooser it opens. */
 async function chooseFile(page, buttonName, file) {
