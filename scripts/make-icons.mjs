@@ -28,6 +28,7 @@ const ICONS = {
     'trending-down',
     'trending-up',
     'undo',
+    'redo',
   ],
   // The app names these as the Material Community set does, but draws them with the Material
   // Icons glyph of the same meaning: that set's licence (Apache 2.0) is certain for the version

@@ -11,6 +11,7 @@ import type { Container } from '../controllers/Container';
 import { GestureRoot } from './GestureRoot';
 import { ServicesProvider } from '../controllers/ServicesContext';
 import { loadInitialData } from './startup';
+import { markStartup } from './startupMarks';
 
 interface Props {
   container: Container;
@@ -26,6 +27,7 @@ export function AppRoot({ container, splash }: Props) {
     let cancelled = false;
     loadInitialData(container).then(
       () => {
+        markStartup('data-read');
         // Drawn as a transition, so that the first drawing of the screens is done in slices
         // instead of in one long task that keeps the page from answering.
         if (!cancelled) startTransition(() => setReady(true));

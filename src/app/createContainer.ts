@@ -42,6 +42,7 @@ import { WorkoutSession } from '../services/workout/WorkoutSession';
 import { BackupDao } from '../storage/BackupDao';
 import { ExerciseLogDao } from '../storage/ExerciseLogDao';
 import { RoutineDao } from '../storage/RoutineDao';
+import { ImportNameChoicesDao } from '../storage/ImportNameChoicesDao';
 import { SettingsDao } from '../storage/SettingsDao';
 import { StepGuidanceDao } from '../storage/StepGuidanceDao';
 import { TimerDao } from '../storage/TimerDao';
@@ -55,6 +56,7 @@ import { Clock } from '../core/Clock';
 import type { Container } from '../controllers/Container';
 import { EventBus } from '../controllers/EventBus';
 import { DATABASE_NAME, takeEarlyConnection } from './earlyDatabase';
+import { withStartupReads } from '../storage/startupReads';
 import { APP_FONTS } from './fonts';
 import { debugConnection } from './testHooks';
 import { UuidGenerator } from '../core/UuidGenerator';
@@ -84,7 +86,7 @@ export interface PlatformAdapters {
 
 export function defaultAdapters(): PlatformAdapters {
   return {
-    openDatabase: (name) => takeEarlyConnection(name) ?? openExpoDatabase(name),
+    openDatabase: (name) => takeEarlyConnection(name) ?? withStartupReads(openExpoDatabase(name)),
     keyValue: keyValueStore,
     clock: new Clock(),
     uuid: new UuidGenerator(),
@@ -143,6 +145,7 @@ export function createContainer(overrides: Partial<PlatformAdapters> = {}): Cont
       adapters.filePicker,
       clock,
       uuid,
+      new ImportNameChoicesDao(adapters.keyValue),
       captureError,
     ),
     settingsService: new SettingsService(settingsDao, captureError),

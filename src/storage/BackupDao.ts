@@ -3,6 +3,7 @@ import { DB } from './DB';
 import {
   columnsOf,
   EXERCISE_LOG as EXERCISE_LOG_TABLE,
+  KEPT_STATES_TABLE,
   ROUTINES as ROUTINES_TABLE,
   WORKOUTS as WORKOUTS_TABLE,
   type RowOf,
@@ -44,19 +45,28 @@ export interface DataSummary {
   routineId: string | undefined;
 }
 
+/**
+ * What replaced kept data: a restore (of a file or of other kept data), or the undoing of one,
+ * whose kept data is then the data that restore had put in place.
+ */
+export type ReplacedBy = 'restore' | 'undo';
+
 /** The data as it stood before a restore replaced it, kept on the device. */
 export interface KeptData {
   id: number;
   /** Stored date-time text of the replacement. */
   replacedAt: string;
+  replacedBy: ReplacedBy;
   summary: DataSummary;
 }
 
 // The data a restore replaces keeps its tables: they are renamed, with the state's id, and listed
 // here with the key-value records of that moment. A rename costs next to nothing, however long
 // the history.
-const KEPT = 'pre_restore_backups';
-const CREATE_KEPT = `CREATE TABLE IF NOT EXISTS ${KEPT} (id INTEGER PRIMARY KEY, replaced_at TEXT NOT NULL, settings TEXT, timers TEXT);`;
+// Made at the first restore; a list made before `replaced_by` gains it in migration 2
+// (schema.ts), and its states, all replaced by restores, have none.
+const KEPT = KEPT_STATES_TABLE;
+const CREATE_KEPT = `CREATE TABLE IF NOT EXISTS ${KEPT} (id INTEGER PRIMARY KEY, replaced_at TEXT NOT NULL, settings TEXT, timers TEXT, replaced_by TEXT);`;
 
 /** Restores keep this many earlier states; the oldest goes first. */
 export const KEPT_STATES = 3;
@@ -144,6 +154,7 @@ function toSummary(row: Record<string, unknown>): DataSummary {
 
 export interface KeepCurrent {
   replacedAt: string;
+  replacedBy: ReplacedBy;
   /** The key-value records as they stand before the replacement. */
   records: StoredRecords;
 }
@@ -224,14 +235,20 @@ export class BackupDao {
     ]);
   }
 
+  /** The kept states, newest first, without their summaries; none before the first restore. */
+  async keptEntries(): Promise<Omit<KeptData, 'summary'>[]> {
+    if (!(await this.hasKeptList())) return [];
+    // Every column, as a list made by an earlier version has no `replaced_by`.
+    return this.db.query(`SELECT * FROM ${KEPT} ORDER BY id DESC`, [], (row) => ({
+      id: Number(row.id),
+      replacedAt: String(row.replaced_at),
+      replacedBy: (row.replaced_by === 'undo' ? 'undo' : 'restore') as ReplacedBy,
+    }));
+  }
+
   /** The kept states, newest first; none before the first restore. */
   async listKept(): Promise<KeptData[]> {
-    if (!(await this.hasKeptList())) return [];
-    const kept = await this.db.query(
-      `SELECT id, replaced_at FROM ${KEPT} ORDER BY id DESC`,
-      [],
-      (row) => ({ id: Number(row.id), replacedAt: String(row.replaced_at) }),
-    );
+    const kept = await this.keptEntries();
     const summaries = await Promise.all(
       kept.map(({ id }) =>
         this.db.query(
@@ -319,8 +336,8 @@ function keepLive(schema: Schema, id: number, keep: KeepCurrent): SqlStatement[]
   return [
     { sql: CREATE_KEPT },
     {
-      sql: `INSERT INTO ${KEPT} (id, replaced_at, settings, timers) VALUES (?, ?, ?, ?)`,
-      params: [id, keep.replacedAt, keep.records.settings, keep.records.timers],
+      sql: `INSERT INTO ${KEPT} (id, replaced_at, settings, timers, replaced_by) VALUES (?, ?, ?, ?, ?)`,
+      params: [id, keep.replacedAt, keep.records.settings, keep.records.timers, keep.replacedBy],
     },
     ...dropIndexes(schema),
     ...TABLES.map(({ live }) => ({ sql: `ALTER TABLE ${live} RENAME TO ${keptName(live, id)}` })),

@@ -119,6 +119,9 @@ export function valuesOf<T extends TableSpec>(spec: T, row: RowOf<T>): SqlValue[
 
 // Migrations
 
+/** The list of the states a restore kept (BackupDao), which a migration has changed. */
+export const KEPT_STATES_TABLE = 'pre_restore_backups';
+
 /** The columns of each stored table, by table name, as they stood before the migrations ran. */
 export type StoredColumns = ReadonlyMap<string, readonly string[]>;
 
@@ -154,6 +157,17 @@ export const MIGRATIONS: readonly Migration[] = [
       ];
     },
   },
+  {
+    version: 2,
+    title: 'the data kept by a restore says what replaced it',
+    statements(before) {
+      // The list is made at the first restore (BackupDao), with this column since this version.
+      const kept = before.get(KEPT_STATES_TABLE);
+      return kept !== undefined && !kept.includes('replaced_by')
+        ? [{ sql: `alter table ${KEPT_STATES_TABLE} add replaced_by text;` }]
+        : [];
+    },
+  },
 ];
 
 /** A failed migration; the database is as it was before it (its transaction was rolled back). */
@@ -179,8 +193,14 @@ const setVersion = (version: number): SqlStatement => ({
   sql: `PRAGMA user_version = ${Math.trunc(version)}`,
 });
 
+/** The schema version a database holds. */
+export const STORED_VERSION = 'PRAGMA user_version';
+
+/** The version the migrations bring a database to. */
+export const LATEST_VERSION = latestVersion(MIGRATIONS);
+
 export async function storedVersion(connection: SqlConnection): Promise<number> {
-  const [row] = await connection.all('PRAGMA user_version');
+  const [row] = await connection.all(STORED_VERSION);
   return Number(row?.user_version ?? 0);
 }
 
