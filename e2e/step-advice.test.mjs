@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openPage, query, screenshot, startApp } from './harness.mjs';
+import { appForTests, openPage, query, screenshot } from './harness.mjs';
 import {
   EXERCISE_ID,
   expectExercise,
@@ -11,13 +11,7 @@ import {
   startRoutine,
 } from './workoutSteps.mjs';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = appForTests();
 
 const RR_ID = '70321176-a2c8-46ba-bf9e-f4abedeef177';
 const PAIR_REST_SECONDS = 90;

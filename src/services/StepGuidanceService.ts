@@ -187,7 +187,10 @@ export class StepGuidanceService {
   }
 
   private show(suggestions: StepSuggestion[], reading: number): void {
-    if (reading === this.readings) this.suggestions = suggestions;
+    if (reading !== this.readings) return;
+    // Most readings find nothing: the screens need not draw that again.
+    if (suggestions.length === 0 && this.suggestions.length === 0) return;
+    this.suggestions = suggestions;
   }
 }
 

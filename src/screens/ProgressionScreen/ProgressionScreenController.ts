@@ -57,8 +57,8 @@ interface Registered {
 export class ProgressionScreenController extends Controller<ProgressionControllerProps> {
   /** Absent until the first measuring pass has answered. */
   frames: FrameTable | undefined = undefined;
-  /** When each step of the slot's trees was first reached; absent until read. */
-  firstReached: ReadonlyMap<string, DateTime> | undefined = undefined;
+  /** When each step of the slot's trees was first reached; a node redraws only when its own comes. */
+  readonly firstReached = observable.map<string, DateTime>();
   /** The tab chosen by a tap or a swipe; before that, the one holding the active exercise. */
   private chosenTab: number | undefined = undefined;
   private pending: Record<string, Frame> = {};
@@ -72,7 +72,6 @@ export class ProgressionScreenController extends Controller<ProgressionControlle
     super(services, props);
     makeObservable<ProgressionScreenController, 'publish' | 'chosenTab'>(this, {
       frames: observable.ref,
-      firstReached: observable.ref,
       chosenTab: observable,
       tabIndex: computed,
       selectTab: action,
@@ -95,13 +94,13 @@ export class ProgressionScreenController extends Controller<ProgressionControlle
     const ids = (this.group?.progressions ?? []).flatMap((p) => mapToList(p.tree, (e) => e.id));
     const reached = await this.services.progressService.getFirstReached(ids);
     runInAction(() => {
-      this.firstReached = reached;
+      for (const [id, at] of reached) this.firstReached.set(id, at);
     });
   }
 
   /** "Mar 5, 2024" for a step done before; nothing for one never done (or not read yet). */
   reachedText(exercise: Exercise): string | undefined {
-    const at = this.firstReached?.get(exercise.id);
+    const at = this.firstReached.get(exercise.id);
     return at === undefined ? undefined : reachedDate(at);
   }
 
