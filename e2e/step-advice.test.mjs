@@ -91,7 +91,7 @@ for (const colorScheme of ['light', 'dark']) {
     assert.equal(JSON.parse(stored.routine).sets[0].exercises[0].name, 'Arch Hang');
 
     // Pair 1's rest goes from 1:30 to 2:00.
-    await page.getByRole('button', { name: 'Pair 1 rest, 1 minute 30 seconds' }).click();
+    await page.getByRole('button', { name: 'Pair 1, Rest 1:30' }).click();
     const sheet = page.getByRole('dialog').filter({ hasText: 'Pair 1 rest' });
     const picker = sheet.getByRole('slider', { name: 'Rest' });
     const pickerAt = (label) =>
@@ -103,8 +103,7 @@ for (const colorScheme of ['light', 'dark']) {
     await picker.press('ArrowRight');
     await pickerAt('2:00').waitFor();
     await sheet.getByRole('button', { name: 'Update' }).click();
-    await page.getByRole('button', { name: 'Pair 1 rest, 2 minutes' }).waitFor();
-    await page.getByText('Rest 2:00').waitFor();
+    await page.getByRole('button', { name: 'Pair 1, Rest 2:00' }).waitFor();
 
     // The next workout's card shows the new step, and its rest runs two minutes.
     await startRoutine(page);

@@ -37,7 +37,7 @@ import {
   HomeScreenController,
   type HomeScreenProps,
 } from './HomeScreenController';
-import { REST_ITEMS, restIndex, restText, spokenRest } from './restTexts';
+import { REST_ITEMS, restIndex, restText } from './restTexts';
 
 const APP_ICON = require('../../assets/icon.png');
 const FADE_HEIGHT = 48;
@@ -320,7 +320,7 @@ const SetBlock = observer(function SetBlock({
           onPress={onPressRest}
           style={({ pressed }) => [styles.rest, pressed && styles.pressed]}
           accessibilityRole="button"
-          accessibilityLabel={`${set.name ? `${set.name} rest` : 'Rest between exercises'}, ${spokenRest(set.restTime)}`}
+          accessibilityLabel={set.name ? `${set.name}, ${rest}` : rest}
           accessibilityHint="Changes the rest after each exercise"
         >
           <Icon

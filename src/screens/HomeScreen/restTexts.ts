@@ -10,18 +10,6 @@ export function restText(seconds: number): string {
   return seconds > 0 ? `Rest ${restClock(seconds)}` : 'No rest';
 }
 
-/** The same as a screen reader should say it: "1 minute 30 seconds". */
-export function spokenRest(seconds: number): string {
-  if (seconds <= 0) return 'no rest';
-  const minutes = Math.floor(seconds / 60);
-  const rest = seconds % 60;
-  const parts = [
-    minutes > 0 ? `${minutes} ${minutes === 1 ? 'minute' : 'minutes'}` : '',
-    rest > 0 ? `${rest} seconds` : '',
-  ];
-  return parts.filter(Boolean).join(' ');
-}
-
 export const REST_ITEMS = REST_CHOICES.map((value) => ({ value, label: restClock(value) }));
 
 /** The choice the picker opens on: the set's rest, or the nearest one offered. */

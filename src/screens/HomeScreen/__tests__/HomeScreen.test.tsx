@@ -387,8 +387,8 @@ describe('rests', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const restButton = (name: string) =>
-    screen.getByRole('button', { name: new RegExp(`^${name}, `) });
+  /** The rest beside a set's heading: "Pair 1, Rest 1:30", or only "No rest" for a set without a name. */
+  const restButton = (name: string) => screen.getByRole('button', { name });
 
   /** Opens the set's rest, swipes to `seconds` and presses "Update". */
   async function chooseRest(name: string, seconds: number) {
@@ -418,14 +418,12 @@ describe('rests', () => {
 
   test('each set shows its rest; a chosen one is stored, and "Reset to the routine\'s rests" puts the template\'s back', async () => {
     const test = await renderHome();
-    expect(within(restButton('Pair 1 rest')).getByText('Rest 1:30')).toBeOnTheScreen();
-    expect(restButton('Core Triplet rest').props.accessibilityLabel).toBe(
-      'Core Triplet rest, 1 minute',
-    );
+    expect(within(restButton('Pair 1, Rest 1:30')).getByText('Rest 1:30')).toBeOnTheScreen();
+    expect(restButton('Core Triplet, Rest 1:00')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: "Reset to the routine's rests" })).toBeNull();
 
-    await chooseRest('Pair 2 rest', 120);
-    expect(within(restButton('Pair 2 rest')).getByText('Rest 2:00')).toBeOnTheScreen();
+    await chooseRest('Pair 2, Rest 1:30', 120);
+    expect(restButton('Pair 2, Rest 2:00')).toBeOnTheScreen();
     expect(storedRests(test, RR_ID)).toEqual([90, 120, 90, 60]);
 
     await act(async () =>
@@ -439,9 +437,9 @@ describe('rests', () => {
     const test = await renderHome((t) =>
       t.container.routineService.setRoutineByProtoId(MINIMALIST_ROUTINE_ID),
     );
-    expect(within(restButton('Rest between exercises')).getByText('No rest')).toBeOnTheScreen();
-    await chooseRest('Rest between exercises', 30);
-    expect(within(restButton('Rest between exercises')).getByText('Rest 0:30')).toBeOnTheScreen();
+    expect(within(restButton('No rest')).getByText('No rest')).toBeOnTheScreen();
+    await chooseRest('No rest', 30);
+    expect(within(restButton('Rest 0:30')).getByText('Rest 0:30')).toBeOnTheScreen();
     expect(storedRests(test, MINIMALIST_ROUTINE_ID)).toEqual([30]);
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: "Reset to the routine's rests" })),
