@@ -1,4 +1,4 @@
-import { Children, useState, type ReactNode } from 'react';
+import { Children, useState, type ReactNode, type Ref } from 'react';
 import { Platform, Text, type LayoutChangeEvent, type TextProps } from 'react-native';
 
 import { useControlKitTheme } from '../ThemeContext';
@@ -29,6 +29,7 @@ function textOf(children: ReactNode): string {
 export interface AdjustedFontTextToFitProps extends TextProps {
   minSize?: number;
   maxSize?: number;
+  ref?: Ref<Text>;
 }
 
 /** One line of text sized to fill the box its style gives it. */

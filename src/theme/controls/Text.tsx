@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 
 import type { TextVariant } from '../controlKit';
@@ -7,6 +8,7 @@ export interface TextProps extends NativeTextProps {
   /** The named text style, which `style` adds to (a margin, another colour); none for a text that
    * takes its parent's or is styled by `style` alone. */
   variant?: TextVariant;
+  ref?: Ref<NativeText>;
 }
 
 /** A text in one of the theme's named styles. */

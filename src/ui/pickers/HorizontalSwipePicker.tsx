@@ -36,6 +36,7 @@ import {
   withHorizontalBlanks,
 } from './geometry';
 import { useHorizontalEntryBoxHeight, useListItemHeight } from './listItemHeight';
+import { TapTarget } from './TapTarget';
 import type { PickerHandle, PickerItem } from './types';
 import { useSnapPicker } from './useSnapPicker';
 
@@ -59,7 +60,6 @@ export interface HorizontalSwipePickerProps {
 
 const GROW_MS = 120;
 const SELECTED_LINE_HEIGHT = 1.125;
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 function HorizontalSwipePickerView({
   items,
@@ -269,17 +269,9 @@ const HorizontalEntry = memo(function HorizontalEntry({
     return <View style={[styles.entry, { width, height }]}>{text}</View>;
   }
   return (
-    <AnimatedPressable
-      style={[styles.entry, { height }, grown.box]}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      // One tab stop for the whole picker; arrow keys move within it.
-      tabIndex={-1}
-      onPress={() => onPress(position)}
-    >
+    <TapTarget style={[styles.entry, { height }, grown.box]} onPress={() => onPress(position)}>
       {text}
-    </AnimatedPressable>
+    </TapTarget>
   );
 });
 

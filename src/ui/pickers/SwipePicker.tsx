@@ -12,7 +12,6 @@ import {
   type Ref,
 } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -25,6 +24,7 @@ import { useServices } from '../../controllers/ServicesContext';
 import { useAppTheme, useThemedStyles, type AppTheme } from '../../theme';
 import { Text } from '../../theme/controls';
 import { clamp } from './geometry';
+import { TapTarget } from './TapTarget';
 import type { PickerChange, PickerHandle, PickerItem } from './types';
 import { useSnapPicker } from './useSnapPicker';
 
@@ -56,6 +56,11 @@ export interface SwipePickerProps {
   /** Redraws the rows when it changes. */
   extraData?: unknown;
   accessibilityLabel?: string;
+  /**
+   * Drawn only: the owner is the control (a ticker inside a button), so the list is no stop of
+   * its own and screen readers skip it.
+   */
+  decorative?: boolean;
   ref?: Ref<PickerHandle>;
 }
 
@@ -81,6 +86,7 @@ function SwipePickerView({
   style,
   extraData,
   accessibilityLabel = 'Picker',
+  decorative = false,
   ref,
 }: SwipePickerProps) {
   const { haptics } = useServices();
@@ -165,9 +171,13 @@ function SwipePickerView({
       <View
         ref={focusRef}
         style={styles.fill}
-        {...adjustableProps}
-        accessibilityLabel={accessibilityLabel}
-        aria-valuetext={items[picker.selectedIndex]?.label ?? ''}
+        {...(decorative
+          ? { 'aria-hidden': true }
+          : {
+              ...adjustableProps,
+              accessibilityLabel,
+              'aria-valuetext': items[picker.selectedIndex]?.label ?? '',
+            })}
       >
         <ScrollView
           ref={scrollRef}
@@ -236,18 +246,14 @@ const SwipeRow = memo(function SwipeRow({
   }
   const label = item.label ?? '';
   return (
-    <Pressable
+    <TapTarget
       style={[styles.row, { height: itemHeight }]}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      // One tab stop for the whole picker; arrow keys move within it.
-      tabIndex={-1}
       onPress={() => onPress({ item, index })}
     >
       <Text selectable={false} style={[styles.rowText, textStyle]}>
         {label}
       </Text>
-    </Pressable>
+    </TapTarget>
   );
 });
 

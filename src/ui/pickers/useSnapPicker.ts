@@ -183,6 +183,9 @@ export function useSnapPicker(options: SnapPickerOptions): SnapPicker {
   const initialOffset = initialIndex * step;
   const scrollProps: ScrollViewProps = {
     horizontal,
+    // The box around the list is the picker's one stop; a browser would make a second of the
+    // scrolling list itself.
+    tabIndex: -1,
     showsHorizontalScrollIndicator: false,
     showsVerticalScrollIndicator: false,
     snapToInterval: step,

@@ -108,7 +108,7 @@ export const ExerciseCardInfo = observer(function ExerciseCardInfo({
         onItemPress={toggle}
         listItemTextStyle={styles.tickerText}
         extraData={items}
-        accessibilityLabel="Workout values ticker"
+        decorative
         style={styles.ticker}
       />
     </Pressable>
