@@ -123,7 +123,7 @@ test('two workouts: calendar and list, a correction, the export, and deleting bo
   const mondaySquat = page.getByRole('button', { name: /^Edit Assisted Squat \d+ \/ 9$/ });
   await mondaySquat.getByText('8 / 9').waitFor();
   await mondaySquat.click();
-  await page.getByRole('button', { name: 'Edit Assisted Squat, set 1: 8 reps' }).click();
+  await page.getByRole('button', { name: 'Edit Assisted Squat 8 reps, set 1' }).click();
   const picker = page.getByRole('slider', { name: 'Repetitions' });
   await picker.and(page.locator('[aria-valuetext="8"]')).waitFor();
   await picker.focus();
@@ -211,7 +211,7 @@ test('a correction the database refuses comes back to the old value and says so'
     .getByRole('button', { name: /^Edit Scapular Pull / })
     .first()
     .click();
-  const row = page.getByRole('button', { name: /^Edit Scapular Pull, set 1: \d+ reps$/ });
+  const row = page.getByRole('button', { name: /^Edit Scapular Pull \d+ reps, set 1$/ });
   const label = await row.getAttribute('aria-label');
   const before = Number(label.match(/: (\d+) reps$/)[1]);
   await row.click();
@@ -285,7 +285,7 @@ async function dayAtTopOfList(page) {
 }
 
 const selectedDay = (page) =>
-  page.locator('[role="button"][aria-selected="true"]').getAttribute('aria-label');
+  page.locator('[role="button"][aria-current="true"]').getAttribute('aria-label');
 
 test('the calendar follows the list by wheel and by touch, and the list follows the calendar', async () => {
   const { context, page, errors } = await openInBerlin({ hasTouch: true });

@@ -15,7 +15,8 @@ export const a11y = {
     accessibilityRole: 'radio',
     accessibilityState: { checked },
   }),
-  currentProps: (current: boolean): ViewProps => ({ accessibilityState: { selected: current } }),
+  // Merged with any other state the view gives (disabled, say).
+  currentProps: (current: boolean): ViewProps => ({ 'aria-selected': current }),
 } satisfies A11yPort;
 
 export const CoverOthers = (() => null) satisfies CoverOthersComponent;

@@ -43,7 +43,8 @@ export function AdjustedFontTextToFit({
 }: AdjustedFontTextToFitProps) {
   const { textStyle } = useControlKitTheme();
   const [box, setBox] = useState<{ width: number; height: number } | undefined>();
-  const characters = Array.from(textOf(children)).length;
+  // A line's closing space (`LINE_END`) is not drawn, so it takes no room.
+  const characters = Array.from(textOf(children).trimEnd()).length;
   const fontSize = box
     ? fitFontSize(box.width, box.height, characters, minSize, maxSize)
     : undefined;

@@ -16,3 +16,11 @@ export function Text({ variant, style, ...rest }: TextProps) {
   const { text } = useControlKitTheme();
   return <NativeText {...rest} style={variant ? [text[variant], style] : style} />;
 }
+
+/**
+ * Ends a line of text that another line follows within one control. The web build draws each
+ * line as a block of its own, and what reads the page's text (accessibility checkers, a screen
+ * reader's text view) would otherwise run its last word into the next line's first; trailing, the
+ * space is not drawn.
+ */
+export const LINE_END = ' ';

@@ -100,7 +100,7 @@ function HorizontalSwipePickerView({
     onStep: (delta) => scrollToIndex(picker.stepTarget(delta)),
   });
   const { scrollToEntry, scrollToOffset, latestSelection, positioned } = picker;
-  const { scrollRef, focusRef, scrollProps, adjustableProps } = picker;
+  const { scrollRef, scrollProps, adjustableProps } = picker;
   const selectedItem: PickerItem | undefined = items[picker.selectedIndex];
   const selectedValue = selectedItem?.value;
 
@@ -149,16 +149,14 @@ function HorizontalSwipePickerView({
       style={[styles.root, givenWidth !== undefined && { width }, style]}
       onLayout={givenWidth ? undefined : onMeasure}
     >
-      <View
-        ref={focusRef}
-        {...adjustableProps}
-        accessibilityLabel={accessibilityLabel}
-        aria-valuetext={selectedItem?.label ?? ''}
-      >
+      <View>
         <ScrollView
           ref={scrollRef}
           testID="horizontal-swipe-picker-list"
           {...scrollProps}
+          {...adjustableProps}
+          accessibilityLabel={accessibilityLabel}
+          aria-valuetext={selectedItem?.label ?? ''}
           contentContainerStyle={{ paddingHorizontal: edge }}
         >
           {entries.map((item, position) => (
@@ -249,7 +247,8 @@ const HorizontalEntry = memo(function HorizontalEntry({
         lineHeight: follow(HORIZONTAL_LINE_HEIGHT, SELECTED_LINE_HEIGHT * selectedSize),
         color: growth.interpolate({
           inputRange: [0, 1],
-          outputRange: [theme.colors.surfacePrimary, theme.colors.textDefault],
+          // The entries beside the selection stay readable (3:1 for text this large).
+          outputRange: [theme.colors.textSubtitle, theme.colors.textDefault],
         }),
       },
     };

@@ -22,7 +22,7 @@ import {
 
 import { useServices } from '../../controllers/ServicesContext';
 import { useAppTheme, useThemedStyles, type AppTheme } from '../../theme';
-import { Text } from '../../theme/controls';
+import { LINE_END, Text } from '../../theme/controls';
 import { clamp } from './geometry';
 import { TapTarget } from './TapTarget';
 import type { PickerChange, PickerHandle, PickerItem } from './types';
@@ -125,7 +125,7 @@ function SwipePickerView({
       onChange?.({ index, item });
     },
   });
-  const { select, scrollToEntry, scrollRef, focusRef, scrollProps, adjustableProps } = picker;
+  const { select, scrollToEntry, scrollRef, scrollProps, adjustableProps } = picker;
 
   const scrollToIndex = useCallback(
     (index: number) => {
@@ -168,21 +168,18 @@ function SwipePickerView({
   const gradientHeight = itemHeight + contentOffset;
   return (
     <View style={box}>
-      <View
-        ref={focusRef}
-        style={styles.fill}
-        {...(decorative
-          ? { 'aria-hidden': true }
-          : {
-              ...adjustableProps,
-              accessibilityLabel,
-              'aria-valuetext': items[picker.selectedIndex]?.label ?? '',
-            })}
-      >
+      <View style={styles.fill} {...(decorative ? { 'aria-hidden': true } : null)}>
         <ScrollView
           ref={scrollRef}
           testID="swipe-picker-list"
           {...scrollProps}
+          {...(decorative
+            ? { tabIndex: -1 }
+            : {
+                ...adjustableProps,
+                accessibilityLabel,
+                'aria-valuetext': items[picker.selectedIndex]?.label ?? '',
+              })}
           contentContainerStyle={{ paddingVertical: contentOffset }}
         >
           {showExtraItems ? <View key={SWIPE_BLANK_BEFORE} style={{ height: itemHeight }} /> : null}
@@ -252,6 +249,7 @@ const SwipeRow = memo(function SwipeRow({
     >
       <Text selectable={false} style={[styles.rowText, textStyle]}>
         {label}
+        {LINE_END}
       </Text>
     </TapTarget>
   );

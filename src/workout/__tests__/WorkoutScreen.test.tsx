@@ -143,7 +143,7 @@ describe('WorkoutScreen', () => {
     expect(screen.getByText('TAP TO RESUME')).toBeOnTheScreen();
     await advance(5000);
     expect(test.container.workoutService.currentWorkout?.duration).toBe(4);
-    fireEvent.press(screen.getByRole('button', { name: 'Resume workout' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Workout paused, tap to resume' }));
     expect(screen.queryByText('WORKOUT PAUSED')).toBeNull();
     await advance(1000);
     expect(screen.getByRole('button', { name: /^Pause workout/ })).toHaveAccessibilityValue({

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, type View } from 'react-native';
 import { a11y } from '../../platform/a11y';
 import { tapShield } from '../../platform/tapShield';
 import { useThemedStyles, type AppTheme } from '../../theme';
-import { Text } from '../../theme/controls';
+import { LINE_END, Text } from '../../theme/controls';
 
 export interface WorkoutPauseOverlayProps {
   onResume: () => void;
@@ -26,10 +26,10 @@ export function WorkoutPauseOverlay({ onResume }: WorkoutPauseOverlayProps) {
         onResume();
       }}
       accessibilityRole="button"
-      accessibilityLabel="Resume workout"
+      accessibilityLabel="Workout paused, tap to resume"
     >
       <Text variant="pixel" style={styles.title}>
-        WORKOUT PAUSED
+        WORKOUT PAUSED{LINE_END}
       </Text>
       <Text variant="pixel" style={styles.hint}>
         TAP TO RESUME

@@ -24,7 +24,7 @@ import {
   useThemedStyles,
   type AppTheme,
 } from '../../theme';
-import { Text } from '../../theme/controls';
+import { LINE_END, Text } from '../../theme/controls';
 import { BOTTOM_FIXED_PANEL_HEIGHT, BottomFixedPanel } from './BottomFixedPanel';
 import { ExerciseAvatar } from '../../ui/ExerciseAvatar';
 import {
@@ -113,6 +113,7 @@ export const WorkoutWarmUpCard = observer(function WorkoutWarmUpCard({
               <View style={styles.texts}>
                 <Text variant="emphasis" numberOfLines={2}>
                   {exercise.name}
+                  {LINE_END}
                 </Text>
                 <Text variant="caption">{amount}</Text>
               </View>
