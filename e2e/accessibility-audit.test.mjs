@@ -55,6 +55,9 @@ async function seedOneWorkout(page) {
   });
 }
 
+/** A sheet is a dialog only once it has come up; the moment before, it is a bare layer. */
+const sheetUp = (page) => page.locator('[aria-modal="true"][role="dialog"]').waitFor();
+
 async function go(page, path, ready) {
   await page.goto(new URL(path, app.url).href);
   await ready.waitFor({ timeout: 20000 });
@@ -80,6 +83,7 @@ for (const colorScheme of ['light', 'dark']) {
         .first()
         .click();
       await page.getByRole('button', { name: 'No, Keep it' }).waitFor();
+      await sheetUp(page);
       await check('History, delete dialog');
       await page.getByRole('button', { name: 'No, Keep it' }).click();
       await page
@@ -130,14 +134,17 @@ for (const colorScheme of ['light', 'dark']) {
       await check('Workout, exercise');
       await page.getByRole('button', { name: 'More' }).click();
       await page.getByRole('button', { name: 'Skip this round' }).waitFor();
+      await sheetUp(page);
       await check('Workout, more actions');
       await page.keyboard.press('Escape');
       await page.getByRole('button', { name: 'Skip this round' }).waitFor({ state: 'hidden' });
       await page.getByRole('button', { name: 'Set timer' }).click();
       await page.getByRole('button', { name: 'Start', exact: true }).waitFor();
+      await sheetUp(page);
       await check('Workout, set timer');
       await page.getByRole('button', { name: 'Start', exact: true }).click();
       await page.getByRole('button', { name: 'Stop' }).waitFor();
+      await sheetUp(page);
       await check('Workout, hold timer');
       await page.getByRole('button', { name: 'Stop' }).click();
       await page.getByRole('button', { name: 'Stop' }).waitFor({ state: 'hidden' });
@@ -158,6 +165,7 @@ for (const colorScheme of ['light', 'dark']) {
         .click();
       await page.getByRole('button', { name: 'Finish workout' }).click();
       await page.getByRole('button', { name: 'Finish', exact: true }).waitFor();
+      await sheetUp(page);
       await check('Workout, finish dialog');
       await page.getByRole('button', { name: 'Finish', exact: true }).click();
       await page.getByRole('button', { name: 'Okay' }).waitFor();
