@@ -375,6 +375,11 @@ export function currentAddress(path: string): string {
   return (FORMER_ADDRESSES[lower] ?? lower) + search;
 }
 
+/** Whether the address is one of the workout's screens. */
+export function isWorkoutAddress(address: string): boolean {
+  return /^\/workout(\/|\?|$)/.test(currentAddress(address));
+}
+
 export function createLinking(context: () => RestoreContext): LinkingOptions<RootStackParamList> {
   return {
     prefixes: ['vormo://'],
