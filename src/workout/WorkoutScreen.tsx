@@ -152,21 +152,25 @@ export const WorkoutScreen = observer(function WorkoutScreen({ navigation }: Pro
   }, [gettingReady, warmUpCovering]);
 
   const restStart = controller.restStartTime;
+  const hadRest = useRef(false);
   useEffect(() => {
-    if (restStart) restCard.current?.focus();
+    if (restStart) {
+      hadRest.current = true;
+      restCard.current?.focus();
+    } else if (hadRest.current) {
+      hadRest.current = false;
+      exerciseCard.current?.focusHeading();
+    }
   }, [restStart]);
 
-  const wasResting = useRef(controller.isResting);
-  const isResting = controller.isResting;
+  // A skipped set starts no rest: the exercise that follows has the focus at once.
   const setCount = controller.loggedExercises.length;
   const lastSetCount = useRef(setCount);
   useEffect(() => {
-    const restEnded = wasResting.current && !isResting;
-    const skipped = setCount > lastSetCount.current && !restStart && !isResting;
-    wasResting.current = isResting;
+    const skipped = setCount > lastSetCount.current && !restStart;
     lastSetCount.current = setCount;
-    if (restEnded || skipped) exerciseCard.current?.focusHeading();
-  }, [isResting, setCount, restStart]);
+    if (skipped) exerciseCard.current?.focusHeading();
+  }, [setCount, restStart]);
 
   const paused = controller.isPaused;
   const wasPaused = useRef(paused);
