@@ -6,7 +6,7 @@ import { after, before, test } from 'node:test';
 
 import { audit, describeViolations } from './a11yAudit.mjs';
 import { openPage, startApp } from './harness.mjs';
-import { EXERCISE_ID, logValue, restOut, startRoutine } from './workoutSteps.mjs';
+import { EXERCISE_ID, logValue, restOut } from './workoutSteps.mjs';
 
 const fixtures = join(import.meta.dirname, '..', 'src', 'services', '__tests__', 'fixtures');
 

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { openPage, pauseClock, startApp } from './harness.mjs';
-import { expectFocus, focused, tabThrough, tabTo } from './keyboardSteps.mjs';
+import { expectFocus, tabThrough, tabTo } from './keyboardSteps.mjs';
 import { logPicker, storedLogs, waitForLogCount } from './workoutSteps.mjs';
 
 let app;
