@@ -153,12 +153,16 @@ export const WorkoutScreen = observer(function WorkoutScreen({ navigation }: Pro
 
   const restStart = controller.restStartTime;
   const hadRest = useRef(false);
+  // Counts the rests over: the log picker is made anew after each, even one skipped so soon
+  // that the rest layout, which takes the picker away, was never reached.
+  const [restsOver, setRestsOver] = useState(0);
   useEffect(() => {
     if (restStart) {
       hadRest.current = true;
       restCard.current?.focus();
     } else if (hadRest.current) {
       hadRest.current = false;
+      setRestsOver((count) => count + 1);
       exerciseCard.current?.focusHeading();
     }
   }, [restStart]);
@@ -258,6 +262,7 @@ export const WorkoutScreen = observer(function WorkoutScreen({ navigation }: Pro
                     ref={exerciseCard}
                     exercise={controller.cardExercise}
                     isResting={resting}
+                    logPickerKey={restsOver}
                     onLog={(value) => controller.onLog(value)}
                     onPressInfo={() => controller.onPressInfo()}
                     onPressProgression={() => controller.onPressProgression()}

@@ -28,6 +28,8 @@ export interface ExerciseCardProps {
   onPressProgression: () => void;
   /** Measures for the window and the workout's content area (`exerciseCardLayout`). */
   layout: ExerciseCardLayout;
+  /** A new value makes the log picker anew, with the value preselected for the set now due. */
+  logPickerKey?: number;
   ref?: Ref<ExerciseCardHandle>;
 }
 
@@ -44,6 +46,7 @@ export const ExerciseCard = observer(function ExerciseCard({
   onPressInfo,
   onPressProgression,
   layout,
+  logPickerKey,
   ref,
 }: ExerciseCardProps) {
   const styles = useThemedStyles(buildStyles);
@@ -104,7 +107,12 @@ export const ExerciseCard = observer(function ExerciseCard({
   );
   const log = !isResting ? (
     <View style={sideBySide ? [styles.sideLog, { width: layout.pickerWidth }] : styles.log}>
-      <ExerciseCardLogV2 exercise={exercise} onLog={onLog} width={layout.pickerWidth} />
+      <ExerciseCardLogV2
+        key={logPickerKey}
+        exercise={exercise}
+        onLog={onLog}
+        width={layout.pickerWidth}
+      />
     </View>
   ) : null;
 
