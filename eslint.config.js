@@ -20,6 +20,17 @@ const LAYERS = [
   ['app'],
 ];
 
+const APP_FILES = ['src/**/*.ts', 'src/**/*.tsx'];
+const NOT_THE_APP = ['**/__tests__/**', '**/testing/**', '**/testing.ts', 'src/test-utils/**'];
+
+function layerRules() {
+  return {
+    'import/no-restricted-paths': ['error', { zones: layerZones() }],
+    // A dynamic import is a screen loaded later, after every module it needs has run.
+    'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
+  };
+}
+
 function layerZones() {
   const zones = [];
   LAYERS.forEach((layer, index) => {
@@ -45,7 +56,7 @@ function layerZones() {
   return zones;
 }
 
-module.exports = defineConfig([
+const webAndEverything = defineConfig([
   expoConfig,
   prettierRecommended,
   {
@@ -85,12 +96,39 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['**/__tests__/**', '**/testing/**', '**/testing.ts', 'src/test-utils/**'],
-    rules: {
-      'import/no-restricted-paths': ['error', { zones: layerZones() }],
-      // A dynamic import is a screen loaded later, after every module it needs has run.
-      'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
-    },
+    files: APP_FILES,
+    ignores: NOT_THE_APP,
+    rules: layerRules(),
   },
 ]);
+
+// Expo's config resolves `.web` files ahead of plain ones, which is what the web build does; phones
+// take `.ios` / `.android`, then `.native`, then the plain file. `VORMO_LINT_FOR=phone` runs the
+// layer and cycle rules again over the app as a phone build resolves it (`npm run lint` does both).
+const PHONE_EXTENSIONS = ['.ios', '.android', '.native', ''].flatMap((platform) =>
+  ['.cjs', '.mjs', '.js', '.jsx', '.ts', '.tsx', '.d.ts'].map((base) => `${platform}${base}`),
+);
+
+const asAPhoneResolves = defineConfig([
+  { ignores: ['**/*.web.*'] },
+  {
+    files: APP_FILES,
+    ignores: NOT_THE_APP,
+    languageOptions: { parser: require('@typescript-eslint/parser'), sourceType: 'module' },
+    // The same plugins as the whole lint, so that the code's own disable comments name known rules.
+    plugins: {
+      import: require('eslint-plugin-import'),
+      '@typescript-eslint': require('@typescript-eslint/eslint-plugin'),
+    },
+    linterOptions: { reportUnusedDisableDirectives: 'off' },
+    settings: {
+      'import/extensions': PHONE_EXTENSIONS,
+      'import/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx', '.d.ts'] },
+      'import/resolver': { node: { extensions: PHONE_EXTENSIONS } },
+      'import/ignore': ['node_modules[\\\\/]+@?react-native'],
+    },
+    rules: layerRules(),
+  },
+]);
+
+module.exports = process.env.VORMO_LINT_FOR === 'phone' ? asAPhoneResolves : webAndEverything;

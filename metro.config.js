@@ -1,6 +1,8 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { testHooksReplacement } = require('./scripts/metro/test-hooks');
+
 const config = getDefaultConfig(__dirname);
 
 // expo-sqlite's web build loads its SQLite engine as a .wasm asset; the web build's fonts are WOFF2.
@@ -74,6 +76,7 @@ function webReplacement(context, moduleName) {
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) =>
+  testHooksReplacement(context, moduleName, path.join(__dirname, 'src', 'app')) ||
   (platform === 'web' && webReplacement(context, moduleName)) ||
   (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 

@@ -24,12 +24,12 @@ import {
   generateCsvData,
   readHistoryForExport,
   serializeCsvData,
-} from '../src/screens/HistoryScreen/historyCsv';
+} from '../src/services/historyExport';
 import {
   FIRST_PAGE_WORKOUTS,
   historySections,
   PREFETCHED_RECORDS,
-} from '../src/screens/HistoryScreen/historySections';
+} from '../src/services/historySections';
 import { arrangeWorkoutLogs } from '../src/services/loggedWorkout';
 import { readBackupText, type BackupFile } from '../src/services/backupFile';
 import { BackupService } from '../src/services/BackupService';
@@ -104,9 +104,9 @@ async function seed(fixture: Fixture, count: number, routine: UserRoutine): Prom
 }
 
 /** What the History tab reads and arranges before its first draw. */
-async function historyFirstPage({ workoutService, historyService }: Fixture): Promise<void> {
+async function historyFirstPage({ historyService }: Fixture): Promise<void> {
   const [latest, logs] = await Promise.all([
-    workoutService.getLatestFinishedWorkoutListings(FIRST_PAGE_WORKOUTS),
+    historyService.getLatestFinishedWorkoutListings(FIRST_PAGE_WORKOUTS),
     historyService.getLatestWorkoutHistoryLogs(PREFETCHED_RECORDS),
   ]);
   for (const section of historySections(latest)) {
@@ -118,13 +118,13 @@ async function historyFirstPage({ workoutService, historyService }: Fixture): Pr
 }
 
 /** The whole list that follows the first draw, by day. */
-async function historyFullList({ workoutService }: Fixture): Promise<void> {
-  historySections(await workoutService.getFinishedWorkoutListings());
+async function historyFullList({ historyService }: Fixture): Promise<void> {
+  historySections(await historyService.getFinishedWorkoutListings());
 }
 
 /** The export up to the file: every workout and set read, the lines built and joined. */
-async function exportText({ workoutService, historyService }: Fixture): Promise<number> {
-  const { workouts, logs } = await readHistoryForExport(workoutService, historyService);
+async function exportText({ historyService }: Fixture): Promise<number> {
+  const { workouts, logs } = await readHistoryForExport(historyService);
   return serializeCsvData(generateCsvData(workouts, logs)).length;
 }
 

@@ -1,6 +1,6 @@
 // Shared set-up of the browser tests: the exported web build served locally, opened in Debian's
 // Chromium through playwright-core at a phone-sized viewport.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -41,11 +41,25 @@ export function launchOptions() {
   };
 }
 
+/** The tests drive the app through its test hooks, which only an export made for them has. */
+function assertTestHooks(served) {
+  const scripts = join(served, '_expo', 'static', 'js', 'web');
+  const hooked = readdirSync(scripts).some((file) =>
+    readFileSync(join(scripts, file), 'utf8').includes('vormo:test-hooks'),
+  );
+  if (!hooked) {
+    throw new Error(
+      `${served} is an export without the test hooks: make it with \`npm run export:web:test\`.`,
+    );
+  }
+}
+
 /**
  * Starts the server and the browser once per test file; `root` serves another export, and
  * `onRequest(method, pathname)` hears of every request the server gets.
  */
 export async function startApp({ root: served = distDir, onRequest } = {}) {
+  assertTestHooks(served);
   const server = await startStaticServer(served, 0, { onRequest });
   const browser = await chromium.launch(launchOptions());
   return {
@@ -145,6 +159,20 @@ export async function healStatements(page) {
 /** How many of the app's statements were made to fail so far. */
 export async function refusedStatements(page) {
   return page.evaluate(() => window.__vormoTest.refusedStatements());
+}
+
+/**
+ * The error reports once the app has made its first one and has had its turn to add any that it
+ * leaves to the next turn of its event loop (the storage watch waits one, so that a caller's own
+ * report comes first).
+ */
+export async function settledErrorReports(page) {
+  await page.waitForFunction(() =>
+    window.__vormoTest.analytics().some((record) => record.kind === 'exception'),
+  );
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  return errorReports(page);
 }
 
 /** The error reports the app made, with their descriptions. */

@@ -287,6 +287,32 @@ async function dayAtTopOfList(page) {
 const selectedDay = (page) =>
   page.locator('[role="button"][aria-current="true"]').getAttribute('aria-label');
 
+/**
+ * The calendar's selection once the list has come to rest: a scroll (a wheel's, a finger's, one
+ * the app starts) and the selection that follows it take as long as the machine needs, so this
+ * waits until the day at the top of the list and the selection agree and hold for three looks.
+ */
+async function settledSelection(page) {
+  const deadline = Date.now() + 10000;
+  let previous;
+  let steady = 0;
+  for (;;) {
+    const [selected, top, box] = await Promise.all([
+      selectedDay(page),
+      dayAtTopOfList(page),
+      page
+        .getByRole('heading', { name: /workout$/ })
+        .first()
+        .boundingBox(),
+    ]);
+    const now = JSON.stringify({ selected, top, y: box?.y });
+    steady = now === previous && selected === `${top}, workout` ? steady + 1 : 0;
+    if (steady >= 2 || Date.now() > deadline) return selected;
+    previous = now;
+    await page.waitForTimeout(100);
+  }
+}
+
 test('the calendar follows the list by wheel and by touch, and the list follows the calendar', async () => {
   const { context, page, errors } = await openInBerlin({ hasTouch: true });
   await page.getByRole('button', { name: 'Start Routine' }).waitFor({ timeout: 20000 });
@@ -301,8 +327,7 @@ test('the calendar follows the list by wheel and by touch, and the list follows 
   const seen = new Set();
   for (let i = 0; i < 12; i += 1) {
     await page.mouse.wheel(0, -400);
-    await page.waitForTimeout(80);
-    seen.add(await selectedDay(page));
+    seen.add(await settledSelection(page));
   }
   const older = await selectedDay(page);
   assert.notEqual(older, 'Friday, May 30, workout');
@@ -322,8 +347,7 @@ test('the calendar follows the list by wheel and by touch, and the list follows 
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForTimeout(600);
-  const afterTouch = await selectedDay(page);
+  const afterTouch = await settledSelection(page);
   assert.notEqual(afterTouch, older, 'a touch drag moves the selection');
   assert.equal(`${await dayAtTopOfList(page)}, workout`, afterTouch);
 
@@ -334,7 +358,7 @@ test('the calendar follows the list by wheel and by touch, and the list follows 
   await waitInListView(page, heading(page, 'Wed, Apr 23 workout'), 'the pressed day');
   assert.equal(await selectedDay(page), 'Wednesday, Apr 23, workout');
   // Its records keep their place while the days around them load.
-  await page.waitForTimeout(500);
+  await settledSelection(page);
   assert.ok(await inListView(page, heading(page, 'Wed, Apr 23 workout')));
 
   // A day without a workout says so and leaves the list alone.

@@ -40,9 +40,27 @@ async function openAt(viewport, { colorScheme = 'light', clock = true } = {}) {
 
 const pathOf = (page) => new URL(page.url()).pathname + new URL(page.url()).search;
 
+/**
+ * Where `locator` is drawn once the layout has caught up with the window: a new window size
+ * reaches the page's layout through resize observers, which run on the real clock however far
+ * the page's own clock is moved, so this waits until two readings in a row agree.
+ */
+async function settledBox(page, locator) {
+  const deadline = Date.now() + 10000;
+  let previous = null;
+  for (;;) {
+    const box = await locator.boundingBox();
+    if (box && previous && JSON.stringify(box) === JSON.stringify(previous)) return box;
+    if (Date.now() > deadline) return box;
+    previous = box;
+    await page.clock.runFor(100);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** The button lies wholly inside the window and above the workout's bottom bar. */
 async function assertClear(page, locator, what) {
-  const box = await locator.boundingBox();
+  const box = await settledBox(page, locator);
   const viewport = page.viewportSize();
   assert.ok(box, `${what} is drawn`);
   assert.ok(box.x >= 0 && box.x + box.width <= viewport.width, `${what} fits across`);
@@ -149,7 +167,6 @@ test('turning the window mid-workout lays the workout out for the new size', asy
   await restOut(page, 90);
   await assertClear(page, logButton(page), '"Log" turned on its side');
   await page.setViewportSize(SIZES.small);
-  await page.clock.runFor(500);
   await assertClear(page, logButton(page), '"Log" on a small phone');
   await logValue(page, 10, 2);
   assert.deepEqual(errors, []);

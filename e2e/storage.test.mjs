@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import {
-  errorReports,
+  settledErrorReports,
   failStatements,
   openPage,
   query,
@@ -81,7 +81,7 @@ test('a routine row that cannot be read: the restore offer, and the default writ
   const tables = await query(page, "SELECT name FROM sqlite_master WHERE name = 'routine_backups'");
   assert.deepEqual(tables, []);
   assert.deepEqual(
-    (await errorReports(page)).map((report) => report.description),
+    (await settledErrorReports(page)).map((report) => report.description),
     ['Routine Service initialization error'],
   );
 
@@ -152,7 +152,7 @@ test('a timer entry that is not a number: the other exercise keeps its timer, th
     [EXERCISE_ID.Plank]: 15,
   });
   assert.deepEqual(
-    (await errorReports(page)).map((report) => report.description),
+    (await settledErrorReports(page)).map((report) => report.description),
     ['Stored timer entries unreadable'],
   );
   assert.deepEqual(errors, []);
@@ -170,10 +170,8 @@ test('a failing statement: the user is told and can reload, it is reported once,
   await page.getByText('What is stored stays as it was. Reload Vormo to try again.').waitFor();
   await screenshot(page, 'storage-save-failed');
   assert.equal(await refusedStatements(page), 1);
-  // The report from the storage watch waits a turn, in case the caller reports it first.
-  await page.waitForTimeout(100);
   assert.deepEqual(
-    (await errorReports(page)).map((report) => report.description),
+    (await settledErrorReports(page)).map((report) => report.description),
     ['Failed to start workout'],
   );
   assert.deepEqual(await allRows(page), before);
@@ -201,9 +199,8 @@ test('statements failing from the start of a later visit: a whole screen says so
   });
   await page.getByRole('button', { name: 'Reload' }).waitFor();
   await screenshot(page, 'storage-start-failed-dark');
-  await page.waitForTimeout(100);
   assert.deepEqual(
-    (await errorReports(page)).map((report) => report.description),
+    (await settledErrorReports(page)).map((report) => report.description),
     ['Routine Service initialization error'],
   );
   // Nothing was written over the routine that could not be read.

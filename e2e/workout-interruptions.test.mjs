@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openPage, query, startApp } from './harness.mjs';
+import { openPage, pauseClock, query, startApp } from './harness.mjs';
 import {
   EXERCISE_ID,
   MINIMALIST_ROUTINE_ID,
@@ -124,9 +124,13 @@ test('closed within the 400 ms after "Log": the value is stored and its rest goe
   await startRoutine(page);
   await finishWarmUp(page);
   await movePicker(page, 9);
+  // The page's time stands still until the value is stored: the cards' 400 ms move cannot have
+  // ended first, however long the machine takes.
+  await pauseClock(page);
   await logButton(page).click();
-  // Well within the 400 ms the cards take to move.
-  await new Promise((resolve) => setTimeout(resolve, 150));
+  await waitForLogCount(page, 1);
+  // The clock belongs to the browser context: it runs again for the next page.
+  await context.clock.resume();
 
   const again = await closeAndReopen(context, page, 10_000);
   assert.deepEqual(

@@ -3,7 +3,14 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { failStatements, healStatements, openPage, query, startApp } from './harness.mjs';
+import {
+  failStatements,
+  healStatements,
+  openPage,
+  pauseClock,
+  query,
+  startApp,
+} from './harness.mjs';
 import {
   EXERCISE_ID,
   expectEndOverlayAndLeave,
@@ -26,21 +33,25 @@ after(async () => {
   await app?.close();
 });
 
-const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** Taps the middle of `locator` `times` times, `gapMs` apart, as a quick finger does. */
+/**
+ * Taps the middle of `locator` `times` times, `gapMs` apart, as a quick finger does. The page's
+ * clock stands still between the taps and moves by exactly `gapMs`, so the gaps the app sees are
+ * the same on a quick machine and a loaded one.
+ */
 async function tapRepeatedly(page, locator, times, gapMs = 120) {
   // Only once the control itself would take the first tap.
   await locator.click({ trial: true });
   const box = await locator.boundingBox();
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
+  await pauseClock(page);
   for (let tap = 0; tap < times; tap += 1) {
-    if (tap > 0) await pause(gapMs);
+    if (tap > 0) await page.clock.runFor(gapMs);
     await page.mouse.click(x, y);
   }
   // Whatever the extra taps did has had time to show.
-  await pause(700);
+  await page.clock.runFor(700);
+  await page.clock.resume();
 }
 
 async function homePage(options = {}) {
@@ -118,7 +129,7 @@ test('a double tap on "Finish Warm-Up" does not open the workout overview', asyn
 });
 
 test('double taps on a back button and on "Choose" each act once, on the right screen', async () => {
-  const { context, page } = await homePage();
+  const { context, page } = await homePage({ clock: true });
   await page.getByRole('button', { name: /^Scapular Pull/ }).click();
   await page.getByRole('button', { name: 'Change' }).click();
   const tree = page.getByRole('heading', { name: /Progression$/ });
@@ -162,7 +173,7 @@ test('a triple tap on the trash icon opens the delete confirmation and leaves it
   await tapRepeatedly(page, trash, 3);
   const dialog = page.getByRole('dialog').filter({ hasText: 'Delete Workout' });
   await dialog.waitFor();
-  await pause(500);
+  await page.clock.runFor(500);
   assert.ok(await dialog.isVisible(), 'the confirmation stays open');
   await dialog.getByRole('button', { name: 'No, Keep it' }).click();
   await dialog.waitFor({ state: 'hidden' });

@@ -27,8 +27,10 @@ process.env.CHROMIUM_PATH ??= execFileSync('bash', [join(root, 'scripts', 'find-
 
 if (!process.env.VORMO_BENCH_DIST) {
   console.log('Building the web export...');
+  // With the test hooks: the history and backup benchmarks seed and read the database through them.
   execFileSync('bash', [join(root, 'scripts', 'export-web.sh'), 'dist'], {
     cwd: root,
+    env: { ...process.env, VORMO_TEST_HOOKS: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   process.env.VORMO_BENCH_DIST = join(root, 'dist');

@@ -18,7 +18,7 @@ export const BODY = {
   hipHalf: 4.4,
 };
 
-const RADII = {
+export const RADII = {
   pelvis: 5.6,
   waist: 5.4,
   chest: 6.6,
@@ -100,17 +100,27 @@ function placeChain(root, { angles, lengths, depth }, tipLength) {
  */
 export function solvePose(pose) {
   const hip = pose.hip ?? [0, 0];
-  const [lumbarAngle, thoraxAngle] = Array.isArray(pose.spine)
+  // The spine as one angle, or the angles of the lower back, the thorax and, when given, the
+  // upper back, which bends on its own (an arched or rounded upper back).
+  const [lumbarAngle, thoraxAngle, upperAngle] = Array.isArray(pose.spine)
     ? pose.spine
     : [pose.spine ?? 0, pose.spine ?? 0];
   const waist = add(hip, dir(lumbarAngle), BODY.lumbar);
-  const shoulder = add(waist, dir(thoraxAngle), BODY.thorax);
-  const neckAngle = pose.neck ?? thoraxAngle;
+  const upperBack =
+    upperAngle === undefined ? undefined : add(waist, dir(thoraxAngle), BODY.thorax * 0.5);
+  const shoulder =
+    upperBack === undefined
+      ? add(waist, dir(thoraxAngle), BODY.thorax)
+      : add(upperBack, dir(upperAngle), BODY.thorax * 0.5);
+  const topAngle = upperAngle ?? thoraxAngle;
+  const neckAngle = pose.neck ?? topAngle;
   const neck = add(shoulder, dir(neckAngle), BODY.neck);
   const head = add(neck, dir(neckAngle), BODY.head * 0.95);
   const joints = { hip, waist, shoulder, neck, head };
+  if (upperBack) joints.upperBack = upperBack;
+  joints.chest = chestCentre(joints);
   const front = pose.view === 'front';
-  const across = dir(thoraxAngle + 90);
+  const across = dir(topAngle + 90);
   const acrossHip = dir(lumbarAngle + 90);
 
   const at = (where) => point(joints, where);
@@ -160,7 +170,7 @@ export function solvePose(pose) {
   }
   joints.hands = add(joints[front ? 'handR' : 'handN'], joints[front ? 'handL' : 'handF']);
   joints.hands = [joints.hands[0] / 2, joints.hands[1] / 2];
-  return { joints, limbs, front, across, acrossHip };
+  return { joints, limbs, front, across, acrossHip, neckAngle };
 }
 
 /**
@@ -181,9 +191,16 @@ export function point(joints, where) {
   return where;
 }
 
+/** Where the chest is widest: a third of the way down from the shoulders. */
+export function chestCentre(joints) {
+  const below = joints.upperBack ?? joints.waist;
+  const k = joints.upperBack ? 0.7 : 0.35;
+  return add(joints.shoulder, sub(below, joints.shoulder), k);
+}
+
 /** The figure as groups of capsules and circles, in figure units: [group, kind, ...]. */
 export function figureParts(solved) {
-  const { joints, limbs, front, across, acrossHip } = solved;
+  const { joints, limbs, front, across, acrossHip, neckAngle } = solved;
   const parts = {};
   const torso = [];
   if (front) {
@@ -203,15 +220,24 @@ export function figureParts(solved) {
     ]);
   } else {
     torso.push(['capsule', joints.hip, joints.waist, RADII.pelvis, RADII.waist]);
-    torso.push(['capsule', joints.waist, joints.shoulder, RADII.waist + 0.4, RADII.chest - 1.4]);
-    torso.push([
-      'circle',
-      add(joints.shoulder, sub(joints.waist, joints.shoulder), 0.35),
-      RADII.chest,
-    ]);
+    const { upperBack } = joints;
+    if (upperBack) {
+      const r = (RADII.waist + 0.4 + RADII.chest - 1.4) / 2;
+      torso.push(['capsule', joints.waist, upperBack, RADII.waist + 0.4, r]);
+      torso.push(['capsule', upperBack, joints.shoulder, r, RADII.chest - 1.4]);
+    } else {
+      torso.push(['capsule', joints.waist, joints.shoulder, RADII.waist + 0.4, RADII.chest - 1.4]);
+    }
+    torso.push(['circle', chestCentre(joints), RADII.chest]);
   }
   torso.push(['capsule', joints.shoulder, joints.neck, RADII.neck]);
   torso.push(['circle', joints.head, BODY.head]);
+  // A nose on the side the face looks to, so that a figure seen from the side shows its facing.
+  if (!front) {
+    const face = dir(neckAngle + 90);
+    const nose = add(add(joints.head, face, BODY.head * 0.9), dir(neckAngle), -0.9);
+    torso.push(['circle', nose, 1.6]);
+  }
   parts.torso = torso;
 
   for (const [name, limb] of Object.entries(limbs)) {

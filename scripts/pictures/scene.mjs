@@ -8,6 +8,33 @@ export const INKS = {
   prop: [144, 144, 144],
 };
 
+// Callouts: a ring with a detail inside, drawn over everything. Their parts in the figure's ink
+// are marked `body`; the rest is in the props' ink.
+const INSETS = new Set(['diamondHands', 'wideGrip', 'ringsOut', 'pallofTop']);
+const inBody = (part) => Object.assign(part, { body: true });
+const frame = (part) => Object.assign(part, { frame: true });
+
+/** An arc of `r` around `c` from angle `a0` to `a1` (degrees, as in figure.mjs) with a head. */
+function curvedArrow(c, r, a0, a1, width) {
+  const steps = 6;
+  const at = (a) => [
+    c[0] + Math.sin((a * Math.PI) / 180) * r,
+    c[1] + Math.cos((a * Math.PI) / 180) * r,
+  ];
+  const parts = [];
+  for (let i = 0; i < steps; i++) {
+    const a = a0 + ((a1 - a0) * i) / steps;
+    const b = a0 + ((a1 - a0) * (i + 1)) / steps;
+    parts.push(['capsule', at(a), at(b), width]);
+  }
+  const tip = at(a1 + Math.sign(a1 - a0) * 14);
+  const end = at(a1);
+  const u = [tip[0] - end[0], tip[1] - end[1]];
+  const n = [-u[1] * 0.8, u[0] * 0.8];
+  parts.push(['poly', [tip, [end[0] + n[0], end[1] + n[1]], [end[0] - n[0], end[1] - n[1]]], 0.3]);
+  return parts.map(inBody);
+}
+
 const LINE = 0.8; // half the thickness of bars, floors and outlines, in figure units
 const GAP = 0.9; // the clear space around a part that lies in front of another
 const FIT_HEIGHT = 96; // figure units that fill the square at most
@@ -25,7 +52,8 @@ function propParts(prop, joints, extent) {
       return [['capsule', [x0, y - LINE], [x1, y - LINE], LINE]];
     }
     case 'wall': {
-      const x = prop.x;
+      // At x, or touching a point from the side the figure leans toward.
+      const x = prop.x ?? at(prop.at)[0];
       return [['capsule', [x, extent.minY], [x, extent.maxY], LINE * 1.3]];
     }
     case 'bar': {
@@ -56,14 +84,19 @@ function propParts(prop, joints, extent) {
       const parts = prop.squash
         ? [['ellipse', c, r, r * prop.squash, 0, LINE * 1.4]]
         : [['ring', c, r, LINE * 1.4]];
-      if (prop.strap) parts.push(['capsule', [c[0], c[1] + r], [c[0], top], 0.6]);
+      // The strap runs up to its anchor: straight up, or slanting toward the point given.
+      const anchorX = prop.strapToward === undefined ? c[0] : at(prop.strapToward)[0];
+      if (prop.strap) parts.push(['capsule', [c[0], c[1] + r], [anchorX, top], 0.6]);
       return parts;
     }
     case 'bench': {
-      // A seat seen from the side: its top from x0 to x1 at height y, legs down to the floor.
-      const { x0, x1 } = prop;
+      // A seat seen from the side: its top from x0 to x1 at height y, legs down to the floor. Its
+      // legs hold nothing up but the seat, so nothing rests on them.
+      const xOf = (where) => (typeof where === 'number' ? where : at(where)[0]);
+      const x0 = xOf(prop.x0);
+      const x1 = xOf(prop.x1);
       const y = yOf(prop.y);
-      const floor = prop.floor ?? extent.minY;
+      const floor = yOf(prop.floor, extent.minY);
       return [
         [
           'poly',
@@ -78,15 +111,90 @@ function propParts(prop, joints, extent) {
           ),
           1,
         ],
-        ['capsule', [x0 + 2.5, y - 2], [x0 + 2.5, floor], LINE * 1.2],
-        ['capsule', [x1 - 2.5, y - 2], [x1 - 2.5, floor], LINE * 1.2],
+        frame(['capsule', [x0 + 2.5, y - 2], [x0 + 2.5, floor], LINE * 1.2]),
+        frame(['capsule', [x1 - 2.5, y - 2], [x1 - 2.5, floor], LINE * 1.2]),
       ];
     }
+    case 'barEnd':
+      // A bar seen end-on, as a side view shows it, with the hand around it.
+      return [['circle', at(prop.at), prop.r ?? 2.3]];
     case 'barDepth': {
       // A bar running away from the viewer, drawn along the slant of depth.
       const c = at(prop.at);
       const half = prop.half ?? 16;
       return [['capsule', add(c, DEPTH, -half), add(c, DEPTH, half), LINE * 2]];
+    }
+    case 'wideGrip': {
+      // Seen from above: head, shoulders and arms reaching out to hands on a bar much wider than
+      // the shoulders.
+      const [x, y] = at(prop.at);
+      const r = prop.r ?? 11;
+      const k = r / 10;
+      const p = (dx, dy) => [x + dx * k, y + dy * k];
+      return [
+        ['ring', [x, y], r, LINE * 1.2],
+        ['capsule', p(-8.6, 2.6), p(8.6, 2.6), 1 * k],
+        ...[
+          ['circle', p(0, -2.8), 2.3 * k],
+          ['capsule', p(-3.2, -0.4), p(3.2, -0.4), 1.5 * k],
+          ['capsule', p(3.2, -0.4), p(6.4, 2.6), 0.9 * k],
+          ['circle', p(6.4, 2.6), 1.35 * k],
+          // In the archer row one arm pulls in close while the other stays straight out.
+          ...(prop.archer
+            ? [
+                ['capsule', p(-3.2, -0.4), p(-4.6, 1.2), 0.9 * k],
+                ['capsule', p(-4.6, 1.2), p(-3.4, 2.6), 0.9 * k],
+                ['circle', p(-3.4, 2.6), 1.35 * k],
+              ]
+            : [
+                ['capsule', p(-3.2, -0.4), p(-6.4, 2.6), 0.9 * k],
+                ['circle', p(-6.4, 2.6), 1.35 * k],
+              ]),
+        ].map(inBody),
+      ];
+    }
+    case 'pallofTop': {
+      // Seen from above: the arms pressed straight forward while the band pulls the hands
+      // sideways toward its anchor.
+      const [x, y] = at(prop.at);
+      const r = prop.r ?? 11;
+      const k = r / 10;
+      const p = (dx, dy) => [x + dx * k, y + dy * k];
+      return [
+        ['ring', [x, y], r, LINE * 1.2],
+        ['circle', p(-7.4, 4.4), 1.5 * k],
+        ['capsule', p(-7.4, 4.4), p(0, 4.6), 0.5 * k],
+        ...[
+          ['capsule', p(-3.6, -3.6), p(3.6, -3.6), 1.5 * k],
+          ['circle', p(0, -3.4), 2.2 * k],
+          ['capsule', p(-3.4, -3.4), p(-0.9, 4.4), 0.9 * k],
+          ['capsule', p(3.4, -3.4), p(0.9, 4.4), 0.9 * k],
+          ['circle', p(0, 4.8), 1.4 * k],
+        ].map(inBody),
+      ];
+    }
+    case 'ringsOut': {
+      // Two rings in the hands, turned out at the top: the arrows turn each hand away from the
+      // other.
+      const [x, y] = at(prop.at);
+      const r = prop.r ?? 11;
+      const k = r / 10;
+      const p = (dx, dy) => [x + dx * k, y + dy * k];
+      const ringAt = (side) => {
+        const c = p(side * 4.4, -1.6);
+        const tilt = [Math.sin((side * 35 * Math.PI) / 180), Math.cos((side * 35 * Math.PI) / 180)];
+        return [
+          ['ring', c, 2.6 * k, LINE * 1.1],
+          inBody([
+            'capsule',
+            [c[0] - tilt[0] * 2.4 * k, c[1] - tilt[1] * 2.4 * k],
+            [c[0] + tilt[0] * 2.4 * k, c[1] + tilt[1] * 2.4 * k],
+            0.95 * k,
+          ]),
+          ...curvedArrow(c, 4.8 * k, side * 10, side * 80, 0.5 * k),
+        ];
+      };
+      return [['ring', [x, y], r, LINE * 1.2], ...ringAt(-1), ...ringAt(1)];
     }
     case 'diamondHands': {
       // Two hands seen from above, thumbs and index fingers touching in a diamond, in a circle.
@@ -96,14 +204,16 @@ function propParts(prop, joints, extent) {
       const p = (dx, dy) => [x + dx * k, y + dy * k];
       return [
         ['ring', [x, y], r, LINE * 1.2],
-        ['circle', p(-4.6, -1), 2.6 * k],
-        ['circle', p(4.6, -1), 2.6 * k],
-        ['capsule', p(-4.6, -1), p(0, 4.4), 1.1 * k],
-        ['capsule', p(4.6, -1), p(0, 4.4), 1.1 * k],
-        ['capsule', p(-4.6, -1), p(0, -4.6), 1.1 * k],
-        ['capsule', p(4.6, -1), p(0, -4.6), 1.1 * k],
-        ['capsule', p(-5.4, 0.5), p(-3.6, 6.4), 0.95 * k],
-        ['capsule', p(5.4, 0.5), p(3.6, 6.4), 0.95 * k],
+        ...[
+          ['circle', p(-4.6, -1), 2.6 * k],
+          ['circle', p(4.6, -1), 2.6 * k],
+          ['capsule', p(-4.6, -1), p(0, 4.4), 1.1 * k],
+          ['capsule', p(4.6, -1), p(0, 4.4), 1.1 * k],
+          ['capsule', p(-4.6, -1), p(0, -4.6), 1.1 * k],
+          ['capsule', p(4.6, -1), p(0, -4.6), 1.1 * k],
+          ['capsule', p(-5.4, 0.5), p(-3.6, 6.4), 0.95 * k],
+          ['capsule', p(5.4, 0.5), p(3.6, 6.4), 0.95 * k],
+        ].map(inBody),
       ];
     }
     case 'parallette': {
@@ -135,7 +245,7 @@ function propParts(prop, joints, extent) {
     case 'parallelBars': {
       const [x, y] = at(prop.at);
       const half = prop.half ?? 16;
-      const floor = prop.floor ?? extent.minY - 4;
+      const floor = prop.floor ?? extent.minY - (prop.drop ?? 4);
       return [
         ['capsule', [x - half, y], [x + half, y], LINE * 1.4],
         ['capsule', [x - half + 3, y], [x - half + 3, floor], LINE * 1.2],
@@ -193,7 +303,7 @@ function partBounds([kind, ...args]) {
     case 'circle':
       return box([args[0]], args[1]);
     case 'capsule':
-      return box([args[0], args[1]], Math.max(args[2], args[3] ?? args[2]));
+      return unionBox(box([args[0]], args[2]), box([args[1]], args[3] ?? args[2]));
     case 'ring':
       return box([args[0]], args[1] + args[2] / 2);
     case 'ellipse':
@@ -213,7 +323,7 @@ function box(points, r) {
   return [Math.min(...xs) - r, Math.min(...ys) - r, Math.max(...xs) + r, Math.max(...ys) + r];
 }
 
-function toShape([kind, ...args], map, scale) {
+export function toShape([kind, ...args], map, scale) {
   switch (kind) {
     case 'circle':
       return circle(map(args[0]), args[1] * scale);
@@ -237,17 +347,19 @@ function toShape([kind, ...args], map, scale) {
 }
 
 const ORDER = {
-  side: ['back', 'legF', 'armF', 'torso', 'legN', 'armN', 'front', 'inset'],
-  front: ['back', 'legL', 'legR', 'torso', 'armL', 'armR', 'front', 'inset'],
+  side: ['back', 'legF', 'armF', 'torso', 'worn', 'legN', 'armN', 'front', 'insetProp', 'inset'],
+  front: ['back', 'legL', 'legR', 'torso', 'worn', 'armL', 'armR', 'front', 'insetProp', 'inset'],
 };
 
-/** The layers of one picture at `size` pixels square. */
-export function pictureLayers(picture, size) {
+/**
+ * A picture in figure units: the solved pose, the figure's parts by group, and each prop with the
+ * parts it is drawn with and the group it is drawn in.
+ */
+export function composeScene(picture) {
   const solved = solvePose(picture);
   const body = figureParts(solved);
   const figureBox = Object.values(body).flat().map(partBounds).reduce(unionBox);
   const extent = { minX: figureBox[0], minY: figureBox[1], maxX: figureBox[2], maxY: figureBox[3] };
-  const groups = { ...body, back: [], front: [], inset: [] };
   const joints = { ...solved.joints, floor: [0, extent.minY] };
   // Floors go last so that they run under the equipment as well as under the figure.
   const props = picture.props ?? [];
@@ -256,14 +368,32 @@ export function pictureLayers(picture, size) {
     ...props.filter((p) => p.type === 'floor'),
   ];
   const reach = { ...extent };
+  const placed = [];
   for (const prop of ordered) {
-    const group = prop.type === 'diamondHands' ? 'inset' : prop.front ? 'front' : 'back';
+    const group = INSETS.has(prop.type)
+      ? 'inset'
+      : prop.type === 'vest'
+        ? 'worn'
+        : prop.front
+          ? 'front'
+          : 'back';
     const parts = propParts(prop, joints, prop.type === 'floor' ? reach : extent);
-    groups[group].push(...parts);
+    placed.push({ prop, group, parts });
     for (const [x0, , x1] of parts.map(partBounds)) {
       reach.minX = Math.min(reach.minX, x0);
       reach.maxX = Math.max(reach.maxX, x1);
     }
+  }
+  return { solved, body, props: placed, extent };
+}
+
+/** The scene's groups of parts and where they fall in a square of `size` pixels. */
+function layout(picture, size) {
+  const { solved, body, props } = composeScene(picture);
+  const groups = { ...body, back: [], worn: [], front: [], insetProp: [], inset: [] };
+  for (const { group, parts } of props) {
+    if (group !== 'inset') groups[group].push(...parts);
+    else for (const part of parts) groups[part.body ? 'inset' : 'insetProp'].push(part);
   }
   const all = Object.values(groups).flat();
   const [x0, y0, x1, y1] = all.map(partBounds).reduce(unionBox);
@@ -276,17 +406,51 @@ export function pictureLayers(picture, size) {
   const cx = (x0 + x1) / 2;
   const cy = (y0 + y1) / 2;
   const map = ([x, y]) => [size / 2 + (x - cx) * scale, size / 2 - (y - cy) * scale];
+  const [left, bottom] = map([x0, y0]);
+  const [right, top] = map([x1, y1]);
+  return { solved, groups, map, scale, content: { left, top, right, bottom } };
+}
+
+/**
+ * The square of the picture a small avatar shows, as fractions of its side, for a picture much
+ * wider than tall (a figure lying down), which would fill only a thin strip: as tall as it can be
+ * while keeping most of the figure, slid toward the head, or centred on the point the pose names
+ * in `avatarFocus` where the telling part is elsewhere. Nothing for other pictures.
+ */
+export function avatarCrop(picture) {
+  const size = 1000;
+  const { solved, map, content } = layout(picture, size);
+  const width = content.right - content.left;
+  const height = content.bottom - content.top;
+  if (width < height * 1.7) return undefined;
+  const side = Math.min(size, Math.max(height * 1.5, width * 0.66));
+  const [headX] = map(solved.joints.head);
+  const pad = size * 0.03;
+  const clamp = (v) => Math.min(Math.max(v, 0), size - side);
+  const headSide =
+    headX > (content.left + content.right) / 2 ? content.right + pad - side : content.left - pad;
+  const x = clamp(
+    picture.avatarFocus ? map(point(solved.joints, picture.avatarFocus))[0] - side / 2 : headSide,
+  );
+  const y = clamp((content.top + content.bottom) / 2 - side / 2);
+  const r = (v) => Math.round((v / size) * 1000) / 1000;
+  return { x: r(x), y: r(y), side: r(side) };
+}
+
+/** The layers of one picture at `size` pixels square. */
+export function pictureLayers(picture, size) {
+  const { solved, groups, map, scale } = layout(picture, size);
 
   const order = ORDER[solved.front ? 'front' : 'side'];
   let firstBody = true;
   return order.map((name) => {
     const parts = groups[name] ?? [];
-    const isProp = name === 'back' || name === 'front';
+    const isProp = ['back', 'front', 'worn', 'insetProp'].includes(name);
     const ink = isProp ? INKS.prop : name.endsWith('F') ? INKS.far : INKS.body;
-    if (name === 'inset')
-      return { color: INKS.body, gap: 0, shapes: parts.map((p) => toShape(p, map, scale)) };
+    if (name === 'inset' || name === 'insetProp')
+      return { color: ink, gap: 0, shapes: parts.map((p) => toShape(p, map, scale)) };
     let gap = 0;
-    if (name === 'front') gap = GAP * scale;
+    if (name === 'front' || name === 'worn') gap = GAP * scale;
     else if (!isProp && parts.length) {
       gap = firstBody ? 0 : GAP * scale;
       firstBody = false;

@@ -1,4 +1,5 @@
 import { errorReporter } from '../core/captureError';
+import { withDevelopmentConsole } from '../platform/analytics/developmentConsole';
 import { MemoryAnalyticsClient } from '../platform/analytics/MemoryAnalyticsClient';
 import { loadFonts as registerFonts } from '../platform/fonts';
 import { reloadApp } from '../platform/reload';
@@ -13,9 +14,10 @@ import { registerDebugAnalytics } from './testHooks';
 bootstrap();
 
 // The app's one analytics client: the failures before the database opens are reported to it too.
-const analytics = new MemoryAnalyticsClient();
+const records = new MemoryAnalyticsClient();
+registerDebugAnalytics(records);
+const analytics = withDevelopmentConsole(records);
 const captureError = errorReporter(analytics);
-registerDebugAnalytics(analytics);
 const openAppContainer = () => openContainer({ analytics });
 
 const loadFonts = () => registerFonts(APP_FONTS).loaded;

@@ -37,6 +37,7 @@ import { SettingsService } from '../services/SettingsService';
 import { StorageStatus } from '../services/StorageStatus';
 import { TimerService } from '../services/TimerService';
 import { WorkoutService } from '../services/WorkoutService';
+import { WorkoutSession } from '../services/workout/WorkoutSession';
 import { BackupDao } from '../storage/BackupDao';
 import { ExerciseLogDao } from '../storage/ExerciseLogDao';
 import { RoutineDao } from '../storage/RoutineDao';
@@ -162,6 +163,15 @@ export function createContainer(overrides: Partial<PlatformAdapters> = {}): Cont
   };
   return {
     ...services,
+    workoutSession: new WorkoutSession({
+      workouts: services.workoutService,
+      routines: services.routineService,
+      notifications: services.notificationService,
+      storeReview: adapters.storeReview,
+      analytics: services.analytics,
+      captureError,
+      storageStatus,
+    }),
     backupService: new BackupService(
       new BackupDao(connection),
       settingsDao,

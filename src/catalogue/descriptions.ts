@@ -240,7 +240,7 @@ export const DESCRIPTIONS: Record<string, string> = {
       'Drive up to standing without letting go of the foot. Do all reps on one leg, then switch.',
     ],
     cues: [
-      'Holding the foot moves it further back, so you need more depth and more balance than in the Intermediate Shrimp Squat.',
+      'Holding the foot takes that arm away as a counterweight, so you need more balance and control than in the Intermediate Shrimp Squat.',
       'Reach the free arm forward as a counterweight.',
       'Keep the standing heel down and the knee tracking over the toes.',
       'Control the bottom; do not bounce the knee off the floor.',
@@ -328,7 +328,7 @@ export const DESCRIPTIONS: Record<string, string> = {
       'Elbows point back, not out to the sides.',
       'Do not let the shoulders shrug up or roll forward as you tire.',
     ],
-    note: 'No parallel bars? The corner of a kitchen counter or two sturdy chairs placed back to back will do. Check that they cannot tip or slide before putting your weight on them.',
+    note: 'No parallel bars? The corner of a sturdy kitchen counter works best: stand in the corner with a hand on each edge. Chairs tip easily; if you use two, stand their backs against a wall or have someone hold them, and check that they cannot tip or slide before putting your weight on them.',
   }),
   NEGATIVE_DIP: describe({
     how: [
@@ -429,8 +429,8 @@ export const DESCRIPTIONS: Record<string, string> = {
   }),
   WALL_HESPU_ECCENTRIC: describe({
     how: [
-      'Put a folded mat or cushion on the floor close to the wall.',
-      'Place your hands shoulder width apart a hand length further from the wall than the mat, so that the mat lies between your hands and the wall, and kick up into a handstand with your heels resting on the wall.',
+      'Put a folded mat or cushion on the floor near the wall.',
+      'Place your hands shoulder width apart a hand length closer to the wall than the mat, so that your hands lie between the mat and the wall, and kick up into a handstand with your heels resting on the wall.',
       'Lower yourself *slowly*, taking 3 to 5 seconds, until the top of your head touches the cushion.',
       'Come down out of the handstand and kick up again for the next rep.',
     ],
@@ -444,7 +444,7 @@ export const DESCRIPTIONS: Record<string, string> = {
   }),
   WALL_HESPU: describe({
     how: [
-      'Put a folded mat on the floor close to the wall, place your hands shoulder width apart a hand length further out than the mat and kick up into a handstand with the heels on the wall.',
+      'Put a folded mat on the floor near the wall, place your hands shoulder width apart between the mat and the wall, a hand length from the mat, and kick up into a handstand with the heels on the wall.',
       'Lower with control until the top of your head lightly touches the mat.',
       'Press back up to straight arms without kicking the legs.',
     ],
@@ -546,7 +546,7 @@ export const DESCRIPTIONS: Record<string, string> = {
     ],
     cues: [
       'Take 3 to 5 seconds to slide out.',
-      'Keep the hips high for as long as you can; when they drop, the hamstrings have stopped working.',
+      'Keep the hips off the floor, in line with the thighs, all the way out.',
       'Press the heels down into the floor the whole way.',
       'Keep the ribs down so the lower back does not arch.',
     ],
@@ -692,7 +692,7 @@ export const DESCRIPTIONS: Record<string, string> = {
   }),
   INCLINE_ROWS: describe({
     how: [
-      'Hold rings, a suspension trainer or a bar set at about waist height.',
+      'Hold rings, a suspension trainer or a bar set at about chest to shoulder height.',
       'Walk your feet forward until your body leans back at about 45 degrees, arms straight, heels on the floor.',
       'Pull your chest to your hands, squeezing the shoulder blades together at the top.',
       'Lower back to straight arms with control.',
@@ -732,7 +732,7 @@ export const DESCRIPTIONS: Record<string, string> = {
   }),
   WEIGHTED_INVERTED_ROWS: describe({
     how: [
-      'Put on a weight vest or a backpack loaded with books, or rest a weight plate on your hips.',
+      'Put on a weight vest, or a backpack loaded with books with its straps pulled tight.',
       'Lie under a bar or rings at about hip height and hold on with straight arms, body straight from head to heels.',
       'Pull your chest to the bar, then lower back to straight arms.',
     ],
@@ -740,7 +740,7 @@ export const DESCRIPTIONS: Record<string, string> = {
       'Keep the body rigid; the extra weight makes the hips want to sag.',
       'Elbows at about 45 degrees, shoulder blades squeezed together at the top.',
       'Add weight in small steps.',
-      'A plate on the hips has to be held in place; a vest or backpack leaves you free to row.',
+      'A vest or a backpack is safer than a plate on the hips, which can slide off while both hands are on the bar.',
     ],
   }),
   TUCK_FRONT_LEVER: describe({
@@ -1026,7 +1026,7 @@ export const DESCRIPTIONS: Record<string, string> = {
     how: [
       'Set the rings a few centimetres above the floor and hold them in a high plank.',
       'Lower until the chest reaches the level of the rings.',
-      'Push back up and, as the arms straighten, turn the rings out so that your palms face forward (rings turned out).',
+      'Push back up and, as the arms straighten, turn the rings out: the thumbs point out to the sides and the insides of the elbows face forward.',
       'Hold the turned-out top for a moment, then start the next rep.',
     ],
     cues: [
@@ -1251,7 +1251,7 @@ export const DESCRIPTIONS: Record<string, string> = {
       'Do not swing; start each rep from a still position.',
       'Keep the upper body relaxed on the bench.',
     ],
-    note: 'No bench? A sturdy table, a plyo box or a stack of firm cushions works. Check that it does not tip when your legs swing down, and pad the edge under your hips.',
+    note: 'No bench? A sturdy table or a plyo box works. Check that it does not tip when your legs swing down, and pad the edge under your hips.',
   }),
   ARCH_RAISE: describe({
     how: [
@@ -1314,7 +1314,7 @@ export const DESCRIPTIONS: Record<string, string> = {
       'Pull-aparts: raise the straight arms to shoulder height and pull the band apart until it touches your chest, squeezing the shoulder blades together; return slowly.',
       'Pass-throughs: keeping the arms straight, lift the band over your head and down behind your back, then bring it back to the front.',
       'External rotations: hold the band at your waist with the elbows bent at a right angle and tucked to your sides, and turn the forearms out against the band.',
-      'The video below shows the whole routine; when it cannot be played, these three movements make a complete band warm-up on their own.',
+      'The video below shows the whole routine; when it cannot be played, these three movements are a simple substitute.',
     ],
     cues: [
       'Use a light band: this is a warm-up, not a workout.',
@@ -1343,10 +1343,11 @@ export const DESCRIPTIONS: Record<string, string> = {
       'Turn the hands so that the fingers point back toward your knees and rock gently again, palms staying on the floor.',
       'Turn the hands palms up, fingers toward your knees, and rock gently once more.',
       'Finish with slow wrist circles in both directions and shake the hands out.',
+      'The video below shows the whole routine; when it cannot be played, these steps are a simple substitute.',
     ],
     cues: [
       'Move within a comfortable range: a stretch is fine, pain is not.',
-      'Keep the elbows straight and the palms pressed flat as long as you can.',
+      'Keep the elbows straight and the hands flat on the floor, palms or backs down, as far as is comfortable.',
       'Go slowly; the aim is to warm the wrists, not to stretch them hard.',
       'Take more weight off the hands, by sitting back toward your heels, if a position is too strong.',
     ],

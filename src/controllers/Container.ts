@@ -15,6 +15,7 @@ import type { SettingsService } from '../services/SettingsService';
 import type { StorageStatus } from '../services/StorageStatus';
 import type { TimerService } from '../services/TimerService';
 import type { WorkoutService } from '../services/WorkoutService';
+import type { WorkoutSession } from '../services/workout/WorkoutSession';
 import type { AssetsService } from '../services/AssetsService';
 import type { EventBus } from './EventBus';
 
@@ -23,6 +24,8 @@ export interface Container {
   timerService: TimerService;
   routineService: RoutineService;
   workoutService: WorkoutService;
+  /** The guided workout being done, shared by the screens that show it. */
+  workoutSession: WorkoutSession;
   historyService: HistoryService;
   progressService: ProgressService;
   importService: ImportService;

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 const SHOWN_MS = 5000;
 
@@ -8,7 +8,7 @@ export class Notice {
   private timer: ReturnType<typeof setTimeout> | undefined = undefined;
 
   constructor(private readonly shownMs = SHOWN_MS) {
-    makeObservable(this, { text: observable, show: action, clear: action });
+    makeAutoObservable<Notice, 'timer' | 'shownMs'>(this, { timer: false, shownMs: false });
   }
 
   show(text: string): void {

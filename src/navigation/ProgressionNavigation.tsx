@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { ProgressionScreen } from '../screens/ProgressionScreen/ProgressionScreen';
-import { SkillScreen } from './laterScreens';
+import { SkillScreen } from './laterSkillScreen';
 import { ProgressionModalScreens, type ProgressionStackParamList } from '../routes/routes';
 
 const Stack = createStackNavigator<ProgressionStackParamList>();

@@ -8,7 +8,8 @@ import { colorBlack } from '../theme';
 
 import { WorkoutOverview } from '../workout/overview/WorkoutOverview';
 import { WorkoutScreen } from '../workout/WorkoutScreen';
-import { ProgressionNavigation, SkillScreen } from './laterScreens';
+import { ProgressionNavigation } from './laterProgressionNavigation';
+import { SkillScreen } from './laterSkillScreen';
 import { MainScreens, WorkoutModalScreens, type WorkoutStackParamList } from '../routes/routes';
 import type { MainScreenProps } from '../routes/screenProps';
 import { WorkoutEntryController } from './WorkoutEntryController';

@@ -3,9 +3,9 @@
 export { AddWorkoutScreen } from '../screens/AddWorkoutScreen/AddWorkoutScreen';
 export { EditWorkoutRecrodScreen } from '../screens/EditWorkoutRecrodScreen/EditWorkoutRecrodScreen';
 export { HistoryScreen } from '../screens/HistoryScreen/HistoryScreen';
-export { SkillScreen } from '../screens/SkillScreen/SkillScreen';
+export { SkillScreen } from './laterSkillScreen';
 export { SupportUkraineScreen } from '../screens/SupportUkraineScreen/SupportUkraineScreen';
-export { ProgressionNavigation } from './ProgressionNavigation';
+export { ProgressionNavigation } from './laterProgressionNavigation';
 export { SettingsNavigation } from './SettingsNavigation';
 export { WorkoutNavigation } from './WorkoutNavigation';
 

@@ -1,18 +1,16 @@
+import { ProgressionNavigation } from './laterProgressionNavigation.web';
+import { SkillScreen } from './laterSkillScreen.web';
 import { lazyScreen } from './lazyScreen';
 
 // Every screen but the home screen and the tab bar, each loaded the first time it is shown: the
 // web build keeps them in bundles of their own. Phones load the whole bundle at once (laterScreens.ts).
+// The two that later screens also show have files of their own, so no screen imports this list.
+export { ProgressionNavigation, SkillScreen };
 export const WorkoutNavigation = lazyScreen(() =>
   import('./WorkoutNavigation').then((module) => module.WorkoutNavigation),
 );
-export const ProgressionNavigation = lazyScreen(() =>
-  import('./ProgressionNavigation').then((module) => module.ProgressionNavigation),
-);
 export const SettingsNavigation = lazyScreen(() =>
   import('./SettingsNavigation').then((module) => module.SettingsNavigation),
-);
-export const SkillScreen = lazyScreen(() =>
-  import('../screens/SkillScreen/SkillScreen').then((module) => module.SkillScreen),
 );
 const historyScreens = () => import('./historyScreens');
 export const HistoryScreen = lazyScreen(() =>

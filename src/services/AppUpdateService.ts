@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { CaptureError } from '../core/captureError';
 import type { AppUpdatePort } from '../platform/appUpdate/types';
@@ -11,23 +11,23 @@ export class AppUpdateService {
     private readonly updates: AppUpdatePort,
     private readonly captureError: CaptureError,
   ) {
-    makeObservable(this, {
-      updateReady: observable,
-      setUpdateReady: action,
+    makeAutoObservable<AppUpdateService, 'updates' | 'captureError'>(this, {
+      updates: false,
+      captureError: false,
     });
   }
 
   /** Starts watching in the background; a failure to begin is reported. */
   async initialize(): Promise<void> {
     this.updates
-      .watch(() => this.setUpdateReady(true))
+      .watch(() =>
+        runInAction(() => {
+          this.updateReady = true;
+        }),
+      )
       .catch((error: unknown) => {
         this.captureError({ error, description: 'App Update Service initialization error' });
       });
-  }
-
-  setUpdateReady(ready: boolean): void {
-    this.updateReady = ready;
   }
 
   /** Restarts the app into the new version. */

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { PICTURES } from '../assets/img';
+import { AVATAR_CROPS, PICTURES, type AvatarCrop } from '../assets/img';
 import { EXERCISE_TO_IMAGE } from '../catalogue';
 import type { FontLoader, FontMap } from '../platform/fonts/types';
 import type { CaptureError } from '../core/captureError';
@@ -38,5 +38,13 @@ export class AssetsService {
   getExerciseImg(exerciseId: string): ImageSourcePropType | undefined {
     const name = EXERCISE_TO_IMAGE[exerciseId];
     return name === undefined ? undefined : PICTURES[name];
+  }
+
+  /** The picture as a small avatar shows it: with the square to show when it is cropped. */
+  getExerciseAvatar(
+    exerciseId: string,
+  ): { source: ImageSourcePropType; crop: AvatarCrop | undefined } | undefined {
+    const name = EXERCISE_TO_IMAGE[exerciseId];
+    return name === undefined ? undefined : { source: PICTURES[name], crop: AVATAR_CROPS[name] };
   }
 }

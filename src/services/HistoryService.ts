@@ -1,11 +1,11 @@
 import { DateTime } from 'luxon';
-import { action, makeObservable, observable } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 
 import type { Clock } from '../core/Clock';
 import type { UuidGenerator } from '../core/UuidGenerator';
 import { toStoredDay } from '../storage/dateTime';
 import type { ExerciseLogDao } from '../storage/ExerciseLogDao';
-import type { LoggedExercise, Workout } from '../storage/types';
+import type { LoggedExercise, Workout, WorkoutListing } from '../storage/types';
 import type { WorkoutDao } from '../storage/WorkoutDao';
 import { startSecond } from './import/sameWorkout';
 import { spreadLogTimes } from './spreadLogTimes';
@@ -83,11 +83,22 @@ export class HistoryService {
     readonly clock: Now,
     readonly ids: Ids,
   ) {
-    makeObservable(this, { lastChange: observable.ref, setLastChange: action });
+    makeObservable(this, { lastChange: observable.ref });
   }
 
-  setLastChange(change: HistoryChange): void {
-    this.lastChange = change;
+  /** Every finished workout, in the order they were stored. */
+  getFinishedWorkouts(): Promise<Workout[]> {
+    return this.workouts.getAllWorkouts();
+  }
+
+  /** The finished workouts in the same order, each parsed only when asked for. */
+  getFinishedWorkoutListings(): Promise<WorkoutListing[]> {
+    return this.workouts.getFinishedListings();
+  }
+
+  /** The same for only the `count` workouts finished last. */
+  getLatestFinishedWorkoutListings(count: number): Promise<WorkoutListing[]> {
+    return this.workouts.getLatestFinishedListings(count);
   }
 
   getLoggedExercises(workoutId: string): Promise<LoggedExercise[]> {
@@ -188,7 +199,9 @@ export class HistoryService {
         value: set.value,
       }));
       await this.workouts.createManyWithLogs([workout], logs);
-      this.setLastChange({ kind: 'added', workout });
+      runInAction(() => {
+        this.lastChange = { kind: 'added', workout };
+      });
       return { stored: workout };
     });
   }
@@ -238,7 +251,9 @@ export class HistoryService {
 
       const corrected: Workout = { ...stored, finishedAt, duration };
       await this.workouts.update(corrected);
-      this.setLastChange({ kind: 'corrected', workout: corrected });
+      runInAction(() => {
+        this.lastChange = { kind: 'corrected', workout: corrected };
+      });
       return { stored: corrected };
     });
   }

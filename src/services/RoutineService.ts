@@ -43,7 +43,6 @@ export class RoutineService {
       unreadableRoutineId: observable,
       warmUp: computed,
       setRoutine: action,
-      setUnreadableRoutineId: action,
     });
   }
 
@@ -101,12 +100,13 @@ export class RoutineService {
   }
 
   private initializationFailed(error: unknown): void {
-    if (error instanceof UnreadableRoutineError) this.setUnreadableRoutineId(error.routineId);
+    if (error instanceof UnreadableRoutineError) {
+      const { routineId } = error;
+      runInAction(() => {
+        this.unreadableRoutineId = routineId;
+      });
+    }
     this.captureError({ error, description: 'Routine Service initialization error' });
-  }
-
-  setUnreadableRoutineId(id: string | undefined): void {
-    this.unreadableRoutineId = id;
   }
 
   /**
@@ -237,7 +237,7 @@ export class RoutineService {
   private showRoutine(routine: UserRoutine | undefined, unreadableRoutineId?: string): void {
     runInAction(() => {
       this.setRoutine(routine);
-      this.setUnreadableRoutineId(unreadableRoutineId);
+      this.unreadableRoutineId = unreadableRoutineId;
     });
   }
 }

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import type { CaptureError } from '../core/captureError';
 import {
@@ -19,12 +19,10 @@ export class SettingsService {
     readonly settingsRepo: SettingsDao,
     private readonly captureError: CaptureError,
   ) {
-    makeObservable(this, {
+    makeAutoObservable<SettingsService, 'captureError'>(this, {
       settings: observable.ref,
-      deviceTheme: observable,
-      theme: computed,
-      setSettings: action,
-      setDeviceTheme: action,
+      settingsRepo: false,
+      captureError: false,
     });
   }
 
@@ -40,15 +38,16 @@ export class SettingsService {
    */
   async initialize(): Promise<void> {
     try {
-      this.setSettings(await this.settingsRepo.get());
+      const stored = await this.settingsRepo.get();
+      runInAction(() => {
+        this.settings = stored;
+      });
     } catch (error) {
-      this.setSettings({ ...defaultSettings });
+      runInAction(() => {
+        this.settings = { ...defaultSettings };
+      });
       this.captureError({ error, description: 'Settings Service initialization error' });
     }
-  }
-
-  setSettings(settings: Settings): void {
-    this.settings = settings;
   }
 
   /** Takes the scheme as the platform reports it; anything but light or dark counts as none. */
@@ -67,7 +66,7 @@ export class SettingsService {
   /** Memory changes first, so a failed write still holds the choice for this run. */
   private async update(change: Settings): Promise<void> {
     const next: Settings = { ...this.settings, ...change };
-    this.setSettings(next);
+    this.settings = next;
     await this.settingsRepo.save(next);
   }
 }

@@ -11,10 +11,6 @@ export interface StorageFailure {
   duringStartUp: boolean;
 }
 
-// The workout table's migrations add columns that a current database has already; their failure
-// is the normal outcome, not a fault.
-const EXPECTED_FAILURE = /duplicate column name/i;
-
 const kindOf = (sql: string): StorageFailureKind => (/^\s*select\b/i.test(sql) ? 'read' : 'save');
 
 /**
@@ -81,8 +77,6 @@ export class StorageStatus {
   }
 
   private noteFailure(error: unknown, kind: StorageFailureKind): void {
-    const message = error instanceof Error ? error.message : String(error);
-    if (EXPECTED_FAILURE.test(message)) return;
     const previous = this.failure;
     if (previous === undefined || (previous.kind === 'read' && kind === 'save')) {
       this.failure = { kind, duringStartUp: previous?.duringStartUp ?? !this.started };

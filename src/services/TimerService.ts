@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import type { CaptureError } from '../core/captureError';
 import type { TimerDao, Timers } from '../storage/TimerDao';
@@ -11,9 +11,10 @@ export class TimerService {
     readonly timerDao: TimerDao,
     private readonly captureError: CaptureError,
   ) {
-    makeObservable(this, {
+    makeAutoObservable<TimerService, 'captureError'>(this, {
       timers: observable.ref,
-      setTimers: action,
+      timerDao: false,
+      captureError: false,
     });
   }
 
@@ -28,7 +29,9 @@ export class TimerService {
   /** An entry that cannot be used counts as none for its exercise alone; the record stays. */
   async fetchTimers(): Promise<void> {
     const { timers, unreadable } = await this.timerDao.read();
-    this.setTimers(timers);
+    runInAction(() => {
+      this.timers = timers;
+    });
     if (unreadable.length > 0) {
       this.captureError({
         error: new Error(`Stored timers unreadable for ${unreadable.join(', ')}`),
@@ -37,15 +40,11 @@ export class TimerService {
     }
   }
 
-  setTimers(timers: Timers): void {
-    this.timers = timers;
-  }
-
   /** Writes only when the value differs from the remembered one (none counts as different). */
   async saveTimer(exerciseId: string, seconds: number): Promise<void> {
     if (Object.hasOwn(this.timers, exerciseId) && this.timers[exerciseId] === seconds) return;
     const next: Timers = { ...this.timers, [exerciseId]: seconds };
-    this.setTimers(next);
+    this.timers = next;
     await this.timerDao.save(next);
   }
 }

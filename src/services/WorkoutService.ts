@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { computed, makeObservable, observable, runInAction } from 'mobx';
 
 import type { Clock } from '../core/Clock';
 import type { CaptureError } from '../core/captureError';
@@ -9,7 +9,7 @@ import type { Exercise, UserRoutine } from '../catalogue/types';
 import type { AppStatePort } from '../platform/appState/types';
 import { toStoredDay } from '../storage/dateTime';
 import type { ExerciseLogDao } from '../storage/ExerciseLogDao';
-import type { LoggedExercise, Workout, WorkoutListing } from '../storage/types';
+import type { LoggedExercise, Workout } from '../storage/types';
 import type { WorkoutDao } from '../storage/WorkoutDao';
 import type { WorkoutProgress, WorkoutProgressDao } from '../storage/WorkoutProgressDao';
 
@@ -39,10 +39,9 @@ export class WorkoutService {
   workoutHistory: WorkoutHistory = new Map();
   /**
    * Where the current workout's count and rest stood when last saved; loaded when the workout is
-   * continued. Only its owner, the workout screen that took it up last, changes it.
+   * continued. The workout session decides what goes into it.
    */
   progress: WorkoutProgress | undefined = undefined;
-  private progressOwner: object | undefined = undefined;
   private progressWrites: Promise<void> = Promise.resolve();
   private unreadableProgressReported = false;
 
@@ -61,10 +60,6 @@ export class WorkoutService {
       currentWorkoutLogs: observable.shallow,
       workoutHistory: observable,
       loggedExercises: computed,
-      setCurrentWorkout: action,
-      setHasActiveWorkout: action,
-      setCurrentWorkoutLogs: action,
-      setWorkoutHistory: action,
     });
   }
 
@@ -72,43 +67,21 @@ export class WorkoutService {
     return this.currentWorkoutLogs.map((log) => exerciseOrUnknown(log.exerciseId));
   }
 
-  setCurrentWorkout(workout: Workout | undefined): void {
-    this.currentWorkout = workout;
-  }
-
-  setHasActiveWorkout(value: boolean): void {
-    this.hasActiveWorkout = value;
-  }
-
-  setCurrentWorkoutLogs(logs: LoggedExercise[]): void {
-    this.currentWorkoutLogs = logs;
-  }
-
-  setWorkoutHistory(history: WorkoutHistory): void {
-    this.workoutHistory = history;
-  }
-
   async initialize(): Promise<void> {
     const failed = (error: unknown) =>
       this.captureError({ error, description: 'Workout Service initialization error' });
     try {
       if (await this.workouts.isCreated()) {
-        await this.createTables();
+        await this.workouts.init();
         await this.fetchActiveWorkout();
         return;
       }
       // A new install has no unfinished workout: the tables are created without holding up the
       // first screen, and every later statement runs after them.
-      this.createTables().catch(failed);
+      this.workouts.createSchema().catch(failed);
     } catch (error) {
       failed(error);
     }
-  }
-
-  private async createTables(): Promise<void> {
-    // Both inits run to their end even if one fails.
-    const results = await Promise.allSettled([this.workouts.init(), this.exerciseLogs.init()]);
-    for (const result of results) if (result.status === 'rejected') throw result.reason;
   }
 
   /** The stored unfinished workout; if several are stored, the earliest inserted. */
@@ -124,7 +97,10 @@ export class WorkoutService {
   }
 
   async fetchActiveWorkout(): Promise<void> {
-    this.setCurrentWorkout(await this.getActiveWorkout());
+    const active = await this.getActiveWorkout();
+    runInAction(() => {
+      this.currentWorkout = active;
+    });
   }
 
   async createWorkout(routine: UserRoutine): Promise<Workout> {
@@ -147,12 +123,12 @@ export class WorkoutService {
   async startWorkout(routine: UserRoutine): Promise<void> {
     const workout = await this.createWorkout(routine);
     const history = await this.historyOf(workout.id, [], routine);
-    this.takeProgress({ workoutId: workout.id, duration: 0 });
+    this.progress = { workoutId: workout.id, duration: 0 };
     runInAction(() => {
-      this.setCurrentWorkout(workout);
-      this.setCurrentWorkoutLogs([]);
-      this.setWorkoutHistory(history);
-      this.setHasActiveWorkout(true);
+      this.currentWorkout = workout;
+      this.currentWorkoutLogs = [];
+      this.workoutHistory = history;
+      this.hasActiveWorkout = true;
     });
   }
 
@@ -161,24 +137,20 @@ export class WorkoutService {
     if (active === undefined) throw new Error('No unfinished workout to continue');
     const logs = await this.exerciseLogs.getByWorkout(active.id, true);
     const history = await this.historyOf(active.id, logs, routine);
-    this.takeProgress(await this.readProgress(active.id));
+    this.progress = await this.readProgress(active.id);
     runInAction(() => {
-      this.setCurrentWorkout(active);
-      this.setCurrentWorkoutLogs(logs);
-      this.setWorkoutHistory(history);
-      this.setHasActiveWorkout(true);
+      this.currentWorkout = active;
+      this.currentWorkoutLogs = logs;
+      this.workoutHistory = history;
+      this.hasActiveWorkout = true;
     });
   }
 
   /**
-   * Looks the workout up in storage, not in memory: at the last set the finish is requested just
-   * before this, and the look-up is issued before the finish writes `finished_at`.
+   * A log of the active workout, not stored yet. The workout is looked up in storage, not in
+   * memory: at the last set the finish is requested just before this, and the look-up is issued
+   * before the finish writes `finished_at`.
    */
-  async saveExerciseLog(exercise: Exercise, value: number): Promise<LoggedExercise> {
-    return this.exerciseLogs.create(await this.newExerciseLog(exercise, value));
-  }
-
-  /** A log of the active workout (looked up in storage now), not stored yet. */
   async newExerciseLog(exercise: Exercise, value: number): Promise<LoggedExercise> {
     const active = await this.getActiveWorkout();
     if (active === undefined) throw new Error(NO_ACTIVE_WORKOUT);
@@ -191,10 +163,6 @@ export class WorkoutService {
     };
   }
 
-  async logExercise(exercise: Exercise, value: number): Promise<void> {
-    await this.storeExerciseLog(await this.newExerciseLog(exercise, value));
-  }
-
   /**
    * Stores a log made by `newExerciseLog` and counts it in memory. A log whose storing failed can
    * be stored again as it is, for the workout it was made for.
@@ -203,7 +171,7 @@ export class WorkoutService {
     await this.exerciseLogs.create(log);
     const { exerciseId, value } = log;
     runInAction(() => {
-      this.setCurrentWorkoutLogs([...this.currentWorkoutLogs, log]);
+      this.currentWorkoutLogs = [...this.currentWorkoutLogs, log];
       const history: WorkoutHistory = new Map(this.workoutHistory);
       const entry = history.get(exerciseId);
       history.set(exerciseId, {
@@ -211,7 +179,7 @@ export class WorkoutService {
         reps: [...(entry?.reps ?? []), value],
         prevReps: entry?.prevReps ?? [],
       });
-      this.setWorkoutHistory(history);
+      this.workoutHistory = history;
     });
   }
 
@@ -228,7 +196,10 @@ export class WorkoutService {
     if (workout === undefined) return;
     const history = await this.getWorkoutExercisesHistoricalData(workout.id, routine);
     // A start or continue that finished meanwhile has the newer history.
-    if (this.currentWorkout?.id === workout.id) this.setWorkoutHistory(history);
+    if (this.currentWorkout?.id !== workout.id) return;
+    runInAction(() => {
+      this.workoutHistory = history;
+    });
   }
 
   async persistWorkoutDuration(workout: Workout): Promise<void> {
@@ -257,16 +228,6 @@ export class WorkoutService {
     return this.workouts.getAllWorkouts();
   }
 
-  /** The finished workouts in the order of `getAllWorkouts`, each parsed only when asked for. */
-  getFinishedWorkoutListings(): Promise<WorkoutListing[]> {
-    return this.workouts.getFinishedListings();
-  }
-
-  /** The same for only the `count` workouts finished last. */
-  getLatestFinishedWorkoutListings(count: number): Promise<WorkoutListing[]> {
-    return this.workouts.getLatestFinishedListings(count);
-  }
-
   /** With a day (a date-time, or its YYYY-MM-DD text), the last workout finished before it. */
   getLastWorkout(day?: DateTime | string): Promise<Workout | undefined> {
     if (day === undefined) return this.workouts.getLastFinished();
@@ -287,30 +248,20 @@ export class WorkoutService {
 
   // In-progress record
 
-  /** Makes `owner` the only one whose changes of the in-progress record count. */
-  claimProgress(owner: object): WorkoutProgress | undefined {
+  /** The current workout's in-progress record, begun afresh when none of it is kept. */
+  currentProgress(): WorkoutProgress | undefined {
     const workout = this.currentWorkout;
     if (workout === undefined) return undefined;
     if (this.progress?.workoutId !== workout.id) {
       this.progress = { workoutId: workout.id, duration: workout.duration ?? 0 };
     }
-    this.progressOwner = owner;
     return this.progress;
   }
 
-  ownsProgress(owner: object): boolean {
-    return this.progressOwner === owner && this.progress !== undefined;
-  }
-
-  /** Gives up the record, unless another has taken it meanwhile. */
-  releaseProgress(owner: object): void {
-    if (this.progressOwner === owner) this.progressOwner = undefined;
-  }
-
-  /** The owner's change, in memory at once and then stored; others' changes are ignored. */
-  saveProgress(owner: object, change: WorkoutProgressChange): void {
+  /** The change, in memory at once and then stored; nothing once the workout has ended. */
+  saveProgress(change: WorkoutProgressChange): void {
     const current = this.progress;
-    if (this.progressOwner !== owner || current === undefined) return;
+    if (current === undefined) return;
     const next: WorkoutProgress = { ...current, ...change };
     for (const key of ['runningSince', 'rest'] as const) {
       if (next[key] === undefined) delete next[key];
@@ -319,13 +270,8 @@ export class WorkoutService {
     this.queueProgressWrite(() => this.progressRecords.save(next));
   }
 
-  private takeProgress(progress: WorkoutProgress | undefined): void {
-    this.progress = progress;
-    this.progressOwner = undefined;
-  }
-
   private async clearProgress(): Promise<void> {
-    this.takeProgress(undefined);
+    this.progress = undefined;
     this.queueProgressWrite(() => this.progressRecords.clear());
     await this.progressWrites;
   }
@@ -355,8 +301,8 @@ export class WorkoutService {
 
   private clearCurrent(): void {
     runInAction(() => {
-      this.setCurrentWorkout(undefined);
-      this.setHasActiveWorkout(false);
+      this.currentWorkout = undefined;
+      this.hasActiveWorkout = false;
     });
   }
 

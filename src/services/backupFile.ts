@@ -7,6 +7,15 @@ import {
   type StoredTables,
 } from '../storage/BackupDao';
 import { fromStoredDateTimeKeepingOffset } from '../storage/dateTime';
+import {
+  columnsOf,
+  EXERCISE_LOG,
+  ROUTINES,
+  WORKOUTS,
+  type ColumnKind,
+  type ColumnOf,
+  type TableSpec,
+} from '../storage/schema';
 
 export const BACKUP_FORMAT = 'vormo-backup';
 /** Raised whenever the file's members or the rows' columns change; older versions are read on. */
@@ -88,43 +97,54 @@ interface TableForm {
   columns: Record<string, { check: Check; label: string }>;
 }
 
+/** Each column is checked by what its table says it holds. */
+const CHECK_OF_KIND: Record<ColumnKind, Check> = { id, text, dateTime, integer: whole, flag };
+
+/** The table's columns, with what a person calls each one. */
+function tableForm<T extends TableSpec>(
+  table: T,
+  form: Omit<TableForm, 'columns'>,
+  labels: Record<ColumnOf<T>, string>,
+): TableForm {
+  const columns: TableForm['columns'] = {};
+  for (const name of columnsOf(table)) {
+    const { kind, nullable } = table.columns[name];
+    const check = CHECK_OF_KIND[kind];
+    columns[name] = { check: nullable ? orNull(check) : check, label: labels[name] };
+  }
+  return { ...form, columns };
+}
+
 const TABLE_FORMS: readonly TableForm[] = [
-  {
-    member: 'workouts',
-    one: 'workout',
-    many: 'workouts',
-    columns: {
-      id: { check: id, label: 'id' },
-      routine_id: { check: orNull(text), label: 'routine' },
-      started_at: { check: dateTime, label: 'start time' },
-      finished_at: { check: orNull(dateTime), label: 'finish time' },
-      duration: { check: orNull(whole), label: 'duration' },
-    } satisfies Record<(typeof WORKOUT_COLUMNS)[number], unknown>,
-  },
-  {
-    member: 'exerciseLogs',
-    one: 'set',
-    many: 'sets',
-    columns: {
-      id: { check: id, label: 'id' },
-      logged_at: { check: dateTime, label: 'time' },
-      workout_id: { check: text, label: 'workout' },
-      exercise_id: { check: text, label: 'exercise' },
-      value: { check: whole, label: 'value' },
-      modifier_type: { check: orNull(text), label: 'modifier' },
-      modifier_value: { check: orNull(whole), label: 'modifier' },
-    } satisfies Record<(typeof EXERCISE_LOG_COLUMNS)[number], unknown>,
-  },
-  {
-    member: 'routines',
-    one: 'routine',
-    many: 'routines',
-    columns: {
-      id: { check: id, label: 'id' },
-      routine: { check: text, label: 'routine text' },
-      active: { check: flag, label: 'current mark' },
-    } satisfies Record<(typeof ROUTINE_COLUMNS)[number], unknown>,
-  },
+  tableForm(
+    WORKOUTS,
+    { member: 'workouts', one: 'workout', many: 'workouts' },
+    {
+      id: 'id',
+      routine_id: 'routine',
+      started_at: 'start time',
+      finished_at: 'finish time',
+      duration: 'duration',
+    },
+  ),
+  tableForm(
+    EXERCISE_LOG,
+    { member: 'exerciseLogs', one: 'set', many: 'sets' },
+    {
+      id: 'id',
+      logged_at: 'time',
+      workout_id: 'workout',
+      exercise_id: 'exercise',
+      value: 'value',
+      modifier_type: 'modifier',
+      modifier_value: 'modifier',
+    },
+  ),
+  tableForm(
+    ROUTINES,
+    { member: 'routines', one: 'routine', many: 'routines' },
+    { id: 'id', routine: 'routine text', active: 'current mark' },
+  ),
 ];
 
 class Damaged extends Error {}

@@ -1,31 +1,18 @@
 import type { SqlConnection, SqlStatement, SqlValue } from '../platform/database/types';
 import { DB } from './DB';
+import {
+  columnsOf,
+  EXERCISE_LOG as EXERCISE_LOG_TABLE,
+  ROUTINES as ROUTINES_TABLE,
+  WORKOUTS as WORKOUTS_TABLE,
+  type RowOf,
+} from './schema';
 
 /** Rows exactly as the tables hold them: column names, stored texts and numbers, NULLs. */
-export interface WorkoutRow {
-  id: string;
-  routine_id: string | null;
-  started_at: string;
-  finished_at: string | null;
-  duration: number | null;
-}
-
-export interface ExerciseLogRow {
-  id: string;
-  logged_at: string;
-  workout_id: string;
-  exercise_id: string;
-  value: number;
-  modifier_type: string | null;
-  modifier_value: number | null;
-}
-
-export interface RoutineRow {
-  id: string;
-  /** The routine's JSON text, never parsed on its way through. */
-  routine: string;
-  active: number;
-}
+export type WorkoutRow = RowOf<typeof WORKOUTS_TABLE>;
+export type ExerciseLogRow = RowOf<typeof EXERCISE_LOG_TABLE>;
+/** `routine` is the routine's JSON text, never parsed on its way through. */
+export type RoutineRow = RowOf<typeof ROUTINES_TABLE>;
 
 /** Every row of the three tables, each table in the order its rows were inserted. */
 export interface StoredTables {
@@ -34,27 +21,9 @@ export interface StoredTables {
   routines: RoutineRow[];
 }
 
-export const WORKOUT_COLUMNS = [
-  'id',
-  'routine_id',
-  'started_at',
-  'finished_at',
-  'duration',
-] as const satisfies readonly (keyof WorkoutRow)[];
-export const EXERCISE_LOG_COLUMNS = [
-  'id',
-  'logged_at',
-  'workout_id',
-  'exercise_id',
-  'value',
-  'modifier_type',
-  'modifier_value',
-] as const satisfies readonly (keyof ExerciseLogRow)[];
-export const ROUTINE_COLUMNS = [
-  'id',
-  'routine',
-  'active',
-] as const satisfies readonly (keyof RoutineRow)[];
+export const WORKOUT_COLUMNS = columnsOf(WORKOUTS_TABLE);
+export const EXERCISE_LOG_COLUMNS = columnsOf(EXERCISE_LOG_TABLE);
+export const ROUTINE_COLUMNS = columnsOf(ROUTINES_TABLE);
 
 /** The two key-value records beside the tables, as their stored texts (null: no item). */
 export interface StoredRecords {

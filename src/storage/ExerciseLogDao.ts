@@ -8,21 +8,10 @@ import {
   storedInstantMillis,
   toStoredDateTime,
 } from './dateTime';
+import { columnsOf, EXERCISE_LOG, insertInto, insertRow, valuesOf } from './schema';
 import type { LoggedExercise, WorkoutBestSet } from './types';
 
 export type { LoggedExercise, LogModifier, WorkoutBestSet } from './types';
-
-// Earlier versions created this exact table (`string` included); it must not change.
-const CREATE_TABLE =
-  'create table if not exists exercise_log (id text primary key not null, logged_at text not null, workout_id text not null, exercise_id string not null, value integer not null, modifier_type text, modifier_value integer);';
-
-const INDEXES = [
-  'create index if not exists exercise_log_workout_logged_at on exercise_log (workout_id, logged_at);',
-  'create index if not exists exercise_log_exercise_logged_at on exercise_log (exercise_id, logged_at);',
-  // Without statistics the planner would otherwise walk every log of the exercise to find one
-  // workout's sets.
-  'create index if not exists exercise_log_exercise_workout on exercise_log (exercise_id, workout_id, logged_at);',
-];
 
 /** The sets of an exercise in the workout of its latest log before the time `before` gives. */
 const lastWorkoutLogsBefore = (before: string) =>
@@ -53,10 +42,10 @@ export function deleteLogsOfWorkout(workoutId: string): SqlStatement {
 /** Statements that store the logs, as many to a statement as SQLite takes. */
 export function insertLogs(logs: readonly LoggedExercise[]): SqlStatement[] {
   return insertStatements(
-    'INSERT INTO exercise_log(id, logged_at, workout_id, exercise_id, value, modifier_type, modifier_value)',
-    7,
+    insertInto(EXERCISE_LOG),
+    columnsOf(EXERCISE_LOG).length,
     logs,
-    (log) => [log.id, ...logParams(log)],
+    logValues,
   );
 }
 
@@ -96,15 +85,17 @@ function mapBestSet(row: SqlRow): WorkoutBestSet {
   };
 }
 
-function logParams(log: LoggedExercise): SqlValue[] {
-  return [
-    toStoredDateTime(log.loggedAt),
-    log.workoutId,
-    log.exerciseId,
-    log.value,
-    log.modifier?.type ?? null,
-    log.modifier?.value ?? null,
-  ];
+/** The log's values in table order. */
+function logValues(log: LoggedExercise): SqlValue[] {
+  return valuesOf(EXERCISE_LOG, {
+    id: log.id,
+    logged_at: toStoredDateTime(log.loggedAt),
+    workout_id: log.workoutId,
+    exercise_id: log.exerciseId,
+    value: log.value,
+    modifier_type: log.modifier?.type ?? null,
+    modifier_value: log.modifier?.value ?? null,
+  });
 }
 
 export class ExerciseLogDao {
@@ -114,23 +105,16 @@ export class ExerciseLogDao {
     this.db = new DB(connection);
   }
 
-  /** One transaction: on a new install that is one write to storage instead of four. */
-  async init(): Promise<void> {
-    await this.db.transaction([CREATE_TABLE, ...INDEXES].map((sql) => ({ sql })));
-  }
-
   async create(log: LoggedExercise): Promise<LoggedExercise> {
-    await this.db.queryVoid(
-      'INSERT INTO exercise_log(id, logged_at, workout_id, exercise_id, value, modifier_type, modifier_value) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      [log.id, ...logParams(log)],
-    );
+    await this.db.queryVoid(insertRow(EXERCISE_LOG), logValues(log));
     return log;
   }
 
   async update(log: LoggedExercise): Promise<LoggedExercise> {
+    const [, ...fields] = logValues(log);
     await this.db.queryVoid(
       'UPDATE exercise_log SET logged_at = ?, workout_id = ?, exercise_id = ?, value = ?, modifier_type = ?, modifier_value = ? WHERE id = ?',
-      [...logParams(log), log.id],
+      [...fields, log.id],
     );
     return log;
   }
@@ -140,7 +124,7 @@ export class ExerciseLogDao {
    * ordered by that text, and rewriting it in another offset would move the set among them.
    */
   async updateKeepingTime(log: LoggedExercise): Promise<LoggedExercise> {
-    const [, ...fields] = logParams(log);
+    const [, , ...fields] = logValues(log);
     await this.db.queryVoid(
       'UPDATE exercise_log SET workout_id = ?, exercise_id = ?, value = ?, modifier_type = ?, modifier_value = ? WHERE id = ?',
       [...fields, log.id],

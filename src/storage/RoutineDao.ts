@@ -11,10 +11,9 @@ import type { SqlConnection, SqlStatement, SqlValue } from '../platform/database
 import type { KeyValueStore } from '../platform/keyValue/types';
 import { DB } from './DB';
 import { parseRecord } from './jsonRecord';
+import { insertRow, ROUTINES, valuesOf } from './schema';
 
-// Earlier versions created this exact table; it must not change.
-const CREATE_TABLE =
-  'CREATE TABLE IF NOT EXISTS routines (id TEXT PRIMARY KEY NOT NULL, routine TEXT NOT NULL, active BOOLEAN NOT NULL);';
+const CREATE_TABLE = ROUTINES.create;
 
 const CURRENT_ROUTINE = 'SELECT routine FROM routines WHERE active = 1 LIMIT 1;';
 const UPDATE_ROUTINE = 'UPDATE routines SET routine = ? WHERE id = ?;';
@@ -104,8 +103,8 @@ function readRoutine(stored: unknown): UserRoutine | undefined {
 
 function insertRoutine(routine: UserRoutine): SqlStatement {
   return {
-    sql: 'INSERT INTO routines(id, routine, active) VALUES (?, ?, 0)',
-    params: [routine.id, JSON.stringify(routine)],
+    sql: insertRow(ROUTINES),
+    params: valuesOf(ROUTINES, { id: routine.id, routine: JSON.stringify(routine), active: 0 }),
   };
 }
 
@@ -272,8 +271,8 @@ export class RoutineDao {
       { sql: CREATE_BACKUP_TABLE },
       { sql: BACK_UP_ROUTINE, params: [id] },
       {
-        sql: 'INSERT OR IGNORE INTO routines(id, routine, active) VALUES (?, ?, 0);',
-        params: [id, text],
+        sql: insertRow(ROUTINES, 'OR IGNORE'),
+        params: valuesOf(ROUTINES, { id, routine: text, active: 0 }),
       },
       { sql: UPDATE_ROUTINE, params: [text, id] },
       markCurrent(id),

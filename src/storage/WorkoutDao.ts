@@ -5,24 +5,20 @@ import type { SqlConnection, SqlRow, SqlValue } from '../platform/database/types
 import { DB, insertStatements } from './DB';
 import { fromStoredDateTimeKeepingOffset, storedDayOf, toStoredDateTime } from './dateTime';
 import { deleteLogsOfWorkout, insertLogs } from './ExerciseLogDao';
+import {
+  columnsOf,
+  createSchema,
+  insertInto,
+  insertRow,
+  migrate,
+  valuesOf,
+  WORKOUTS,
+} from './schema';
 import type { LoggedExercise, Workout, WorkoutListing } from './types';
 
 export type { Workout, WorkoutListing } from './types';
 
-// Earlier versions created this exact table; `if not exists` never alters it, so the text stays.
-const CREATE_TABLE =
-  'create table if not exists workouts (id text primary key not null, routine_id text, started_at text, finished_at text, duration integer);';
-
-const MIGRATIONS = [
-  // migration17072022
-  'alter table workouts add routine_id text;',
-  // migration09102023
-  'alter table workouts add duration integer;',
-];
-
 const DELETE_WORKOUT = 'DELETE FROM workouts WHERE id = ?';
-
-const INDEXES = ['create index if not exists workouts_finished_at on workouts (finished_at);'];
 
 function routineIdOf(row: SqlRow): string {
   const routineId = row.routine_id;
@@ -58,52 +54,47 @@ function optionalText(value: DateTime | undefined): string | null {
 }
 
 function workoutParams(workout: Workout): SqlValue[] {
-  return [
-    workout.id,
-    workout.routineId,
-    toStoredDateTime(workout.startedAt),
-    optionalText(workout.finishedAt),
-    workout.duration ?? null,
-  ];
+  return valuesOf(WORKOUTS, {
+    id: workout.id,
+    routine_id: workout.routineId,
+    started_at: toStoredDateTime(workout.startedAt),
+    finished_at: optionalText(workout.finishedAt),
+    duration: workout.duration ?? null,
+  });
 }
 
 export class WorkoutDao {
   private readonly db: DB;
 
-  constructor(connection: SqlConnection) {
+  constructor(private readonly connection: SqlConnection) {
     this.db = new DB(connection);
   }
 
   /** Whether the table is there: from the first start on, so not on a new install. */
   isCreated(): Promise<boolean> {
-    return this.db.hasTable('workouts');
+    return this.db.hasTable(WORKOUTS.name);
   }
 
-  async init(): Promise<void> {
-    await this.db.queryVoid(CREATE_TABLE);
-    for (const migration of MIGRATIONS) {
-      try {
-        await this.db.queryVoid(migration);
-      } catch {
-        // The column exists already: the normal case on a current database.
-      }
-    }
-    for (const index of INDEXES) await this.db.queryVoid(index);
+  /** Brings the database (the workout tables and the routine table) to this app's schema. */
+  init(): Promise<void> {
+    return migrate(this.connection);
+  }
+
+  /** On a new install: the whole schema, issued at once, so later statements run after it. */
+  createSchema(): Promise<void> {
+    return createSchema(this.connection);
   }
 
   async create(workout: Workout): Promise<Workout> {
-    await this.db.queryVoid(
-      'INSERT INTO workouts(id, routine_id, started_at, finished_at, duration) VALUES (?, ?, ?, ?, ?)',
-      workoutParams(workout),
-    );
+    await this.db.queryVoid(insertRow(WORKOUTS), workoutParams(workout));
     return workout;
   }
 
   /** Finished workouts with their logged sets, in one transaction: all of them, or none. */
   createManyWithLogs(workouts: readonly Workout[], logs: readonly LoggedExercise[]): Promise<void> {
     const statements = insertStatements(
-      'INSERT INTO workouts(id, routine_id, started_at, finished_at, duration)',
-      5,
+      insertInto(WORKOUTS),
+      columnsOf(WORKOUTS).length,
       workouts,
       workoutParams,
     );

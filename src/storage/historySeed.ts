@@ -1,6 +1,7 @@
 import type { SqlConnection } from '../platform/database/types';
+import { columnsOf, EXERCISE_LOG, insertInto, WORKOUTS, type TableSpec } from './schema';
 
-/** A `workouts` row as stored: id, routine_id, started_at, finished_at, duration. */
+/** A `workouts` row as stored, in the table's column order. */
 export type SeedWorkoutRow = [
   id: string,
   routineId: string | null,
@@ -9,7 +10,7 @@ export type SeedWorkoutRow = [
   duration: number | null,
 ];
 
-/** An `exercise_log` row as stored: id, logged_at, workout_id, exercise_id, value. */
+/** An `exercise_log` row as stored, in the table's column order, without the modifiers. */
 export type SeedLogRow = [
   id: string,
   loggedAt: string,
@@ -23,7 +24,16 @@ export interface HistorySeed {
   logs: SeedLogRow[];
 }
 
-const column = (index: number) => `json_extract(value, '$[${index}]')`;
+/**
+ * "INSERT INTO table(every column) SELECT …" over the rows of one JSON text: the seed's rows give
+ * the table's first `given` columns in order; the rest (the sets' modifiers) stay NULL.
+ */
+function insertSeedRows(table: TableSpec, given: number): string {
+  const values = columnsOf(table).map((_, index) =>
+    index < given ? `json_extract(value, '$[${index}]')` : 'NULL',
+  );
+  return `${insertInto(table)} SELECT ${values.join(', ')} FROM json_each(?) ORDER BY key`;
+}
 
 /**
  * Inserts a whole history in two statements, the rows handed over as one JSON text each: on the
@@ -31,16 +41,6 @@ const column = (index: number) => `json_extract(value, '$[${index}]')`;
  * minutes. For benchmarks and tests only; the rows keep their order.
  */
 export async function insertHistory(connection: SqlConnection, seed: HistorySeed): Promise<void> {
-  await connection.run(
-    'INSERT INTO workouts(id, routine_id, started_at, finished_at, duration) SELECT ' +
-      [0, 1, 2, 3, 4].map(column).join(', ') +
-      ' FROM json_each(?) ORDER BY key',
-    [JSON.stringify(seed.workouts)],
-  );
-  await connection.run(
-    'INSERT INTO exercise_log(id, logged_at, workout_id, exercise_id, value, modifier_type, modifier_value) SELECT ' +
-      [0, 1, 2, 3, 4].map(column).join(', ') +
-      ', NULL, NULL FROM json_each(?) ORDER BY key',
-    [JSON.stringify(seed.logs)],
-  );
+  await connection.run(insertSeedRows(WORKOUTS, 5), [JSON.stringify(seed.workouts)]);
+  await connection.run(insertSeedRows(EXERCISE_LOG, 5), [JSON.stringify(seed.logs)]);
 }

@@ -17,8 +17,13 @@ export interface ExerciseAvatarProps {
 export function ExerciseAvatar({ exercise, size = 48, warmUp = false }: ExerciseAvatarProps) {
   const { assetsService } = useServices();
   const styles = useThemedStyles(buildStyles);
-  const source = assetsService.getExerciseImg(exercise.id);
+  const avatar = assetsService.getExerciseAvatar(exercise.id);
+  const source = avatar?.source;
   const box = { width: size, height: size, borderRadius: size / 6 };
+  // A wide picture is drawn larger and shifted, so that the box shows its crop.
+  const crop = avatar?.crop;
+  const drawn = crop ? size / crop.side : size;
+  const shift = crop ? { left: -crop.x * drawn, top: -crop.y * drawn } : undefined;
   const glow = warmUp && <AvatarWarmUpGradient size={size} />;
   return (
     <View
@@ -34,7 +39,7 @@ export function ExerciseAvatar({ exercise, size = 48, warmUp = false }: Exercise
         <Image
           source={source}
           resizeMode="cover"
-          style={{ width: size, height: size }}
+          style={[{ width: drawn, height: drawn }, shift && [styles.shifted, shift]]}
           accessibilityIgnoresInvertColors
         />
       )}
@@ -46,5 +51,6 @@ export function ExerciseAvatar({ exercise, size = 48, warmUp = false }: Exercise
 const buildStyles = ({ colors }: AppTheme) =>
   StyleSheet.create({
     box: { overflow: 'hidden' },
+    shifted: { position: 'absolute' },
     loading: { backgroundColor: colors.surfaceSecondary },
   });

@@ -138,7 +138,7 @@ export const WorkoutScreen = observer(function WorkoutScreen({ navigation }: Pro
     if (contentHeight !== undefined) controller.onViewReady();
   }, [controller, contentHeight]);
 
-  const exactAlarmNotice = controller.exactAlarmNoticeVisible;
+  const exactAlarmNotice = controller.exactAlarmNotice.visible;
   useEffect(() => {
     if (exactAlarmNotice) exactAlarmDialog.current?.open();
   }, [exactAlarmNotice]);
@@ -263,7 +263,6 @@ export const WorkoutScreen = observer(function WorkoutScreen({ navigation }: Pro
                     exercise={controller.cardExercise}
                     isResting={resting}
                     logPickerKey={restsOver}
-                    onLog={(value) => controller.onLog(value)}
                     onPressInfo={() => controller.onPressInfo()}
                     onPressProgression={() => controller.onPressProgression()}
                     layout={cardLayout}
@@ -313,18 +312,18 @@ export const WorkoutScreen = observer(function WorkoutScreen({ navigation }: Pro
         primaryButton={{
           title: 'Open settings',
           onPress: () => {
-            controller.openExactAlarmSettings();
+            controller.exactAlarmNotice.openSettings();
             exactAlarmDialog.current?.close();
           },
         }}
         secondaryButton={{
           title: 'No, thanks',
           onPress: () => {
-            controller.declineExactAlarm();
+            controller.exactAlarmNotice.decline();
             exactAlarmDialog.current?.close();
           },
         }}
-        onClose={() => controller.declineExactAlarm()}
+        onClose={() => controller.exactAlarmNotice.decline()}
       />
       {controller.isPaused ? (
         <WorkoutPauseOverlay onResume={() => controller.setIsPaused(false)} />

@@ -74,3 +74,37 @@ export const PICTURES: Record<PictureName, ImageSourcePropType> = {
   gmb_wrist_prep: require('./gmb_wrist_prep.png'),
   deadbugs: require('./deadbugs.png'),
 };
+
+/** The square of a picture, as fractions of its side, that a small avatar shows. */
+export interface AvatarCrop {
+  x: number;
+  y: number;
+  side: number;
+}
+
+/** Pictures much wider than tall are cropped closer in avatars, so the figure is not a strip. */
+export const AVATAR_CROPS: Partial<Record<PictureName, AvatarCrop>> = {
+  single_legged_deadlift: { x: 0.16, y: 0.143, side: 0.713 },
+  hamstring_slide: { x: 0.289, y: 0.21, side: 0.581 },
+  single_leg_hamstring_slide: { x: 0.199, y: 0.12, side: 0.761 },
+  nordic_curl: { x: 0.389, y: 0.21, side: 0.581 },
+  beginner_harop_curl: { x: 0.403, y: 0.239, side: 0.523 },
+  advanced_harop_curl: { x: 0.243, y: 0.167, side: 0.665 },
+  glute_ham_raise: { x: 0.042, y: 0.204, side: 0.592 },
+  horizontal_rows: { x: 0.041, y: 0.217, side: 0.566 },
+  wide_rows: { x: 0.041, y: 0.15, side: 0.699 },
+  weighted_inverted_rows: { x: 0.041, y: 0.217, side: 0.566 },
+  advanced_tuck_front_lever: { x: 0.295, y: 0.245, side: 0.511 },
+  archer_row: { x: 0.041, y: 0.15, side: 0.699 },
+  push_up: { x: 0.39, y: 0.211, side: 0.578 },
+  diamond_push_up: { x: 0.341, y: 0.191, side: 0.619 },
+  pseudo_planche_push_up: { x: 0.396, y: 0.224, side: 0.552 },
+  rings_push_up: { x: 0.393, y: 0.218, side: 0.564 },
+  plank: { x: 0.389, y: 0.21, side: 0.581 },
+  ring_ab_rollout: { x: 0.389, y: 0.21, side: 0.581 },
+  reverse_hyperextension: { x: 0.184, y: 0.21, side: 0.581 },
+  arch_raise: { x: 0.389, y: 0.21, side: 0.581 },
+  arch_body_hold: { x: 0.389, y: 0.21, side: 0.581 },
+  gmb_wrist_prep: { x: 0.379, y: 0.244, side: 0.512 },
+  deadbugs: { x: 0.243, y: 0.21, side: 0.581 },
+};

@@ -27,8 +27,8 @@ import {
   TIME_SHEET_HEIGHT,
   TimeSheetBody,
 } from '../../ui/pickers/TimeWheels';
-import { HistoryCalendar } from '../HistoryScreen/HistoryCalendar';
-import { durationText, recordTimes, recordTitle } from '../HistoryScreen/recordTexts';
+import { HistoryCalendar } from '../../ui/HistoryCalendar';
+import { durationText, recordTimes, recordTitle } from '../../ui/recordTexts';
 import { Header } from '../../ui/Header';
 import type { RootScreens } from '../../routes/routes';
 import type { RootScreenProps } from '../../routes/screenProps';

@@ -14,7 +14,7 @@ import type { PastWorkoutDraft, RecordRefusal } from '../../services/HistoryServ
 import { toStoredDay } from '../../storage/dateTime';
 import type { Workout } from '../../storage/types';
 import type { PickerItem } from '../../ui/pickers';
-import { refusalText } from '../HistoryScreen/recordTexts';
+import { refusalText } from '../../ui/recordTexts';
 
 /** One round of one slot of the routine. */
 export interface RoundRef {
@@ -356,7 +356,7 @@ export class AddWorkoutScreenController extends Controller<undefined> {
     const { workoutService, historyService } = this.services;
     try {
       const [listings, last] = await Promise.all([
-        workoutService.getFinishedWorkoutListings(),
+        historyService.getFinishedWorkoutListings(),
         workoutService.getLastWorkout(),
       ]);
       const lastMinutes = Math.round((last?.duration ?? 0) / 60);

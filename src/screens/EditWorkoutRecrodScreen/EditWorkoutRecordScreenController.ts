@@ -8,7 +8,7 @@ import type { RecordRefusal } from '../../services/HistoryService';
 import type { LoggedProgressionGroup } from '../../services/loggedWorkout';
 import type { LoggedExercise, Workout } from '../../storage/types';
 import type { PickerItem } from '../../ui/pickers';
-import { fullDurationText, refusalText } from '../HistoryScreen/recordTexts';
+import { fullDurationText, refusalText } from '../../ui/recordTexts';
 
 export interface EditWorkoutRecordScreenProps {
   /** Absent when the screen was reached without a record (an address typed in on the web). */

@@ -29,7 +29,7 @@ import { HorizontalSwipePicker } from '../../ui/pickers';
 import { DurationWheels, TIME_SHEET_HEIGHT, TimeSheetBody } from '../../ui/pickers/TimeWheels';
 import type { RootScreens } from '../../routes/routes';
 import type { RootScreenProps } from '../../routes/screenProps';
-import { fullDurationText, recordTitle, startAndFinish } from '../HistoryScreen/recordTexts';
+import { fullDurationText, recordTitle, startAndFinish } from '../../ui/recordTexts';
 import {
   EditWorkoutRecordScreenController,
   type EditRow,

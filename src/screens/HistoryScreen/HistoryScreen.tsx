@@ -19,15 +19,15 @@ import { Text, Toast } from '../../theme/controls';
 import { Header } from '../../ui/Header';
 import type { MainScreens } from '../../routes/routes';
 import type { TabScreenProps } from '../../routes/screenProps';
-import { dayLabel } from './calendarDays';
+import { dayLabel } from '../../ui/calendarDays';
 import type { DayListSync } from './DayListSync';
-import { HistoryCalendar } from './HistoryCalendar';
+import { HistoryCalendar } from '../../ui/HistoryCalendar';
 import {
   HistoryScreenController,
   LIST_START_PADDING,
   type HistoryScreenProps,
 } from './HistoryScreenController';
-import type { HistorySection } from './historySections';
+import type { HistorySection } from '../../services/historySections';
 import { useListScrollIntent } from './listScrollIntent';
 import { useVisualTabOrder } from './visualTabOrder';
 import { daysToFill } from './recordLayout';
@@ -191,7 +191,6 @@ function HistoryDay({ section, deleteWorkout, openGroup, takeLogs }: HistoryDayP
           <WorkoutRecord
             key={listing.id}
             workout={workout}
-            date={workout.finishedAt ?? workout.startedAt}
             deleteWorkout={deleteWorkout}
             openGroup={openGroup}
             takeLogs={takeLogs}

@@ -14,7 +14,7 @@ import {
   historySections,
   PREFETCHED_RECORDS,
   type HistorySection,
-} from './historySections';
+} from '../../services/historySections';
 import type { LoggedProgressionGroup } from '../../services/loggedWorkout';
 
 /** The part of the tab screen's navigation handle the controller uses. */
@@ -176,10 +176,10 @@ export class HistoryScreenController extends Controller<HistoryScreenProps> {
    */
   async loadWorkouts(): Promise<void> {
     this.setLoading(true);
-    const { workoutService, historyService } = this.services;
+    const { historyService } = this.services;
     if (this.workouts === undefined) {
       const [latest, logs] = await Promise.all([
-        workoutService.getLatestFinishedWorkoutListings(FIRST_PAGE_WORKOUTS),
+        historyService.getLatestFinishedWorkoutListings(FIRST_PAGE_WORKOUTS),
         historyService.getLatestWorkoutHistoryLogs(PREFETCHED_RECORDS),
       ]);
       runInAction(() => {
@@ -192,7 +192,7 @@ export class HistoryScreenController extends Controller<HistoryScreenProps> {
         return;
       }
     }
-    const workouts = await workoutService.getFinishedWorkoutListings();
+    const workouts = await historyService.getFinishedWorkoutListings();
     runInAction(() => {
       this.showWorkouts(workouts);
       this.setLoading(false);

@@ -1,4 +1,3 @@
-import type { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
@@ -22,7 +21,7 @@ import {
   GROUP_ROW_HEIGHT,
   SET_HEADING_HEIGHT,
 } from './recordLayout';
-import { durationText, recordTimes, recordTitle } from './recordTexts';
+import { durationText, recordTimes, recordTitle } from '../../ui/recordTexts';
 import {
   WorkoutRecordController,
   type WorkoutRecordControllerProps,
@@ -30,8 +29,6 @@ import {
 
 export interface WorkoutRecordProps {
   workout: Workout;
-  /** The workout's finish time. */
-  date: DateTime;
   deleteWorkout: (workoutId: string) => void;
   openGroup: (group: LoggedProgressionGroup, workout: Workout) => void;
   /** The workout's sets when they were read already. */

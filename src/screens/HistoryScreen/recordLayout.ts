@@ -1,5 +1,5 @@
 import { protoRoutineById, RR_ID } from '../../catalogue';
-import type { HistorySection } from './historySections';
+import type { HistorySection } from '../../services/historySections';
 
 // Heights the record's styles are built from, so that a record can be sized before its sets are
 // read: a set's heading with the space around it, and a one-row group card with the gap below.

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { computed, makeObservable, observable, runInAction } from 'mobx';
 
 import type { Container } from '../../controllers/Container';
 import { Controller } from '../../controllers/Controller';
@@ -33,28 +33,22 @@ export class ProgressSectionController extends Controller<ProgressSectionProps> 
       progress: observable.ref,
       failed: observable,
       chart: computed,
-      setProgress: action,
-      setFailed: action,
     });
     this.load().catch((error: unknown) => {
-      this.setFailed(true);
+      runInAction(() => {
+        this.failed = true;
+      });
       this.services.captureError({ error, description: 'Failed to load exercise progress' });
     });
-  }
-
-  setProgress(value: ExerciseProgress): void {
-    this.progress = value;
-  }
-
-  setFailed(value: boolean): void {
-    this.failed = value;
   }
 
   async load(): Promise<void> {
     const progress = await this.services.progressService.getExerciseProgress(
       this.props.exercise.id,
     );
-    runInAction(() => this.setProgress(progress));
+    runInAction(() => {
+      this.progress = progress;
+    });
   }
 
   get isStatic(): boolean {

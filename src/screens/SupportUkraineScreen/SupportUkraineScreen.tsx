@@ -6,12 +6,12 @@ import { adjustHeightForNotch, useThemedStyles, type AppTheme } from '../../them
 import { Text } from '../../theme/controls';
 import { Markdown, type MarkdownOverrides } from '../../theme/controls/Markdown';
 import { BackButton } from '../../ui/BackButton';
-import { postText } from './postText';
+import { POST_TITLE, postText } from './postText';
 import { SupportUkraineScreenController } from './SupportUkraineScreenController';
 
 const PARTS = [postText.part1, postText.part2, postText.part3];
 
-/** The makers' post about their fundraising for a hospital in Ukraine, with a picture per part. */
+/** A post on how a reader can help people affected by the war in Ukraine, a picture per part. */
 export function SupportUkraineScreen() {
   const controller = useController(SupportUkraineScreenController);
   const styles = useThemedStyles(buildStyles);
@@ -19,7 +19,7 @@ export function SupportUkraineScreen() {
     <View style={styles.screen}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <Text variant="h1" style={styles.title} accessibilityRole="header">
-          Your help allowed us to supply the Ukrainian hospital
+          {POST_TITLE}
         </Text>
         <Text variant="h4" style={styles.readingTime}>
           3 min read

@@ -45,7 +45,9 @@ export class SwitchRoutineScreenController extends Controller<SwitchRoutineScree
   readonly selectRoutine = navigationDebounce((protoRoutineId: string) => {
     const unfinished = this.services.workoutService.currentWorkout !== undefined;
     if (unfinished && protoRoutineId !== this.currentProtoRoutineId) {
-      this.setPendingSwitch(protoRoutineId);
+      runInAction(() => {
+        this.pendingSwitch = protoRoutineId;
+      });
       return;
     }
     this.switchTo(protoRoutineId);
@@ -60,9 +62,8 @@ export class SwitchRoutineScreenController extends Controller<SwitchRoutineScree
       minimalistRoutineCircuits: computed,
       currentProtoRoutineId: computed,
       unfinishedRoutineTitle: computed,
-      setLoading: action,
-      setMinimalistRoutine: action,
-      setPendingSwitch: action,
+      finishWorkoutAndSwitch: action,
+      cancelSwitch: action,
     } as never);
     this.unsubscribe = props.navigation.addListener('state', () => this.refresh());
     this.refresh();
@@ -81,10 +82,6 @@ export class SwitchRoutineScreenController extends Controller<SwitchRoutineScree
     return ROUTINE_TITLES[this.currentProtoRoutineId ?? ''] ?? 'current routine';
   }
 
-  setPendingSwitch(protoRoutineId: string | undefined): void {
-    this.pendingSwitch = protoRoutineId;
-  }
-
   /** "Finish workout and switch": the workout goes into the history as it stands. */
   async finishWorkoutAndSwitch(): Promise<void> {
     const target = this.pendingSwitch;
@@ -98,7 +95,9 @@ export class SwitchRoutineScreenController extends Controller<SwitchRoutineScree
       return;
     } finally {
       this.finishing = false;
-      this.setPendingSwitch(undefined);
+      runInAction(() => {
+        this.pendingSwitch = undefined;
+      });
     }
     notificationService.clearAllPending().catch((error: unknown) =>
       this.services.captureError({
@@ -110,7 +109,7 @@ export class SwitchRoutineScreenController extends Controller<SwitchRoutineScree
   }
 
   cancelSwitch(): void {
-    if (!this.finishing) this.setPendingSwitch(undefined);
+    if (!this.finishing) this.pendingSwitch = undefined;
   }
 
   private switchTo(protoRoutineId: string): void {
@@ -127,26 +126,22 @@ export class SwitchRoutineScreenController extends Controller<SwitchRoutineScree
     this.props.navigation.goBack();
   }
 
-  setLoading(loading: boolean): void {
-    this.loading = loading;
-  }
-
-  setMinimalistRoutine(routine: UserRoutine | undefined): void {
-    this.minimalistRoutine = routine;
-  }
-
   async initMinimalistRoutineCircuits(): Promise<void> {
     const changesBefore = this.changes;
-    this.setLoading(true);
+    runInAction(() => {
+      this.loading = true;
+    });
     try {
       const routine = await this.services.routineService.getRoutineById(MINIMALIST_ROUTINE_ID);
       runInAction(() => {
-        if (this.changes === changesBefore) this.setMinimalistRoutine(routine);
-        this.setLoading(false);
+        if (this.changes === changesBefore) this.minimalistRoutine = routine;
+        this.loading = false;
       });
     } catch (error) {
       // Without this the screen would stay blank below its header.
-      this.setLoading(false);
+      runInAction(() => {
+        this.loading = false;
+      });
       throw error;
     }
   }
@@ -163,7 +158,9 @@ export class SwitchRoutineScreenController extends Controller<SwitchRoutineScree
       },
     );
     this.changes += 1;
-    this.setMinimalistRoutine(changed);
+    runInAction(() => {
+      this.minimalistRoutine = changed;
+    });
   }
 
   private refresh(): void {

@@ -6,6 +6,7 @@ import { createTestDatabase } from '../../test-utils/createTestDatabase';
 import { exceptionReports } from '../../test-utils/reports';
 import { readBackupText, type BackupFile } from '../backupFile';
 import { UnfinishedWorkoutError } from '../BackupService';
+import { logSet } from '../../test-utils/logSet';
 
 const { SCAPULAR_PULL, ASSISTED_SQUAT, PLANK } = EXERCISES;
 
@@ -35,7 +36,7 @@ async function workout(sets: [typeof SCAPULAR_PULL, number][], at: string): Prom
   await workoutService.startWorkout(routine());
   for (const [exercise, value] of sets) {
     t.clock.advance(60_000);
-    await workoutService.logExercise(exercise, value);
+    await logSet(workoutService, exercise, value);
   }
   t.clock.advance(60_000);
   await workoutService.finishWorkout();

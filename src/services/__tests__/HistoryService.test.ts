@@ -3,6 +3,7 @@ import { DateTime, Settings } from 'luxon';
 import { EXERCISES, plannedSequence, RR, RR_ID, userRoutineFromTemplate } from '../../catalogue';
 import { createTestContainer, type TestContainer } from '../../test-utils/createTestContainer';
 import type { PastWorkoutDraft } from '../HistoryService';
+import { logSet } from '../../test-utils/logSet';
 
 const { SCAPULAR_PULL, ASSISTED_SQUAT } = EXERCISES;
 let t: TestContainer;
@@ -18,7 +19,7 @@ async function workoutWith(sets: [typeof SCAPULAR_PULL, number][]): Promise<stri
   await workoutService.startWorkout(userRoutineFromTemplate(RR));
   for (const [exercise, value] of sets) {
     t.clock.advance(1000);
-    await workoutService.logExercise(exercise, value);
+    await logSet(workoutService, exercise, value);
   }
   const id = workoutService.currentWorkout!.id;
   await workoutService.finishWorkout();

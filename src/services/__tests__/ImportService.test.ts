@@ -248,7 +248,6 @@ describe('a round trip through the export', () => {
       const workouts = new WorkoutDao(source.connection);
       const logs = new ExerciseLogDao(source.connection);
       await workouts.init();
-      await logs.init();
       const log = (workoutId: string, exerciseId: string, value: number, loggedAt: string) =>
         logs.create({
           id: `${workoutId}-${loggedAt}`,

@@ -1,5 +1,6 @@
 import { EXERCISES, RR, userRoutineFromTemplate } from '../../catalogue';
 import { createTestContainer, type TestContainer } from '../../test-utils/createTestContainer';
+import { logSet } from '../../test-utils/logSet';
 
 const { SCAPULAR_PULL, ASSISTED_SQUAT } = EXERCISES;
 let t: TestContainer;
@@ -17,9 +18,9 @@ async function workoutAt(at: string, pulls: number[], finished = true): Promise<
   await workoutService.startWorkout(userRoutineFromTemplate(RR));
   for (const value of pulls) {
     t.clock.advance(60_000);
-    await workoutService.logExercise(SCAPULAR_PULL, value);
+    await logSet(workoutService, SCAPULAR_PULL, value);
     t.clock.advance(60_000);
-    await workoutService.logExercise(ASSISTED_SQUAT, 20);
+    await logSet(workoutService, ASSISTED_SQUAT, 20);
   }
   const id = workoutService.currentWorkout!.id;
   t.clock.advance(60_000);

@@ -7,6 +7,7 @@ import { createTestDatabase } from '../../test-utils/createTestDatabase';
 import { statementsLike, withFaults, withHeldWrites } from '../../platform/database/testing';
 import { NO_ACTIVE_WORKOUT, type WorkoutService } from '../WorkoutService';
 import { exceptionReports } from '../../test-utils/reports';
+import { logSet } from '../../test-utils/logSet';
 
 const routine: UserRoutine = userRoutineFromTemplate(RR);
 const routineIds = routine.sets.flatMap((set) => set.exercises.map((e) => e.id));
@@ -33,7 +34,7 @@ async function pastWorkout(sets: [typeof SCAPULAR_PULL, number][]) {
   await service.startWorkout(routine);
   for (const [exercise, value] of sets) {
     t.clock.advance(60_000);
-    await service.logExercise(exercise, value);
+    await logSet(service, exercise, value);
   }
   await service.finishWorkout();
   t.clock.advance(24 * 3600_000);
@@ -67,8 +68,8 @@ describe('states', () => {
     await pastWorkout([[SCAPULAR_PULL, 4]]);
     await service.startWorkout(routine);
     const id = service.currentWorkout!.id;
-    await service.logExercise(SCAPULAR_PULL, 7);
-    await service.logExercise(PULL_UP, 0);
+    await logSet(service, SCAPULAR_PULL, 7);
+    await logSet(service, PULL_UP, 0);
     await service.persistWorkoutDuration({ ...service.currentWorkout!, duration: 125 });
 
     await launch(t.database);
@@ -95,7 +96,7 @@ describe('states', () => {
   test('finishing keeps the stored duration and the logged sets until the next start', async () => {
     await service.startWorkout(routine);
     const id = service.currentWorkout!.id;
-    await service.logExercise(SCAPULAR_PULL, 8);
+    await logSet(service, SCAPULAR_PULL, 8);
     await service.persistWorkoutDuration({ ...service.currentWorkout!, duration: 300 });
     service.currentWorkout!.duration = 999;
     t.clock.set('2024-03-05T19:00:00.000+01:00');
@@ -123,7 +124,7 @@ describe('states', () => {
       );
     });
     await service.startWorkout(routine);
-    await service.logExercise(SCAPULAR_PULL, 8);
+    await logSet(service, SCAPULAR_PULL, 8);
     await service.finishWorkout();
     dispose();
     expect(seen).toEqual(['- false 0 0', 'workout true 0 9', 'workout true 1 9', '- false 1 9']);
@@ -133,12 +134,12 @@ describe('states', () => {
 describe('logging', () => {
   test('without a stored unfinished workout fails and changes nothing', async () => {
     await service.startWorkout(routine);
-    await service.logExercise(SCAPULAR_PULL, 5);
+    await logSet(service, SCAPULAR_PULL, 5);
     await service.finishWorkout();
     const before = [service.currentWorkoutLogs, service.workoutHistory];
 
-    await expect(service.logExercise(SCAPULAR_PULL, 6)).rejects.toThrow(NO_ACTIVE_WORKOUT);
-    await expect(service.saveExerciseLog(SCAPULAR_PULL, 6)).rejects.toThrow(NO_ACTIVE_WORKOUT);
+    await expect(logSet(service, SCAPULAR_PULL, 6)).rejects.toThrow(NO_ACTIVE_WORKOUT);
+    await expect(service.newExerciseLog(SCAPULAR_PULL, 6)).rejects.toThrow(NO_ACTIVE_WORKOUT);
     expect(rows('select value from exercise_log')).toEqual([{ value: 5 }]);
     expect([service.currentWorkoutLogs, service.workoutHistory]).toEqual(before);
     expect(service.workoutHistory.get(SCAPULAR_PULL.id)?.reps).toEqual([5]);
@@ -147,7 +148,7 @@ describe('logging', () => {
   test('an exercise without a history entry gets one at the end, without earlier values', async () => {
     await pastWorkout([[PULL_UP, 9]]);
     await service.startWorkout(routine);
-    await service.logExercise(PULL_UP, 3);
+    await logSet(service, PULL_UP, 3);
     expect([...service.workoutHistory.keys()].at(-1)).toBe(PULL_UP.id);
     expect(service.workoutHistory.get(PULL_UP.id)).toEqual({
       exerciseId: PULL_UP.id,
@@ -163,7 +164,7 @@ describe('logging', () => {
     await service.startWorkout(routine);
     const id = service.currentWorkout!.id;
     const finish = () => service.finishWorkout();
-    const log = () => service.logExercise(SCAPULAR_PULL, 8);
+    const log = () => logSet(service, SCAPULAR_PULL, 8);
     await Promise.all(finishFirst ? [finish(), log()] : [log(), finish()]);
 
     expect(rows('select workout_id, value from exercise_log')).toEqual([
@@ -189,7 +190,7 @@ describe('the one-unfinished invariant', () => {
     await launch(t.database);
     expect(service.currentWorkout?.id).toBe('second-started-first');
 
-    await service.saveExerciseLog(SCAPULAR_PULL, 5);
+    await logSet(service, SCAPULAR_PULL, 5);
     expect(rows('select workout_id from exercise_log')).toEqual([
       { workout_id: 'second-started-first' },
     ]);
@@ -220,8 +221,8 @@ describe('the one-unfinished invariant', () => {
 test('deleting the current workout removes its row and every log of it, and no other', async () => {
   await pastWorkout([[SCAPULAR_PULL, 4]]);
   await service.startWorkout(routine);
-  await service.logExercise(SCAPULAR_PULL, 7);
-  await service.logExercise(ASSISTED_SQUAT, 9);
+  await logSet(service, SCAPULAR_PULL, 7);
+  await logSet(service, ASSISTED_SQUAT, 9);
   const id = service.currentWorkout!.id;
   await service.deleteCurrentWorkout();
 
@@ -314,10 +315,8 @@ describe('the in-progress record', () => {
   test('continuing loads the record of that workout only; finishing and deleting remove it', async () => {
     await service.startWorkout(routine);
     const id = service.currentWorkout!.id;
-    const owner = {};
-    service.claimProgress(owner);
-    service.saveProgress(owner, { duration: 12, runningSince: t.clock.now() });
-    service.saveProgress({}, { duration: 99 });
+    service.currentProgress();
+    service.saveProgress({ duration: 12, runningSince: t.clock.now() });
     await service.persistWorkoutDuration({ ...service.currentWorkout!, duration: 12 });
     expect(t.keyValue.raw(KEY)).toBe(
       `{"workoutId":"${id}","duration":12,"runningSince":"2024-03-05T18:00:00.000+01:00"}`,
@@ -329,10 +328,12 @@ describe('the in-progress record', () => {
     expect(service.progress).toBeUndefined();
 
     await service.finishWorkout();
+    service.saveProgress({ duration: 99 });
+    await new Promise((resolve) => setImmediate(resolve));
     expect(t.keyValue.raw(KEY)).toBeUndefined();
     await service.startWorkout(routine);
-    service.claimProgress(owner);
-    service.saveProgress(owner, { duration: 3 });
+    service.currentProgress();
+    service.saveProgress({ duration: 3 });
     await new Promise((resolve) => setImmediate(resolve));
     expect(t.keyValue.raw(KEY)).toContain('"duration":3');
     await service.deleteCurrentWorkout();

@@ -17,7 +17,7 @@ beforeEach(async () => {
   database = createTestDatabase();
   logs = new ExerciseLogDao(database.connection);
   workouts = new WorkoutDao(database.connection);
-  await Promise.all([logs.init(), workouts.init()]);
+  await workouts.init();
 });
 afterEach(() => database.close());
 

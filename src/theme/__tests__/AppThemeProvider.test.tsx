@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { StatusBar, Text } from 'react-native';
 
 import type { Settings } from '../../storage/SettingsDao';
@@ -25,7 +26,10 @@ function Probe() {
 function renderWith(settings: Settings) {
   const test = createTestContainer();
   const { settingsService } = test.container;
-  settingsService.setSettings(settings);
+  // The record as read at start-up.
+  runInAction(() => {
+    settingsService.settings = settings;
+  });
   const tree = () => (
     <>
       <Probe />
@@ -74,9 +78,9 @@ test('a device switch under device-default redraws in the new theme and tells th
 test('a changed setting redraws at once; styles are built once per theme and reused', () => {
   mockDeviceScheme = 'light';
   const { settingsService } = renderWith({ appTheme: 'light' });
-  act(() => settingsService.setSettings({ appTheme: 'dark' }));
+  act(() => void settingsService.updateAppTheme('dark'));
   expect(screen.getAllByText('dark #ffffff')).toHaveLength(2);
-  act(() => settingsService.setSettings({ appTheme: 'light' }));
+  act(() => void settingsService.updateAppTheme('light'));
   expect(screen.getAllByText('light #000000')).toHaveLength(2);
   // Two components, three theme changes, two distinct themes.
   expect(builder).toHaveBeenCalledTimes(2);

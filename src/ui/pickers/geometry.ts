@@ -88,15 +88,6 @@ export function horizontalSelectedFontSize(
   return Math.max(HORIZONTAL_FONT_SIZE, Math.min(maxSize, Math.floor(perChar / FIGURE_ADVANCE)));
 }
 
-/** Position (in the list with blanks) of the entry at the centre for a scroll offset. */
-export function horizontalSelectedPosition(
-  offset: number,
-  entryWidth: number,
-  visibleItemsLength: number,
-): number {
-  return nearest(offset / entryWidth) + horizontalBlankCount(visibleItemsLength);
-}
-
 // ----- WorkoutSwipePicker -----
 
 /** Half of the left margin of each entry. */
@@ -114,11 +105,6 @@ export function workoutEntryWidth(width: number, visibleItemsLength: number): nu
 /** Distance from one entry's start to the next one's: the entry and its left margin. */
 export function workoutPitch(width: number, visibleItemsLength: number): number {
   return workoutEntryWidth(width, visibleItemsLength) + 2 * WORKOUT_HALF_MARGIN;
-}
-
-/** The internal selection: the entry next to the leading one. */
-export function workoutSelectedIndex(offset: number, pitch: number): number {
-  return nearest(offset / pitch) + 1;
 }
 
 // ----- shared -----

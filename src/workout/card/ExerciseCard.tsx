@@ -5,7 +5,8 @@ import { StyleSheet, View, type Text as NativeText } from 'react-native';
 import { useServices } from '../../controllers/ServicesContext';
 import { useController } from '../../controllers/useController';
 import { a11y } from '../../platform/a11y';
-import { getVideoParams, type Exercise } from '../../catalogue';
+import { getVideoParams, videoSearchUrl, type Exercise } from '../../catalogue';
+import { openLink } from '../../platform/links';
 import { useThemedStyles, type AppTheme } from '../../theme';
 import { AdjustedFontTextToFit, SkillImage, Text } from '../../theme/controls';
 import { ExerciseCardActions } from './ExerciseCardActions';
@@ -23,7 +24,6 @@ import { VideoOverlay } from './VideoOverlay';
 export interface ExerciseCardProps {
   exercise: Exercise | undefined;
   isResting: boolean;
-  onLog: (value: number) => void;
   onPressInfo: () => void;
   onPressProgression: () => void;
   /** Measures for the window and the workout's content area (`exerciseCardLayout`). */
@@ -42,7 +42,6 @@ export interface ExerciseCardHandle {
 export const ExerciseCard = observer(function ExerciseCard({
   exercise,
   isResting,
-  onLog,
   onPressInfo,
   onPressProgression,
   layout,
@@ -52,7 +51,7 @@ export const ExerciseCard = observer(function ExerciseCard({
   const styles = useThemedStyles(buildStyles);
   const heading = useRef<NativeText>(null);
   useImperativeHandle(ref, () => ({ focusHeading: () => a11y.focus(heading.current) }), []);
-  const { assetsService } = useServices();
+  const { assetsService, links } = useServices();
   const controller = useController(ExerciseCardController, { exercise });
   const [videoVisible, setVideoVisible] = useState(false);
 
@@ -88,10 +87,15 @@ export const ExerciseCard = observer(function ExerciseCard({
           {exercise.name}
         </AdjustedFontTextToFit>
         <ExerciseCardActions
-          onWatchVideo={() => setVideoVisible(true)}
+          onWatchVideo={
+            // Without a video of its own, the same search of the video site as the skill screen's.
+            videoParams
+              ? () => setVideoVisible(true)
+              : () => void openLink(links, videoSearchUrl(exercise.name))
+          }
           onExerciseDetails={onPressInfo}
           onPressProgression={onPressProgression}
-          onSkip={() => onLog(0)}
+          onSkip={() => controller.skipRound()}
         />
       </View>
       <View style={styles.info}>
@@ -107,12 +111,7 @@ export const ExerciseCard = observer(function ExerciseCard({
   );
   const log = !isResting ? (
     <View style={sideBySide ? [styles.sideLog, { width: layout.pickerWidth }] : styles.log}>
-      <ExerciseCardLogV2
-        key={logPickerKey}
-        exercise={exercise}
-        onLog={onLog}
-        width={layout.pickerWidth}
-      />
+      <ExerciseCardLogV2 key={logPickerKey} exercise={exercise} width={layout.pickerWidth} />
     </View>
   ) : null;
 

@@ -27,7 +27,7 @@ export class ExerciseCardController extends Controller<ExerciseCardControllerPro
     super(services, props);
     makeObservable(this, {
       defaultLogPreviewIndex: observable,
-      setDefaultLogPreviewIndex: action,
+      updateLogPreviewForSecondExercise: action,
       exerciseHistory: computed,
       logs: computed,
       prevLogs: computed,
@@ -59,13 +59,14 @@ export class ExerciseCardController extends Controller<ExerciseCardControllerPro
     return findSetByExerciseIndex(routine, this.services.workoutService.loggedExercises.length);
   }
 
-  setDefaultLogPreviewIndex(index: number): void {
-    this.defaultLogPreviewIndex = index;
+  /** "Skip this round": 0 for the exercise due. */
+  skipRound(): void {
+    this.services.workoutSession.log(0);
   }
 
   readonly updateLogPreviewForSecondExercise = (): void => {
     if (this.services.workoutService.loggedExercises.length === VALUES_BEFORE_THIS_WORKOUT_LINE) {
-      this.setDefaultLogPreviewIndex(THIS_WORKOUT_LINE);
+      this.defaultLogPreviewIndex = THIS_WORKOUT_LINE;
     }
   };
 

@@ -9,7 +9,6 @@ import { ExerciseCardLogV2Controller } from './ExerciseCardLogV2Controller';
 
 export interface ExerciseCardLogV2Props {
   exercise: Exercise;
-  onLog: (value: number) => void;
   width: number;
 }
 
@@ -18,7 +17,6 @@ const VISIBLE_VALUES = 5;
 /** The picker that logs the set's value, or skips it with 0. */
 export const ExerciseCardLogV2 = observer(function ExerciseCardLogV2({
   exercise,
-  onLog,
   width,
 }: ExerciseCardLogV2Props) {
   const controller = useController(ExerciseCardLogV2Controller, { exercise });
@@ -36,7 +34,7 @@ export const ExerciseCardLogV2 = observer(function ExerciseCardLogV2({
       visibleItemsLength={VISIBLE_VALUES}
       width={width}
       buttonTitle={(value) => controller.buttonTitle(value)}
-      onSelect={onLog}
+      onSelect={(value) => controller.log(value)}
       accessibilityLabel={controller.isStatic ? 'Seconds held' : 'Repetitions'}
     />
   );

@@ -26,7 +26,7 @@ export class ExerciseCardLogV2Controller extends Controller<ExerciseCardLogV2Con
     super(services, props);
     makeObservable(this, {
       lastFinishedTimerValue: observable,
-      setLastFinishedTimerValue: action,
+      holdFinished: action,
       exerciseHistory: computed,
       currentExerciseLogs: computed,
       currentExercisePrevLogs: computed,
@@ -37,7 +37,7 @@ export class ExerciseCardLogV2Controller extends Controller<ExerciseCardLogV2Con
     });
     this.unsubscribe = this.services.eventBus.subscribe(
       EXERCISE_TIMER_FINISHED_EVENT,
-      ({ seconds }) => this.setLastFinishedTimerValue(seconds),
+      ({ seconds }) => this.holdFinished(seconds),
     );
     // A reaction fires only on a change, so a second hold of the same length moves nothing.
     this.stopFollowingTimer = reaction(
@@ -83,12 +83,18 @@ export class ExerciseCardLogV2Controller extends Controller<ExerciseCardLogV2Con
     return this.indexOfValue(this.maxReps);
   }
 
-  setLastFinishedTimerValue(seconds: number): void {
+  /** A hold timer ran out after `seconds`: a static exercise's picker moves to them. */
+  holdFinished(seconds: number): void {
     this.lastFinishedTimerValue = seconds;
   }
 
   bindPicker(picker: PickerHandle | null): void {
     this.picker = picker;
+  }
+
+  /** "Log" with the value picked, or "Skip" at 0. */
+  log(value: number): void {
+    this.services.workoutSession.log(value);
   }
 
   buttonTitle(value: number): string {

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import type { TimeoutId, Timeouts } from './Timeouts';
+import type { TimeoutId, Timeouts } from '../../services/workout/Timeouts';
 import { noViewHooks, type WorkoutViewHooks } from './WorkoutViewHooks';
 import {
   LAYOUT_CHANGE_MS,

@@ -10,7 +10,7 @@ import {
 import type { Exercise } from '../../catalogue/types';
 import { a11y, PoliteAnnouncer } from '../../platform/a11y';
 import { tapShield } from '../../platform/tapShield';
-import { ZERO_REST_MS } from '../controller/workoutTimings';
+import { restLengthMs } from '../../services/workout/restRule';
 import {
   colorBlack,
   colorLightGreen,
@@ -53,8 +53,7 @@ export interface RestCardProps {
 }
 
 export function restEndMillis(startTime: TimerInstant, timeToRest: number): number {
-  const start = instantToMillis(startTime);
-  return timeToRest > 0 ? start + timeToRest * 1000 : start + ZERO_REST_MS;
+  return instantToMillis(startTime) + restLengthMs(timeToRest);
 }
 
 export function RestCard({

@@ -35,7 +35,7 @@ export class WorkoutSetTimerBottomCardController extends Controller<WorkoutSetTi
     makeObservable(this, {
       time: observable,
       initialTimerValue: computed,
-      setTime: action,
+      onSwipePickerChange: action,
     });
   }
 
@@ -43,10 +43,6 @@ export class WorkoutSetTimerBottomCardController extends Controller<WorkoutSetTi
   get initialTimerValue(): number {
     const saved = this.services.timerService.timers[this.props.exerciseId];
     return saved ? saved : DEFAULT_TIMER_SECONDS;
-  }
-
-  setTime(seconds: number): void {
-    this.time = seconds;
   }
 
   bindSecondsPicker = (handle: PickerHandle | null): void => {
@@ -59,7 +55,7 @@ export class WorkoutSetTimerBottomCardController extends Controller<WorkoutSetTi
   };
 
   onSwipePickerChange = ({ item }: PickerChange): void => {
-    this.setTime(item.value);
+    this.time = item.value;
   };
 
   /** Only the first press in the life of the card starts a timer. */

@@ -35,6 +35,8 @@ export class WorkoutWarmUpCardController extends Controller<WorkoutWarmUpCardPro
       finishWarmUp: action,
       onLeft: action,
     });
+    // No set is logged while the card covers the exercise.
+    if (this.phase === 'shown') services.workoutSession.holdWarmUp(this);
   }
 
   get warmUp(): Exercise[] {
@@ -55,6 +57,7 @@ export class WorkoutWarmUpCardController extends Controller<WorkoutWarmUpCardPro
   finishWarmUp(): void {
     if (this.phase !== 'shown') return;
     this.phase = 'leaving';
+    this.services.workoutSession.releaseWarmUp(this);
     // The card stops taking taps at once; a second tap would open what lies beneath.
     tapShield.raise();
     this.props.onLeave?.();
@@ -62,5 +65,9 @@ export class WorkoutWarmUpCardController extends Controller<WorkoutWarmUpCardPro
 
   onLeft(): void {
     this.phase = 'gone';
+  }
+
+  override onDestroy(): void {
+    this.services.workoutSession.releaseWarmUp(this);
   }
 }

@@ -3,13 +3,13 @@ import { DateTime } from 'luxon';
 import { EXERCISES, MINIMALIST_ROUTINE_ID, RR_ID } from '../../../catalogue';
 import { storedDayOf } from '../../../storage/dateTime';
 import type { LoggedExercise, Workout, WorkoutListing } from '../../../storage/types';
-import { historySections } from '../historySections';
+import { historySections } from '../../../services/historySections';
 import {
   arrangeWorkoutLogs,
   valueLine,
   type LoggedProgressionGroup,
 } from '../../../services/loggedWorkout';
-import { durationText, recordTimes, recordTitle } from '../recordTexts';
+import { durationText, recordTimes, recordTitle } from '../../../ui/recordTexts';
 
 const at = (text: string) => DateTime.fromISO(text, { setZone: true });
 

@@ -6,6 +6,7 @@ import { createTestContainer, type TestContainer } from '../../../test-utils/cre
 import { renderWithProviders } from '../../../test-utils/renderApp';
 import { MainScreens } from '../../../routes/routes';
 import { HomeScreen } from '../HomeScreen';
+import { logSet } from '../../../test-utils/logSet';
 
 let analytics: MemoryAnalyticsClient;
 
@@ -158,7 +159,7 @@ describe('Start Routine', () => {
     await earlier.container.routineService.initialize();
     await earlier.container.workoutService.initialize();
     await earlier.container.workoutService.startWorkout(earlier.container.routineService.routine!);
-    await earlier.container.workoutService.logExercise(EXERCISES.SCAPULAR_PULL, 5);
+    await logSet(earlier.container.workoutService, EXERCISES.SCAPULAR_PULL, 5);
     const test = await renderHome(undefined, earlier.database);
     const [old] = workoutRows(test);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Start Routine' })));

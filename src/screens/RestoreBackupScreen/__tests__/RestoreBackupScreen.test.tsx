@@ -7,6 +7,7 @@ import { createTestDatabase } from '../../../test-utils/createTestDatabase';
 import { exceptionReports } from '../../../test-utils/reports';
 import { MainScreens, SettingsScreens } from '../../../routes/routes';
 import { focusedRoute, renderSettingsTab } from '../../SettingsScreen/testing/renderSettingsTab';
+import { logSet } from '../../../test-utils/logSet';
 
 const { SCAPULAR_PULL, ASSISTED_SQUAT } = EXERCISES;
 
@@ -28,7 +29,7 @@ async function workout(test: TestContainer, at: string, sets: number): Promise<v
   await workoutService.startWorkout(routineService.routine!);
   for (let i = 0; i < sets; i++) {
     test.clock.advance(60_000);
-    await workoutService.logExercise(i % 2 ? ASSISTED_SQUAT : SCAPULAR_PULL, 8);
+    await logSet(workoutService, i % 2 ? ASSISTED_SQUAT : SCAPULAR_PULL, 8);
   }
   test.clock.advance(60_000);
   await workoutService.finishWorkout();

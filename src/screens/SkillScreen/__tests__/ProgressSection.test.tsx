@@ -6,6 +6,7 @@ import { renderApp } from '../../../test-utils/renderApp';
 import { exceptionReports } from '../../../test-utils/reports';
 import { navigationRef } from '../../../navigation/Navigation';
 import { MainScreens, RootScreens } from '../../../routes/routes';
+import { logSet } from '../../../test-utils/logSet';
 
 const { SCAPULAR_PULL, PARALLEL_BAR_SUPPORT_HOLD, ASSISTED_SQUAT } = EXERCISES;
 
@@ -24,7 +25,7 @@ async function train(test: TestContainer, workouts: [at: string, sets: [Exercise
     await workoutService.startWorkout(userRoutineFromTemplate(RR));
     for (const [exercise, value] of sets) {
       test.clock.advance(90_000);
-      await workoutService.logExercise(exercise, value);
+      await logSet(workoutService, exercise, value);
     }
     test.clock.advance(60_000);
     await workoutService.finishWorkout();
@@ -142,7 +143,7 @@ test.each([
     async (test: TestContainer) => {
       await train(test, [['2026-06-09T18:00:00.000+02:00', [[SCAPULAR_PULL, 0]]]]);
       await test.container.workoutService.startWorkout(userRoutineFromTemplate(RR));
-      await test.container.workoutService.logExercise(SCAPULAR_PULL, 8);
+      await logSet(test.container.workoutService, SCAPULAR_PULL, 8);
     },
   ],
 ])('an exercise %s shows no progress at all', async (_, prepare) => {

@@ -6,6 +6,7 @@ import { renderApp } from '../../../test-utils/renderApp';
 import { appLightTheme } from '../../../theme';
 import { navigationRef } from '../../../navigation/Navigation';
 import { MainScreens, RootScreens } from '../../../routes/routes';
+import { POST_TITLE, postText } from '../postText';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -32,16 +33,16 @@ describe('SupportUkraineScreen', () => {
     await openPost();
     expect(headings()).toEqual(
       expect.arrayContaining([
-        'Your help allowed us to supply the Ukrainian hospital',
-        ['Thank you'],
-        ['What a hospital needs'],
-        ['How you can keep helping'],
+        'How you can help people affected by the war in Ukraine',
+        ['Why this post is here'],
+        ['What help is needed'],
+        ['How you can help'],
       ]),
     );
     expect(screen.getByText('3 min read')).toBeOnTheScreen();
     const { font, colors } = appLightTheme;
     expect(
-      StyleSheet.flatten(screen.getByRole('header', { name: 'Thank you' }).props.style),
+      StyleSheet.flatten(screen.getByRole('header', { name: 'Why this post is here' }).props.style),
     ).toMatchObject({
       fontSize: font.size.h1,
       lineHeight: font.lineHeight.h1,
@@ -55,6 +56,16 @@ describe('SupportUkraineScreen', () => {
       color: colors.textDefault,
       marginBottom: 24,
     });
+  });
+
+  test('claims nothing done by its makers: no delivery, no supplies, no money raised', () => {
+    const text = [POST_TITLE, postText.part1, postText.part2, postText.part3].join('\n');
+    for (const sentence of text.split(/(?<=[.!?:])\s+/)) {
+      expect(sentence).not.toMatch(
+        /\b(we|us|our)\b.*\b(supplied|supply|delivered|raised|sent|boxes)\b|allowed us/i,
+      );
+    }
+    expect(text).not.toMatch(/\bbox(es)?\b|fundrais/i);
   });
 
   test('links go to the home pages of aid organisations, opened in the browser; a failure is ignored', async () => {

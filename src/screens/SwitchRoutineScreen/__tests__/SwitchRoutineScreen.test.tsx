@@ -17,6 +17,7 @@ import {
   renderSettingsTab,
 } from '../../SettingsScreen/testing/renderSettingsTab';
 import { circuitsLabel } from '../SwitchRoutineScreenController';
+import { logSet } from '../../../test-utils/logSet';
 
 /** The width the app is laid out in for Jest's window. */
 function columnWidth(): number {
@@ -117,7 +118,7 @@ describe('with a workout unfinished', () => {
     openSwitch(async ({ container }) => {
       await container.workoutService.initialize();
       await container.workoutService.startWorkout(container.routineService.routine!);
-      await container.workoutService.logExercise(EXERCISES.SCAPULAR_PULL, 6);
+      await logSet(container.workoutService, EXERCISES.SCAPULAR_PULL, 6);
     });
   const unfinished = (test: TestContainer) =>
     test.database.db.prepare('SELECT id FROM workouts WHERE finished_at IS NULL').all();

@@ -3,7 +3,6 @@ import {
   horizontalEdgePadding,
   horizontalSelectedFontSize,
   horizontalEntryWidth,
-  horizontalSelectedPosition,
   indexForOffset,
   listItemHeightFor,
   nearest,
@@ -12,7 +11,6 @@ import {
   withHorizontalBlanks,
   workoutEntryWidth,
   workoutPitch,
-  workoutSelectedIndex,
 } from '../geometry';
 
 const numbers = (from: number, to: number) =>
@@ -41,19 +39,6 @@ describe('horizontal picker geometry', () => {
     expect(horizontalEntryWidth(width, visible, given)).toBe(w);
   });
 
-  it.each([
-    // offset, entry width, visible, position in the list with blanks
-    [0, 63, 5, 2],
-    [31, 63, 5, 2],
-    [31.5, 63, 5, 3],
-    [8 * 63, 63, 5, 10],
-    [-31.5, 63, 5, 2],
-    [-32, 63, 5, 1],
-    [93, 93, 3, 2],
-  ])('offset %p with entries %p wide and %p visible selects position %p', (o, w, v, p) => {
-    expect(horizontalSelectedPosition(o, w, v)).toBe(p);
-  });
-
   it('puts floor(visible / 2) blanks at each end, numbered on past the leading ones', () => {
     const five = withHorizontalBlanks(numbers(0, 31), 5);
     expect(five).toHaveLength(36);
@@ -71,8 +56,9 @@ describe('horizontal picker geometry', () => {
     const pad = horizontalEdgePadding(width, w, 5);
     const items = 32;
     const offsetOfLast = (items - 1) * w;
-    // The centre of the viewport lies on the centre of the selected entry, two entries wide.
-    const position = horizontalSelectedPosition(offsetOfLast, w, 5);
+    // The centre of the viewport lies on the centre of the selected entry, two entries wide: the
+    // entry at the offset, counted in the list with its two leading blanks.
+    const position = nearest(offsetOfLast / w) + 2;
     expect(pad + position * w + w - offsetOfLast).toBeCloseTo(width / 2);
     // The content is long enough for the last real entry to be scrolled to the centre.
     const maxOffset = pad * 2 + (items + 4 + 1) * w - width;
@@ -91,15 +77,6 @@ describe('workout picker geometry', () => {
     expect(workoutPitch(width, visible)).toBe(pitch);
     // The visible entries, each after its margin, end a margin short of the edge.
     expect(visible * pitch + 2 * 10).toBeLessThanOrEqual(width);
-  });
-
-  it.each([
-    [0, 1],
-    [111, 2],
-    [55, 1],
-    [55.5, 2],
-  ])('offset %p selects the entry next to the leading one: %p', (offset, index) => {
-    expect(workoutSelectedIndex(offset, 111)).toBe(index);
   });
 });
 

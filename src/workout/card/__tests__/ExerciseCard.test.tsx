@@ -5,6 +5,7 @@ import { FakeAudio } from '../../../platform/audio/testing';
 import { FakeNotifications } from '../../../platform/notifications/testing';
 import { createTestContainer, type TestContainer } from '../../../test-utils/createTestContainer';
 import { renderWithProviders } from '../../../test-utils/renderApp';
+import { recordingScreen } from '../../../services/workout/testing';
 
 import { EXERCISES, type Exercise } from '../../../catalogue';
 import { REST_FINISHED_EVENT } from '../../../controllers/EventBus';
@@ -13,6 +14,7 @@ import { ExerciseCard } from '../ExerciseCard';
 import { exerciseCardLayout } from '../exerciseCardLayout';
 import { ACTION_DELAY_MS } from '../ExerciseCardActions';
 import { TICKER_TURN_DELAY_MS } from '../ExerciseCardInfo';
+import { logSet } from '../../../test-utils/logSet';
 
 /** A container with the Recommended Routine loaded and a workout started. */
 export async function startedWorkout(): Promise<TestContainer> {
@@ -32,7 +34,7 @@ export async function startedWorkout(): Promise<TestContainer> {
 
 /** Stores values for `exercise` in the current workout. */
 export async function logValues(test: TestContainer, exercise: Exercise, values: number[]) {
-  for (const value of values) await test.container.workoutService.logExercise(exercise, value);
+  for (const value of values) await logSet(test.container.workoutService, exercise, value);
 }
 
 export function renderWith(test: TestContainer, ui: ReactElement) {
@@ -43,6 +45,9 @@ export function renderWith(test: TestContainer, ui: ReactElement) {
 const dynamic = EXERCISES.SCAPULAR_PULL;
 const staticHold = EXERCISES.PLANK;
 
+/** The value a press handed to the workout is stored, and the card drawn anew. */
+const storing = () => act(() => jest.advanceTimersByTimeAsync(0));
+
 function advance(ms: number) {
   act(() => {
     jest.advanceTimersByTime(ms);
@@ -50,7 +55,9 @@ function advance(ms: number) {
 }
 
 function renderCard(test: TestContainer, exercise: Exercise, isResting = false) {
-  const onLog = jest.fn();
+  const { workoutSession } = test.container;
+  // The card logs into the workout's session, which the workout screen holds open.
+  workoutSession.open(recordingScreen());
   const onPressInfo = jest.fn();
   const onPressProgression = jest.fn();
   renderWith(
@@ -58,13 +65,14 @@ function renderCard(test: TestContainer, exercise: Exercise, isResting = false) 
     <ExerciseCard
       exercise={exercise}
       isResting={isResting}
-      onLog={onLog}
       onPressInfo={onPressInfo}
       onPressProgression={onPressProgression}
       layout={exerciseCardLayout(screenMetricsFor(390, 844), 676)}
     />,
   );
-  return { onLog, onPressInfo, onPressProgression };
+  /** The value of the latest log request the session took. */
+  const logged = () => workoutSession.lastLoggedValue;
+  return { logged, onPressInfo, onPressProgression };
 }
 
 const ticker = () => screen.getByRole('button', { name: /^Round \d of \d/ });
@@ -109,23 +117,25 @@ describe('ExerciseCard', () => {
     const { workoutService, routineService } = test.container;
     for (const value of [5, 0, 6]) {
       test.clock.advance(60_000);
-      await workoutService.logExercise(dynamic, value);
+      await logSet(workoutService, dynamic, value);
     }
     await workoutService.finishWorkout();
     test.clock.advance(24 * 3600_000);
     await workoutService.startWorkout(routineService.routine!);
 
-    const { onLog } = renderCard(test, dynamic);
+    const { logged } = renderCard(test, dynamic);
     expectTickerLine('Last Workout 5/0/6');
     expect(screen.getByText('Round 1 of 3')).toBeOnTheScreen();
     expect(logPicker(dynamic)).toHaveAccessibilityValue({ text: '6' });
     fireEvent.press(screen.getByRole('button', { name: 'Log' }));
-    expect(onLog).toHaveBeenCalledWith(6);
+    expect(logged()).toBe(6);
+    await storing();
+    expect(workoutService.currentWorkoutLogs.map((log) => log.value)).toEqual([6]);
   });
 
   test('a static exercise offers 0..121 seconds, preselects 8 and turns "Log" into "Skip" at 0', async () => {
     const test = await startedWorkout();
-    const { onLog } = renderCard(test, staticHold);
+    const { logged } = renderCard(test, staticHold);
     const entries = screen.getAllByText(/^\d+$/);
     expect(entries).toHaveLength(122);
     expect(entries[0]).toHaveTextContent('0');
@@ -138,7 +148,8 @@ describe('ExerciseCard', () => {
     });
     expect(screen.queryByRole('button', { name: 'Log' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
-    expect(onLog).toHaveBeenCalledWith(0);
+    expect(logged()).toBe(0);
+    await storing();
   });
 
   test('the ticker shows the last workout, turns on a tap and back on the next', async () => {
@@ -194,23 +205,36 @@ describe('ExerciseCard', () => {
     expect(screen.queryByTestId('video-player')).toBeNull();
   });
 
+  test('"Watch Video" for an exercise without a video opens the video site\'s search for it', async () => {
+    const test = await startedWorkout();
+    renderCard(test, EXERCISES.SPLIT_SQUAT);
+    fireEvent.press(screen.getByRole('button', { name: 'More' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Watch Video' }));
+    advance(ACTION_DELAY_MS);
+    await act(async () => {});
+    expect(test.links.opened).toEqual([
+      'https://www.youtube.com/results?search_query=Split%20Squat',
+    ]);
+    expect(screen.queryByTestId('video-player')).toBeNull();
+  });
+
   test.each([
-    ['Skip this round', 'onLog', [0]],
-    ['Exercise details', 'onPressInfo', []],
-    ['Progression', 'onPressProgression', []],
-  ] as const)(
-    '"%s" in the More sheet runs 250 ms after it is chosen',
-    async (entry, handler, args) => {
-      const test = await startedWorkout();
-      const handlers = renderCard(test, dynamic);
-      fireEvent.press(screen.getByRole('button', { name: 'More' }));
-      expect(screen.getByText('More Actions')).toBeOnTheScreen();
-      expect(screen.getByRole('button', { name: 'Watch Video' })).toBeOnTheScreen();
-      fireEvent.press(screen.getByRole('button', { name: entry }));
-      advance(ACTION_DELAY_MS - 1);
-      expect(handlers[handler]).not.toHaveBeenCalled();
-      advance(1);
-      expect(handlers[handler]).toHaveBeenCalledWith(...args);
-    },
-  );
+    ['Skip this round', 'logged'],
+    ['Exercise details', 'onPressInfo'],
+    ['Progression', 'onPressProgression'],
+  ] as const)('"%s" in the More sheet runs 250 ms after it is chosen', async (entry, handler) => {
+    const test = await startedWorkout();
+    const handlers = renderCard(test, dynamic);
+    const ran = () =>
+      handler === 'logged' ? handlers.logged() === 0 : handlers[handler].mock.calls.length > 0;
+    fireEvent.press(screen.getByRole('button', { name: 'More' }));
+    expect(screen.getByText('More Actions')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Watch Video' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: entry }));
+    advance(ACTION_DELAY_MS - 1);
+    expect(ran()).toBe(false);
+    advance(1);
+    expect(ran()).toBe(true);
+    await storing();
+  });
 });

@@ -4,6 +4,7 @@ import { FakeNotifications } from '../../../platform/notifications/testing';
 import { createTestContainer } from '../../../test-utils/createTestContainer';
 import { EXERCISE_TIMER_FINISHED_EVENT } from '../../../controllers/EventBus';
 import { ExerciseCardLogV2Controller } from '../ExerciseCardLogV2Controller';
+import { logSet } from '../../../test-utils/logSet';
 
 async function controllerFor(exercise: Exercise, values: number[] = []) {
   const { container } = createTestContainer({
@@ -12,7 +13,7 @@ async function controllerFor(exercise: Exercise, values: number[] = []) {
   await container.routineService.initialize();
   await container.workoutService.initialize();
   await container.workoutService.startWorkout(container.routineService.routine!);
-  for (const value of values) await container.workoutService.logExercise(exercise, value);
+  for (const value of values) await logSet(container.workoutService, exercise, value);
   const controller = new ExerciseCardLogV2Controller(container, { exercise });
   const moves: number[] = [];
   controller.bindPicker({ scrollToIndex: (index) => moves.push(index) });

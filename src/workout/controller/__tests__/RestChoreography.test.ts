@@ -1,6 +1,6 @@
 import { RestChoreography, type RestStage } from '../RestChoreography';
 import { recordingViewHooks } from '../testing';
-import { Timeouts } from '../Timeouts';
+import { Timeouts } from '../../../services/workout/Timeouts';
 
 const T0 = Date.UTC(2024, 2, 5, 17, 0, 0);
 

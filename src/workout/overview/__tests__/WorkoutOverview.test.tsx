@@ -8,6 +8,7 @@ import { createTestContainer, type TestContainer } from '../../../test-utils/cre
 import { renderWithProviders } from '../../../test-utils/renderApp';
 import { appLightTheme } from '../../../theme';
 import { WorkoutOverview } from '../WorkoutOverview';
+import { logSet } from '../../../test-utils/logSet';
 
 const Stack = createStackNavigator();
 
@@ -83,8 +84,8 @@ test('done, skipped and current rows follow the values as they are stored', asyn
   const sequence = plannedSequence(container.routineService.routine!);
 
   await act(async () => {
-    await workoutService.logExercise(sequence[0], 8);
-    await workoutService.logExercise(sequence[1], 0);
+    await logSet(workoutService, sequence[0], 8);
+    await logSet(workoutService, sequence[1], 0);
   });
 
   const done = rowTexts(0);
@@ -112,7 +113,7 @@ test('done, skipped and current rows follow the values as they are stored', asyn
   expect(flat(upcoming.name)).not.toMatchObject({ fontWeight: '600' });
   expect(flat(upcoming.name).textDecorationLine).toBeUndefined();
 
-  await act(() => workoutService.logExercise(sequence[2], 6));
+  await act(() => logSet(workoutService, sequence[2], 6));
   expect(rowTexts(2).value).toHaveTextContent('6');
   expect(within(rowTexts(3).row).getByTestId('overview-current-dot')).toBeOnTheScreen();
 });

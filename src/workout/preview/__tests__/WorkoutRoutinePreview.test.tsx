@@ -5,6 +5,7 @@ import { WorkoutModalScreens } from '../../../routes/routes';
 import { createTestContainer } from '../../../test-utils/createTestContainer';
 import { renderWithProviders } from '../../../test-utils/renderApp';
 import { WorkoutRoutinePreview } from '../WorkoutRoutinePreview';
+import { logSet } from '../../../test-utils/logSet';
 
 /** A finished earlier workout with `values` for the first exercise, then a new workout. */
 async function renderPreview(values: number[], show: 'first' | 'none' = 'first') {
@@ -17,7 +18,7 @@ async function renderPreview(values: number[], show: 'first' | 'none' = 'first')
   await workoutService.startWorkout(routine);
   for (const value of values) {
     test.clock.advance(60_000);
-    await workoutService.logExercise(exercise, value);
+    await logSet(workoutService, exercise, value);
   }
   await workoutService.finishWorkout();
   test.clock.advance(3_600_000);

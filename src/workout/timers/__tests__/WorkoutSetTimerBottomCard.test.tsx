@@ -8,7 +8,7 @@ const EXERCISE_ID = 'hold-exercise';
 
 function renderCard(saved?: number) {
   const test = createTestContainer();
-  if (saved !== undefined) test.container.timerService.setTimers({ [EXERCISE_ID]: saved });
+  if (saved !== undefined) void test.container.timerService.saveTimer(EXERCISE_ID, saved);
   const onStart = jest.fn();
   const onClose = jest.fn();
   renderWithProviders(

@@ -35,7 +35,7 @@ function Sheet({ onClose }: { onClose: () => void }) {
 async function renderCard(seconds = 30) {
   const test = createTestContainer({ adapters: { clock: new Clock() } });
   const { container, notifications, audio } = test;
-  container.timerService.setTimers({ [EXERCISE_ID]: seconds });
+  void container.timerService.saveTimer(EXERCISE_ID, seconds);
   const log: string[] = [];
   const unsubscribe = container.eventBus.subscribe(EXERCISE_TIMER_FINISHED_EVENT, (event) =>
     log.push(`event ${event.seconds}`),

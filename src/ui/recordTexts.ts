@@ -1,7 +1,7 @@
 import type { DateTime } from 'luxon';
 
-import type { RecordRefusal } from '../../services/HistoryService';
-import type { Workout } from '../../storage/types';
+import type { RecordRefusal } from '../services/HistoryService';
+import type { Workout } from '../storage/types';
 
 // Fixed English texts whatever the device's locale, like the rest of the app's wording.
 const EN = { locale: 'en-US', numberingSystem: 'latn', outputCalendar: 'gregory' };

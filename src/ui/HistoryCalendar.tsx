@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
-import { a11y } from '../../platform/a11y';
-import { colorBlack, useThemedStyles, type AppTheme } from '../../theme';
-import { Icon, Text } from '../../theme/controls';
+import { a11y } from '../platform/a11y';
+import { colorBlack, useThemedStyles, type AppTheme } from '../theme';
+import { Icon, Text } from '../theme/controls';
 import {
   calendarWeeks,
   dayLabel,

@@ -1,8 +1,13 @@
 // The benchmarks run this under plain Node as well: nothing here may reach react-native.
 import type { DateTime } from 'luxon';
 
-import { EXERCISE_BY_ID, protoRoutineById } from '../../catalogue';
-import type { LoggedExercise, Workout } from '../../storage/types';
+import { EXERCISE_BY_ID, protoRoutineById } from '../catalogue';
+import type { Analytics } from '../core/analytics';
+import type { CaptureError } from '../core/captureError';
+import type { SharePort } from '../platform/share/types';
+import type { LoggedExercise, Workout } from '../storage/types';
+import type { HistoryService } from './HistoryService';
+import type { StorageStatus } from './StorageStatus';
 
 export const CSV_FILE_NAME = 'Vormo-workout-history.csv';
 export const CSV_MIME_TYPE = 'text/csv';
@@ -104,10 +109,67 @@ export interface HistoryForExport {
 
 /** Every finished workout, then the sets of all of them, asked for at once. */
 export async function readHistoryForExport(
-  workoutService: { getAllWorkouts(): Promise<Workout[]> },
-  historyService: { getLoggedExercises(workoutId: string): Promise<LoggedExercise[]> },
+  historyService: Pick<HistoryService, 'getFinishedWorkouts' | 'getLoggedExercises'>,
 ): Promise<HistoryForExport> {
-  const workouts = await workoutService.getAllWorkouts();
+  const workouts = await historyService.getFinishedWorkouts();
   const logs = await Promise.all(workouts.map((w) => historyService.getLoggedExercises(w.id)));
   return { workouts, logs };
+}
+
+export const EXPORT_READ_FAILED =
+  'Failed to export history data to csv. Error in getting history data';
+export const EXPORT_SAVE_FAILED = 'Failed to export history data to csv. Error in saving file';
+export const EXPORT_UNKNOWN_EXERCISE = 'History export wrote an unknown exercise id as its name';
+
+/** What the export reads from and hands the file to. */
+export interface ExportServices {
+  historyService: Pick<HistoryService, 'getFinishedWorkouts' | 'getLoggedExercises'>;
+  share: SharePort;
+  storageStatus: Pick<StorageStatus, 'excuse'>;
+  analytics: Analytics;
+  captureError: CaptureError;
+}
+
+/**
+ * Writes the whole history as CSV and hands the file to the person. Resolves true once the file
+ * was offered (whatever the person then did with it), false after a failure, which is reported
+ * and which the caller tells the person.
+ */
+export async function exportHistoryDataToCsv(services: ExportServices): Promise<boolean> {
+  const { analytics, captureError } = services;
+  let text: string;
+  let workoutCount: number;
+  try {
+    const { workouts, logs } = await readHistoryForExport(services.historyService);
+    const unknown = new Set<string>();
+    text = serializeCsvData(generateCsvData(workouts, logs, (id) => unknown.add(id)));
+    workoutCount = workouts.length;
+    if (unknown.size > 0) {
+      captureError({
+        error: new Error(`Not in the catalogue: ${[...unknown].join(', ')}`),
+        description: EXPORT_UNKNOWN_EXERCISE,
+        severity: 'warning',
+      });
+    }
+  } catch (error) {
+    captureError({ error, description: EXPORT_READ_FAILED });
+    // The History screen says that the export failed; not also above every screen.
+    services.storageStatus.excuse(error);
+    return false;
+  }
+
+  analytics.capture('history_exported', { workout_count: workoutCount });
+  try {
+    await services.share.shareFile({
+      fileName: CSV_FILE_NAME,
+      mimeType: CSV_MIME_TYPE,
+      uti: CSV_UTI,
+      dialogTitle: CSV_DIALOG_TITLE,
+      content: text,
+    });
+    return true;
+  } catch (error) {
+    captureError({ error, description: EXPORT_SAVE_FAILED });
+    return false;
+  }
 }

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import { toStoredDay } from '../../storage/dateTime';
+import { toStoredDay } from '../storage/dateTime';
 
 export type CalendarMode = 'week' | 'month';
 

@@ -1,16 +1,17 @@
 import { DateTime, Settings } from 'luxon';
 
-import { EXERCISES, MINIMALIST_ROUTINE_ID, RR_ID } from '../../../catalogue';
-import { MemoryAnalyticsClient } from '../../../platform/analytics/MemoryAnalyticsClient';
-import { createTestContainer, type TestContainer } from '../../../test-utils/createTestContainer';
-import { exceptionReports } from '../../../test-utils/reports';
-import { csvDateTime, serializeCsvData } from '../historyCsv';
+import { EXERCISES, MINIMALIST_ROUTINE_ID, RR_ID } from '../../catalogue';
+import { MemoryAnalyticsClient } from '../../platform/analytics/MemoryAnalyticsClient';
+import { createTestContainer, type TestContainer } from '../../test-utils/createTestContainer';
+import { exceptionReports } from '../../test-utils/reports';
 import {
+  csvDateTime,
   EXPORT_READ_FAILED,
   EXPORT_SAVE_FAILED,
   EXPORT_UNKNOWN_EXERCISE,
   exportHistoryDataToCsv,
-} from '../useExportHistoryDataToCsv';
+  serializeCsvData,
+} from '../historyExport';
 
 const TITLES = 'Workout Name,Workout Start Time,Workout End Time,Exercise Name,Reps,Date';
 const at = (text: string) => DateTime.fromISO(text, { setZone: true });

@@ -1,4 +1,4 @@
-import type { WorkoutListing } from '../../storage/types';
+import type { WorkoutListing } from '../storage/types';
 
 /**
  * The latest workouts the history draws before it has read the whole list (a few weeks' worth),

@@ -157,27 +157,6 @@ describe('WorkoutDurationTracker', () => {
     expect(again.workouts.currentWorkout?.duration).toBe(43);
   });
 
-  test('a tracker of a screen made anew takes the count over; the old one stores nothing more', async () => {
-    const { workouts, captureError, storedDuration } = await startedWorkout();
-    const first = new WorkoutDurationTracker(workouts, captureError, {});
-    first.start();
-    await advance(7_300);
-    const second = new WorkoutDurationTracker(workouts, captureError, {});
-    second.start();
-    await first.stop();
-    await advance(2_700);
-    expect(workouts.currentWorkout?.duration).toBe(10);
-    expect(storedDuration()).toBe(0);
-    expect(workouts.progress?.runningSince).toBeDefined();
-
-    await advance(7_300);
-    expect(storedDuration()).toBe(17);
-    await second.stop();
-    await advance(0);
-    expect(storedDuration()).toBe(17);
-    expect(jest.getTimerCount()).toBe(0);
-  });
-
   test('a workout stored without a duration counts from 0', async () => {
     const { workouts, captureError, database, storedDuration, container } = await startedWorkout();
     database.db.prepare('UPDATE workouts SET duration = NULL').run();

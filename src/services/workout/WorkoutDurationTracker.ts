@@ -3,9 +3,9 @@ import { action, makeObservable } from 'mobx';
 
 import type { CaptureError } from '../../core/captureError';
 import type { AppStatePort } from '../../platform/appState/types';
-import type { WorkoutProgressChange } from '../../services/WorkoutService';
 import type { Workout } from '../../storage/types';
 import type { WorkoutProgress } from '../../storage/WorkoutProgressDao';
+import type { WorkoutProgressChange } from '../WorkoutService';
 
 export const DURATION_TICK_MS = 1000;
 export const DURATION_PERSIST_MS = 10000;
@@ -22,9 +22,8 @@ export interface WorkoutDurationStore {
   readonly clock: { now(): DateTime };
   readonly appState: AppStatePort;
   persistWorkoutDuration(workout: Workout): Promise<void>;
-  claimProgress(owner: object): WorkoutProgress | undefined;
-  ownsProgress(owner: object): boolean;
-  saveProgress(owner: object, change: WorkoutProgressChange): void;
+  currentProgress(): WorkoutProgress | undefined;
+  saveProgress(change: WorkoutProgressChange): void;
 }
 
 type TimerId = ReturnType<typeof setTimeout>;
@@ -48,11 +47,9 @@ export class WorkoutDurationTracker {
   private since: DateTime | undefined = undefined;
   private stopListening: (() => void) | undefined = undefined;
 
-  /** `owner` is whoever the in-progress record is kept for; the tracker itself by default. */
   constructor(
     service: WorkoutDurationStore,
     private readonly captureError: CaptureError,
-    private readonly owner: object = {},
   ) {
     this.service = service;
     this.workout = service.currentWorkout;
@@ -66,7 +63,7 @@ export class WorkoutDurationTracker {
   start(): void {
     const workout = this.workout;
     if (!workout || this.isRunning) return;
-    const progress = this.service.claimProgress(this.owner);
+    const progress = this.service.currentProgress();
     const now = this.service.clock.now();
     const reached = workout.duration ?? 0;
     let base = reached;
@@ -78,14 +75,14 @@ export class WorkoutDurationTracker {
       if (counted > limit) {
         base = reached + CLOSED_TIME_LIMIT_S;
       } else if (counted >= reached * 1000) {
-        // The interval goes on where it began: a screen made anew, or the app closed a while.
+        // The interval goes on where it began: the app was closed a while.
         base = progress.duration;
         since = running;
       }
     }
     this.base = base;
     this.since = since;
-    this.service.saveProgress(this.owner, { duration: base, runningSince: since });
+    this.service.saveProgress({ duration: base, runningSince: since });
     const before = workout.duration;
     this.tick();
     if (workout.duration !== before) this.persist();
@@ -98,13 +95,9 @@ export class WorkoutDurationTracker {
 
   /** Stops the count (asynchronous, completes at once) and stores the duration reached. */
   async stop(): Promise<void> {
-    if (!this.service.ownsProgress(this.owner)) {
-      this.halt();
-      return;
-    }
     this.tick();
     this.halt();
-    this.service.saveProgress(this.owner, {
+    this.service.saveProgress({
       duration: this.workout?.duration ?? 0,
       runningSince: undefined,
     });
@@ -113,7 +106,7 @@ export class WorkoutDurationTracker {
 
   persist(): void {
     const workout = this.workout;
-    if (!workout || !this.service.ownsProgress(this.owner)) return;
+    if (!workout) return;
     this.tick();
     this.service.persistWorkoutDuration(workout).catch((error: unknown) => {
       this.captureError({ error, description: 'Failed to persist workout duration' });
@@ -127,11 +120,6 @@ export class WorkoutDurationTracker {
   private tick(): void {
     const since = this.since;
     if (!since || !this.workout) return;
-    // Another screen has taken the workout up; this one counts no more.
-    if (!this.service.ownsProgress(this.owner)) {
-      this.halt();
-      return;
-    }
     const elapsed = Math.max(0, this.service.clock.now().toMillis() - since.toMillis());
     const duration = this.base + Math.floor(elapsed / 1000);
     if (duration !== this.workout.duration) this.setDuration(duration);

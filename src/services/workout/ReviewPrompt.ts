@@ -2,11 +2,12 @@ import type { CaptureError } from '../../core/captureError';
 import type { StoreReviewPort } from '../../platform/storeReview';
 import type { Workout } from '../../storage/types';
 import type { Timeouts } from './Timeouts';
-import { RATE_APP_DELAY_MS } from './workoutTimings';
 
 /** Store-review prompt: only after a long workout and a few finished ones. */
 export const RATE_APP_MIN_VALUES = 18;
 export const RATE_APP_MIN_WORKOUTS = 3;
+/** The prompt waits this long after the finish, once the end of the workout is on screen. */
+export const RATE_APP_DELAY_MS = 500;
 
 /** The part of the workout service the prompt needs. */
 export interface WorkoutCount {
