@@ -26,6 +26,7 @@ async function auditAll(colorScheme, visit) {
   const failures = [];
   const places = [];
   const check = async (where) => {
+    await screensSettled(page);
     const { rules: run, violations } = await audit(page);
     run.forEach((rule) => rules.add(rule));
     places.push(where);
@@ -53,6 +54,26 @@ async function seedOneWorkout(page) {
       6 + i,
     ]),
   });
+}
+
+/**
+ * Between two screens the navigator hides the one going before it stops drawing it; the audit
+ * looks once no hidden screen is still drawn. A screen that stays so is reported all the same.
+ */
+async function screensSettled(page) {
+  await page
+    .waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('[aria-hidden="true"]')).every(
+          (hidden) =>
+            hidden.getClientRects().length === 0 ||
+            getComputedStyle(hidden).visibility === 'hidden' ||
+            !hidden.querySelector('button, [href], [tabindex="0"]'),
+        ),
+      undefined,
+      { timeout: 5000 },
+    )
+    .catch(() => {});
 }
 
 /** A sheet is a dialog only once it has come up; the moment before, it is a bare layer. */

@@ -90,7 +90,7 @@ test('a missed workout added on its day shows in the calendar and its card, and 
   await page.getByRole('heading', { name: 'Mon, May 5 workout', exact: true }).waitFor();
   assert.match(page.url(), /\/history$/);
   const day = button(page, 'Monday, May 5, workout');
-  assert.equal(await day.getAttribute('aria-selected'), 'true');
+  assert.equal(await day.getAttribute('aria-current'), 'true');
   await page.getByText('6:15 PM - 7:00 PM | 45m').waitFor();
   await button(page, 'Edit Scapular Pull 10 / 10 / 10').waitFor();
   await screenshot(page, 'add-workout-saved-light');

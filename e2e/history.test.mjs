@@ -109,7 +109,7 @@ test('two workouts: calendar and list, a correction, the export, and deleting bo
   await dayButton(page, 'Monday, May 5, workout').waitFor();
   await dayButton(page, 'Wednesday, May 7, workout').waitFor();
   assert.equal(
-    await dayButton(page, 'Wednesday, May 7, workout').getAttribute('aria-selected'),
+    await dayButton(page, 'Wednesday, May 7, workout').getAttribute('aria-current'),
     'true',
   );
   await waitInListView(page, heading(page, 'Wed, May 7 workout'), 'the newest workout');
@@ -213,7 +213,7 @@ test('a correction the database refuses comes back to the old value and says so'
     .click();
   const row = page.getByRole('button', { name: /^Edit Scapular Pull \d+ reps, set 1$/ });
   const label = await row.getAttribute('aria-label');
-  const before = Number(label.match(/: (\d+) reps$/)[1]);
+  const before = Number(label.match(/ (\d+) reps, set 1$/)[1]);
   await row.click();
   const picker = page.getByRole('slider', { name: 'Repetitions' });
   await picker.focus();
@@ -384,7 +384,9 @@ for (const colorScheme of ['light', 'dark']) {
       .getByRole('button', { name: /^Edit Parallel Bar Support Hold / })
       .first()
       .click();
-    await page.getByRole('button', { name: /^Edit Parallel Bar Support Hold, set 2/ }).click();
+    await page
+      .getByRole('button', { name: /^Edit Parallel Bar Support Hold \d+ reps, set 2$/ })
+      .click();
     await page.getByRole('slider', { name: 'Seconds held' }).waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, `history-edit-sheet-${colorScheme}`);
