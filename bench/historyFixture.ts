@@ -66,7 +66,8 @@ export function historyFixture(count: number, routine: UserRoutine): HistorySeed
       routine.id,
       toStoredDateTime(started),
       toStoredDateTime(finished),
-      Math.round(finished.diff(started).as('seconds')),
+      // As a guided workout counts it: the whole seconds elapsed, never rounded up.
+      Math.floor(finished.diff(started).as('seconds')),
     ]);
     do {
       day = day.plus({ days: 1 });

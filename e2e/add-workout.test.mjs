@@ -1,20 +1,14 @@
 // A workout done without the app, recorded from the History tab through the real interface.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openPage, query, screenshot, startApp } from './harness.mjs';
+import { appForTests, openPage, query, screenshot } from './harness.mjs';
 
 const ZONE = 'Europe/Berlin';
 // Wednesday noon: the form starts at 11:15 AM, 45 minutes before.
 const NOW = new Date('2025-05-07T12:00:00+02:00');
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = appForTests();
 
 async function openInBerlin({
   colorScheme = 'light',

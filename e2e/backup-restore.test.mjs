@@ -6,19 +6,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { errorReports, openPage, query, screenshot, startApp } from './harness.mjs';
+import { appForTests, errorReports, openPage, query, screenshot } from './harness.mjs';
 import { EXERCISE_ID } from './workoutSteps.mjs';
 
 const RR_ID = '70321176-a2c8-46ba-bf9e-f4abedeef177';
 
-let app;
+const app = appForTests();
 let dir;
-before(async () => {
-  app = await startApp();
+before(() => {
   dir = mkdtempSync(join(tmpdir(), 'vormo-backup-'));
 });
-after(async () => {
-  await app?.close();
+after(() => {
   if (dir) rmSync(dir, { recursive: true, force: true });
 });
 
@@ -141,26 +139,51 @@ test('back up, delete every workout, restore: the calendar and every row as befo
 test('a restore over workouts keeps them, and "Undo last restore" brings them back', async () => {
   const { context, page, errors } = await openPage(app);
   await page.getByText('Start Routine').waitFor({ timeout: 20000 });
+  // A backup of one workout of another year, which is then deleted.
+  await query(page, 'INSERT INTO workouts VALUES (?, ?, ?, ?, ?)', [
+    'old',
+    RR_ID,
+    '2023-05-02T18:00:00.000+02:00',
+    '2023-05-02T18:40:00.000+02:00',
+    2400,
+  ]);
   await openSettings(page);
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Back up all data' }).click();
-  const path = join(dir, 'empty.json');
+  const path = join(dir, 'one-workout.json');
   await (await download).saveAs(path);
+  await query(page, "DELETE FROM workouts WHERE id = 'old'");
 
   await seedWeek(page);
   const rows = await everyRow(page);
   await chooseFile(page, page.getByRole('button', { name: 'Restore from backup' }), path);
   await page.getByRole('button', { name: 'Restore', exact: true }).click();
   await page.getByText('To undo it, use “Undo last restore” in Settings.').waitFor();
-  assert.deepEqual((await everyRow(page)).workouts, []);
+  assert.deepEqual(
+    (await everyRow(page)).workouts.map((w) => w.id),
+    ['old'],
+  );
 
   await page.getByRole('button', { name: 'Done' }).click();
   await page.getByRole('button', { name: 'Undo last restore' }).click();
   await page.getByRole('heading', { name: 'Put this data back?' }).waitFor();
-  await page.getByLabel('Workouts: 3 replaced, 0 stored now').waitFor();
+  await page.getByLabel('Workouts: 3 replaced, 1 stored now').waitFor();
   await page.getByRole('button', { name: 'Put back', exact: true }).click();
   await page.getByRole('heading', { name: 'Data put back' }).waitFor();
   assert.deepEqual(await everyRow(page), rows);
+
+  // What the undo replaced is the restored file's data, and the row and the screen say so.
+  await page.getByRole('button', { name: 'Done' }).click();
+  await page.getByRole('button', { name: 'Redo last restore' }).waitFor();
+  // After a reload too; and the row is pressed anew, past its guard against double presses.
+  await page.reload();
+  await page.getByRole('button', { name: 'Redo last restore' }).waitFor({ timeout: 20000 });
+  await screenshot(page, 'backup-redo-row');
+  await page.getByRole('button', { name: 'Redo last restore' }).click();
+  await page.getByRole('heading', { name: 'Restore this data again?' }).waitFor();
+  await page.getByLabel('Workouts: 1 in the restored data, 3 stored now').waitFor();
+  await page.getByText(/^What the last restore put in place, kept when you undid it on /).waitFor();
+  await screenshot(page, 'backup-redo-preview');
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -1,15 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openPage, screenshot, startApp } from './harness.mjs';
+import { appForTests, openPage, screenshot } from './harness.mjs';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = appForTests();
 
 const VIDEO_SITE = 'https://www.youtube.com';
 const FAILURE = 'The video can’t be loaded right now.';

@@ -4,6 +4,8 @@ import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { after, afterEach, before, beforeEach } from 'node:test';
+
 import { chromium } from 'playwright-core';
 
 import { startStaticServer } from '../scripts/static-server.mjs';
@@ -71,6 +73,35 @@ export async function startApp({ root: served = distDir, onRequest } = {}) {
       await browser.close();
       await server.close();
     },
+  };
+}
+
+/**
+ * The app served and a browser launched before the tests of the file that calls this, both gone
+ * after them; with `each`, anew around every test. The handle it returns stands for the app while
+ * a test runs: pass it to `openPage`. `options` are `startApp`'s.
+ */
+export function appForTests({ each = false, ...options } = {}) {
+  let started;
+  (each ? beforeEach : before)(async () => {
+    started = await startApp(options);
+  });
+  (each ? afterEach : after)(async () => {
+    await started?.close();
+    started = undefined;
+  });
+  const current = () => {
+    if (started === undefined) throw new Error('The app runs only while a test of this file runs');
+    return started;
+  };
+  return {
+    get url() {
+      return current().url;
+    },
+    get browser() {
+      return current().browser;
+    },
+    stopServer: () => current().stopServer(),
   };
 }
 

@@ -2,16 +2,16 @@
 // export, deletion, and the calendar kept in step with the list.
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
-  PHONE,
+  appForTests,
   failStatements,
   healStatements,
   openPage,
+  PHONE,
   query,
   screenshot,
-  startApp,
 } from './harness.mjs';
 import {
   EXERCISE_ID,
@@ -26,13 +26,7 @@ import {
 
 const ZONE = 'Europe/Berlin';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = appForTests();
 
 async function openInBerlin(options = {}) {
   const context = await app.browser.newContext({

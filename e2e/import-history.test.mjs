@@ -1,9 +1,16 @@
 import assert from 'node:assert/strict';
 import { dirname, join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { analyticsRecords, openPage, query, screenshot, startApp } from './harness.mjs';
+import {
+  analyticsRecords,
+  appForTests,
+  errorReports,
+  openPage,
+  query,
+  screenshot,
+} from './harness.mjs';
 
 const fixtures = join(
   dirname(fileURLToPath(import.meta.url)),
@@ -14,13 +21,7 @@ const fixtures = join(
   'fixtures',
 );
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = appForTests();
 
 /** Presses a button and hands `file` to the browser's file chooser it opens. */
 async function chooseFile(page, buttonName, file) {
@@ -67,6 +68,70 @@ for (const colorScheme of ['light', 'dark']) {
     await page.getByRole('heading', { name: 'Nothing new to import' }).waitFor();
     assert.equal((await query(page, 'SELECT id FROM workouts')).length, 2);
     assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
+
+const PULL_UP_ID = 'cacb11aa-44a1-4215-879f-9c77f757e4cd';
+
+for (const colorScheme of ['light', 'dark']) {
+  test(`a name Vormo does not know is taken as the exercise chosen, also in the next file (${colorScheme})`, async () => {
+    const { context, page, errors } = await openPage(app, { colorScheme });
+    await page.getByText('Start Routine').waitFor({ timeout: 20000 });
+    await page.getByRole('tab', { name: /Settings/ }).click();
+    await chooseFile(page, 'Import history', 'hevy-us-lbs.csv');
+    await page.getByRole('heading', { name: '2 workouts · 2 sets' }).waitFor();
+    await page
+      .getByText('Press a name Vormo does not know to choose the exercise it is.')
+      .waitFor();
+
+    await page.getByRole('button', { name: /^Chin Up: not one of Vormo’s exercises/ }).click();
+    await page.getByRole('heading', { name: 'Take “Chin Up” as' }).waitFor();
+    await screenshot(page, `import-choose-exercise-${colorScheme}`);
+    await page.getByRole('button', { name: 'Take Chin Up as Pull-up', exact: true }).click();
+    await page.getByRole('heading', { name: '2 workouts · 3 sets' }).waitFor();
+    await page.getByText('As Pull-up, your choice · 1 set').waitFor();
+    await screenshot(page, `import-chosen-exercise-${colorScheme}`);
+
+    await page.getByRole('button', { name: 'Import', exact: true }).click();
+    await page.getByRole('heading', { name: '2 workouts added' }).waitFor();
+    // The warm-up pull-ups and the chin-ups, as Pull-up; the push-ups.
+    const sets = await query(
+      page,
+      'SELECT exercise_id, value FROM exercise_log ORDER BY logged_at',
+    );
+    assert.deepEqual(
+      sets.map((row) => [row.exercise_id === PULL_UP_ID, row.value]),
+      [
+        [true, 5],
+        [true, 8],
+        [false, 25],
+      ],
+    );
+
+    // Another file, after a reload: the choice holds.
+    await page.getByRole('button', { name: 'Done', exact: true }).click();
+    await page.getByRole('button', { name: 'Import history' }).waitFor();
+    await page.reload();
+    await page.getByRole('button', { name: 'Import history' }).waitFor({ timeout: 20000 });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Import history' }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'later.csv',
+      mimeType: 'text/csv',
+      buffer: Buffer.from(
+        [
+          'title,start_time,end_time,exercise_title,set_index,weight_lbs,reps',
+          'Later,"Jan 8, 2024, 6:30 PM","Jan 8, 2024, 7:00 PM",Chin Up,0,,9',
+        ].join('\n'),
+      ),
+    });
+    await page.getByRole('heading', { name: '1 workout · 1 set' }).waitFor();
+    await page.getByText('As Pull-up, your choice · 1 set').waitFor();
+    assert.deepEqual(errors, []);
+    assert.deepEqual(await errorReports(page), []);
     await context.close();
   });
 }

@@ -1,15 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { analyticsRecords, openPage, PHONE, startApp } from './harness.mjs';
+import { analyticsRecords, appForTests, openPage, PHONE } from './harness.mjs';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = appForTests();
 
 async function waitUntil(condition, what) {
   const deadline = Date.now() + 30000;

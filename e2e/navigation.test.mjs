@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openPage, query, screenshot, startApp } from './harness.mjs';
+import { appForTests, openPage, query, screenshot } from './harness.mjs';
 import { waitForRows } from './workoutSteps.mjs';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = appForTests();
 
 async function tabBarColour(page) {
   return page.getByRole('tab', { name: /History/ }).evaluate((tab) => {

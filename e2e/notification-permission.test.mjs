@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { analyticsRecords, openPage, PHONE, startApp } from './harness.mjs';
+import { analyticsRecords, appForTests, openPage, PHONE } from './harness.mjs';
 import { expectExercise, logValue, restOut, startRoutine } from './workoutSteps.mjs';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = appForTests();
 
 /**
  * The browser's Notification API with a prompt that stays open until the test answers it, and a

@@ -2,20 +2,21 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
-import { analyticsRecords, launchOptions, openPage, PHONE, startApp } from './harness.mjs';
+import {
+  analyticsRecords,
+  appForTests,
+  launchOptions,
+  openPage,
+  PHONE,
+  startApp,
+} from './harness.mjs';
 import { expectExercise, logValue, restOut, startRoutine } from './workoutSteps.mjs';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = appForTests();
 
 /** Width and height from a PNG's header. */
 function pngSize(bytes) {

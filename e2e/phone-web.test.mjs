@@ -2,9 +2,9 @@
 // reloads, every window size from a small phone to a phone on its side and a desktop, and outside
 // links in their own tab.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openPage, query, screenshot, startApp } from './harness.mjs';
+import { appForTests, openPage, query, screenshot } from './harness.mjs';
 import {
   expectExercise,
   logButton,
@@ -16,13 +16,7 @@ import {
   waitForLogCount,
 } from './workoutSteps.mjs';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = appForTests();
 
 const SIZES = {
   small: { width: 320, height: 568 },

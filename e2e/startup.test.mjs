@@ -1,15 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openPage, query, screenshot, startApp } from './harness.mjs';
+import { appForTests, openPage, query, screenshot } from './harness.mjs';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = appForTests();
 
 test('the first screen lists the seeded routine, and the routine persists across a reload', async () => {
   const { context, page, errors } = await openPage(app);

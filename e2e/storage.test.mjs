@@ -1,16 +1,16 @@
 // Storage under faults, through the real UI: one tab at a time, stored data that cannot be read,
 // and database statements that fail. Each test checks the stored rows afterwards.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
-  settledErrorReports,
+  appForTests,
   failStatements,
   openPage,
   query,
   refusedStatements,
   screenshot,
-  startApp,
+  settledErrorReports,
 } from './harness.mjs';
 import {
   EXERCISE_ID,
@@ -23,13 +23,7 @@ import {
 const RR_ID = '70321176-a2c8-46ba-bf9e-f4abedeef177';
 const ELSEWHERE = 'Vormo is open in another tab';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = appForTests();
 
 const allRows = async (page) => ({
   routines: await query(page, 'SELECT id, hex(routine) AS routine, active FROM routines'),

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { query, openPage, startApp } from './harness.mjs';
+import { appForTests, openPage, query } from './harness.mjs';
 import {
   expectExercise,
   logValue,
@@ -12,13 +12,7 @@ import {
   waitForRows,
 } from './workoutSteps.mjs';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = appForTests();
 
 async function openWorkoutDialog(page) {
   await page.getByRole('button', { name: 'Start Routine' }).waitFor({ timeout: 20000 });

@@ -2,9 +2,9 @@
 // reload), or hidden for a while: nothing logged is lost, the position and the rest go on, and
 // the duration counts the closed time up to 10 minutes past the last stored value.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openPage, pauseClock, query, startApp } from './harness.mjs';
+import { appForTests, openPage, pauseClock, query } from './harness.mjs';
 import {
   EXERCISE_ID,
   MINIMALIST_ROUTINE_ID,
@@ -21,13 +21,7 @@ import {
   waitForRows,
 } from './workoutSteps.mjs';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = appForTests();
 
 const T0 = Date.UTC(2024, 2, 5, 17, 0, 0);
 const MINUTE = 60_000;

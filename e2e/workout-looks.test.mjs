@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openPage, screenshot, startApp } from './harness.mjs';
+import { appForTests, openPage, screenshot } from './harness.mjs';
 import {
   expectEndOverlayAndLeave,
   expectExercise,
@@ -10,13 +10,7 @@ import {
   startRoutine,
 } from './workoutSteps.mjs';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = appForTests();
 
 for (const colorScheme of ['light', 'dark']) {
   test(`pictures of a workout in the ${colorScheme} scheme: home, warm-up, exercise, rest, end`, async () => {

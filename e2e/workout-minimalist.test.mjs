@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openPage, pauseClock, startApp } from './harness.mjs';
+import { appForTests, openPage, pauseClock } from './harness.mjs';
 import {
   assertOneFinishedWorkout,
   EXERCISE_ID,
@@ -17,13 +17,7 @@ import {
   startRoutine,
 } from './workoutSteps.mjs';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = appForTests();
 
 test('a whole Minimalist Routine workout: two circuits of four, one set skipped, stored as done', async () => {
   const { context, page, errors } = await openPage(app, { clock: true });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openPage, pauseClock, query, startApp } from './harness.mjs';
+import { appForTests, openPage, pauseClock, query } from './harness.mjs';
 import {
   assertOneFinishedWorkout,
   EXERCISE_ID,
@@ -21,13 +21,7 @@ import {
   waitForLogCount,
 } from './workoutSteps.mjs';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = appForTests();
 
 const RR_ID = '70321176-a2c8-46ba-bf9e-f4abedeef177';
 const roundOf = (position) => {

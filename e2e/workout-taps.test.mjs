@@ -1,15 +1,15 @@
 // Fast hands and failing writes: a double tap never reaches what was under a control that went
 // away, a set that could not be stored is said and retried, and a workout can be discarded.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
+  appForTests,
   failStatements,
   healStatements,
   openPage,
   pauseClock,
   query,
-  startApp,
 } from './harness.mjs';
 import {
   EXERCISE_ID,
@@ -25,13 +25,7 @@ import {
   waitForRows,
 } from './workoutSteps.mjs';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = appForTests();
 
 /**
  * Taps the middle of `locator` `times` times, `gapMs` apart, as a quick finger does. The page's

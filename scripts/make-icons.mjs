@@ -26,6 +26,7 @@ const ICONS = {
     'save-alt',
     'settings-backup-restore',
     'undo',
+    'redo',
   ],
   // The app names these as the Material Community set does, but draws them with the Material
   // Icons glyph of the same meaning: that set's licence (Apache 2.0) is certain for the version

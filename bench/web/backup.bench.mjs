@@ -4,14 +4,13 @@
 // too.
 //
 //   VORMO_BENCH_ROUNDS=5    rounds (the median is reported)
-import { mkdtempSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { chromium } from 'playwright-core';
-
 import { startStaticServer } from '../../scripts/static-server.mjs';
+import { openProfile, PROFILES } from './profiles.mjs';
 
 const PHONE = { width: 390, height: 844 };
 const RR_ID = '70321176-a2c8-46ba-bf9e-f4abedeef177';
@@ -31,22 +30,58 @@ const SEED = [
      w.id, 'exercise-' || (j % 9), 5 + j % 8, NULL, NULL FROM workouts w, s`,
 ];
 
+/**
+ * Once the app takes presses again: a screen change raises a page-wide shield for a moment after
+ * its move ends, and a press that lands on it is dropped (src/platform/tapShield).
+ */
+async function tapShieldDown(page) {
+  const down = () =>
+    page.waitForFunction(() => {
+      const shield = document.getElementById('vormo-tap-shield');
+      return !shield || getComputedStyle(shield).visibility === 'hidden';
+    });
+  await down();
+  // The move back to the list may still be going; its end raises the shield again.
+  await page.waitForTimeout(500);
+  await down();
+}
+
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 export async function run({ dist, chromiumPath }) {
   const rounds = Number(process.env.VORMO_BENCH_ROUNDS ?? 5);
   const server = await startStaticServer(dist, 0);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    headless: true,
-    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
-  });
   const dir = mkdtempSync(join(tmpdir(), 'vormo-backup-bench-'));
   try {
-    const context = await browser.newContext({ viewport: PHONE, acceptDownloads: true });
+    for (const profile of PROFILES) {
+      console.log(`\nIn ${profile.name}:`);
+      await timeRounds(profile.key, { chromiumPath, url: server.url, dir, rounds });
+    }
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+    await server.close();
+  }
+}
+
+async function timeRounds(profile, { chromiumPath, url, dir, rounds }) {
+  const { context, close } = await openProfile(profile, chromiumPath, { viewport: PHONE });
+  try {
     const page = await context.newPage();
-    await page.addInitScript(() => window.localStorage.setItem('vormo:test-hooks', '1'));
-    await page.goto(server.url);
+    await page.addInitScript(() => {
+      window.localStorage.setItem('vormo:test-hooks', '1');
+      // The file goes to a download: a headless browser's share sheet would never answer. The
+      // download is caught at the link the app presses, where it leaves the app: a browser's own
+      // download manager holds a site's later downloads back in a person's profile.
+      delete Navigator.prototype.share;
+      delete Navigator.prototype.canShare;
+      const click = HTMLAnchorElement.prototype.click;
+      window.__benchDownloads = [];
+      HTMLAnchorElement.prototype.click = function () {
+        if (!this.download) return click.call(this);
+        window.__benchDownloads.push(this.href);
+      };
+    });
+    await page.goto(url);
     await page.getByText('Start Routine').waitFor({ timeout: 30000 });
     await page.waitForFunction(() => Boolean(window.__vormoTest?.query));
     for (const sql of SEED) await page.evaluate((s) => window.__vormoTest.query(s), sql);
@@ -58,12 +93,15 @@ export async function run({ dist, chromiumPath }) {
     const times = { backup: [], preview: [], restore: [] };
     let bytes = 0;
     for (let round = 0; round < rounds; round++) {
-      const path = join(dir, `backup-${round}.json`);
-      const download = page.waitForEvent('download');
+      const path = join(dir, `backup-${profile}-${round}.json`);
       let start = performance.now();
       await page.getByRole('button', { name: 'Back up all data' }).click();
-      await (await download).saveAs(path);
+      await page.waitForFunction((made) => window.__benchDownloads.length > made, round);
       times.backup.push(performance.now() - start);
+      const text = await page.evaluate(async () =>
+        (await fetch(window.__benchDownloads.at(-1))).text(),
+      );
+      writeFileSync(path, text);
       bytes = statSync(path).size;
 
       const chooser = page.waitForEvent('filechooser');
@@ -80,7 +118,7 @@ export async function run({ dist, chromiumPath }) {
       times.restore.push(performance.now() - start);
       await page.getByRole('button', { name: 'Done' }).click();
       await page.getByRole('button', { name: 'Back up all data' }).waitFor();
-      await page.waitForTimeout(600);
+      await tapShieldDown(page);
     }
     console.log(
       `${WORKOUTS} workouts, ${n} sets; backup file ${(bytes / 1e6).toFixed(1)} MB; median of ${rounds} rounds`,
@@ -93,10 +131,7 @@ export async function run({ dist, chromiumPath }) {
         'max (ms)': Math.max(...values).toFixed(0),
       })),
     );
-    await context.close();
   } finally {
-    rmSync(dir, { recursive: true, force: true });
-    await browser.close();
-    await server.close();
+    await close();
   }
 }

@@ -3,9 +3,8 @@
 // stored history) and the import (storing every row through the database worker).
 import { performance } from 'node:perf_hooks';
 
-import { chromium } from 'playwright-core';
-
 import { startStaticServer } from '../../scripts/static-server.mjs';
+import { openProfile, PROFILES } from './profiles.mjs';
 
 // VORMO_BENCH_WORKOUTS sets another number, for instance to time a slower variant.
 const WORKOUTS = Number(process.env.VORMO_BENCH_WORKOUTS ?? 1500);
@@ -27,8 +26,10 @@ function tenYearsOfStrong() {
   return Buffer.from(lines.join('\n'));
 }
 
-async function once(browser, url, file) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+async function once(profile, chromiumPath, url, file) {
+  const { context, close } = await openProfile(profile, chromiumPath, {
+    viewport: { width: 390, height: 844 },
+  });
   const page = await context.newPage();
   await page.goto(url);
   await page.getByText('Start Routine').waitFor({ timeout: 30000 });
@@ -43,31 +44,31 @@ async function once(browser, url, file) {
   await page.getByRole('button', { name: 'Import', exact: true }).click();
   await page.getByRole('heading', { name: /workouts added$/ }).waitFor({ timeout: 600000 });
   const stored = performance.now() - importStart;
-  await context.close();
+  await close();
   return { preview, stored };
 }
 
 export async function run({ dist, chromiumPath }) {
   const file = tenYearsOfStrong();
   const server = await startStaticServer(dist);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    headless: true,
-    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
-  });
   try {
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await once(browser, server.url, file));
-    const median = (key) => runs.map((r) => r[key]).sort((a, b) => a - b)[Math.floor(RUNS / 2)];
     console.log(
-      `${WORKOUTS} workouts, ${WORKOUTS * 27} sets, ${(file.length / 1e6).toFixed(1)} MB; median of ${RUNS} fresh profiles`,
+      `${WORKOUTS} workouts, ${WORKOUTS * 27} sets, ${(file.length / 1e6).toFixed(1)} MB; median of ${RUNS} fresh profiles of each kind`,
     );
-    console.table([
-      { step: 'preview (ms)', median: median('preview').toFixed(0) },
-      { step: 'import (ms)', median: median('stored').toFixed(0) },
-    ]);
+    const rows = [];
+    for (const profile of PROFILES) {
+      const runs = [];
+      for (let i = 0; i < RUNS; i++)
+        runs.push(await once(profile.key, chromiumPath, server.url, file));
+      const median = (key) => runs.map((r) => r[key]).sort((a, b) => a - b)[Math.floor(RUNS / 2)];
+      rows.push({
+        profile: profile.name,
+        'preview (ms)': median('preview').toFixed(0),
+        'import (ms)': median('stored').toFixed(0),
+      });
+    }
+    console.table(rows);
   } finally {
-    await browser.close();
     await server.close();
   }
 }

@@ -1,10 +1,12 @@
-// Cold start of the web build against a floor: the smallest Expo app of the same SDK that opens
+// Starts of the web build against a floor: the smallest Expo app of the same SDK that opens
 // expo-sqlite and reads one row before drawing (bench/floor). Both are served locally and started
-// alternately in one run, so a loaded machine slows both alike and the ratio stays fair.
+// alternately in one run, so a loaded machine slows both alike and the ratio stays fair: a first
+// visit on a fresh profile and a returning one on the same profile, with where each start goes.
 //
 //   VORMO_BENCH_STARTS=9        cold starts of each build (the median is reported)
 //   VORMO_BENCH_LIGHTHOUSE=0    skips the Lighthouse runs
 //   VORMO_BENCH_FLOOR_DIST=dir  uses a floor export made earlier instead of exporting it here
+//   VORMO_BENCH_SHIPPED_DIST=dir  the same for Vormo's export without the test hooks
 //   VORMO_BENCH_COMPRESS=0      serves both builds uncompressed (the server gzips text by default)
 import { spawn, execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
@@ -32,10 +34,11 @@ const BUILDS = [
   { name: 'Vormo', key: 'vormo', text: 'Scapular Pull' },
 ];
 
-export async function run({ dist, chromiumPath }) {
+export async function run({ chromiumPath }) {
   const starts = Number(process.env.VORMO_BENCH_STARTS ?? 9);
   const floor = exportFloor();
-  const dists = { floor: floor.dir, vormo: dist };
+  const vormo = exportShipped();
+  const dists = { floor: floor.dir, vormo: vormo.dir };
   const servers = {};
   try {
     const compress = process.env.VORMO_BENCH_COMPRESS !== '0';
@@ -55,6 +58,7 @@ export async function run({ dist, chromiumPath }) {
   } finally {
     for (const server of Object.values(servers)) await server.close();
     floor.cleanup();
+    vormo.cleanup();
   }
 }
 
@@ -68,6 +72,25 @@ function exportFloor() {
     cwd: floorApp,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1' },
+  });
+  return { dir, cleanup: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+/**
+ * Vormo as it ships, without the test hooks that the export of the other benchmarks has, from the
+ * same script as every web build.
+ */
+function exportShipped() {
+  if (process.env.VORMO_BENCH_SHIPPED_DIST) {
+    return { dir: process.env.VORMO_BENCH_SHIPPED_DIST, cleanup: () => {} };
+  }
+  const dir = mkdtempSync(join(tmpdir(), 'vormo-shipped-'));
+  console.log('Building Vormo as it ships...');
+  const env = { ...process.env };
+  delete env.VORMO_TEST_HOOKS;
+  execFileSync('bash', [join(here, '..', '..', 'scripts', 'export-web.sh'), dir], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env,
   });
   return { dir, cleanup: () => rmSync(dir, { recursive: true, force: true }) };
 }
@@ -89,7 +112,8 @@ async function timeStarts({ servers, chromiumPath, starts }) {
     headless: true,
     args: BROWSER_ARGS,
   });
-  const timings = { floor: [], vormo: [], vormoWarm: [], startBytes: {} };
+  const timings = { startBytes: {} };
+  for (const build of BUILDS) timings[build.key] = { first: [], second: [] };
   try {
     for (let i = 0; i < starts; i++) {
       // Which build goes first alternates too, so neither always meets the other's leftovers.
@@ -97,19 +121,18 @@ async function timeStarts({ servers, chromiumPath, starts }) {
       for (const build of order) {
         const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2 });
         try {
-          const vormo = build.key === 'vormo';
-          const cold = await timeOneStart(context, servers[build.key].url, build.text, {
+          const url = servers[build.key].url;
+          const first = await timeOneStart(context, url, build.text, {
             // The second start is to find the service worker installed, as a person opening the
             // app again later would, not racing its install.
-            waitForServiceWorker: vormo,
+            waitForServiceWorker: build.key === 'vormo',
           });
-          timings[build.key].push(cold.ms);
-          timings.startBytes[build.key] ??= cold.jsBytes;
-          if (vormo) {
-            // A second start on the same profile: whatever the first visit left (HTTP cache,
-            // service worker, stored data) is there, as when a person opens the app again.
-            timings.vormoWarm.push((await timeOneStart(context, servers.vormo.url, build.text)).ms);
-          }
+          timings[build.key].first.push(first);
+          timings.startBytes[build.key] ??= first.jsBytes;
+          // A returning person's visit, a few seconds later on the same profile: whatever the
+          // first visit left (HTTP cache, code cache, service worker, stored data) is there.
+          await new Promise((resolve) => setTimeout(resolve, RETURN_AFTER_MS));
+          timings[build.key].second.push(await timeOneStart(context, url, build.text));
         } finally {
           await context.close();
         }
@@ -121,17 +144,35 @@ async function timeStarts({ servers, chromiumPath, starts }) {
   return timings;
 }
 
+const RETURN_AFTER_MS = 3000;
+
+/** The bytes of the scripts fetched, as sent and as they are (page and workers). */
+async function scriptBytes(requests) {
+  const bytes = { sent: 0, raw: 0 };
+  for (const request of requests) {
+    const sizes = await request.sizes().catch(() => undefined);
+    bytes.sent += sizes?.responseBodySize ?? 0;
+    const body = await request
+      .response()
+      .then((response) => response?.body())
+      .catch(() => undefined);
+    bytes.raw += body?.length ?? 0;
+  }
+  return bytes;
+}
+
 /**
- * Milliseconds from navigation to the first frame drawn after `text` entered the page, and the
- * JavaScript fetched until then (page and workers).
+ * Milliseconds from navigation to the first frame drawn after `text` entered the page, the
+ * JavaScript fetched until then (page and workers), and when the start's steps were reached:
+ * the page in, the app's script in, its first statement run (compiled and the bundle's prelude
+ * evaluated), the app's code evaluated, the database open, the first data read. The app and the
+ * floor mark their steps in the performance timeline (src/app/startupMarks.ts, bench/floor).
  */
 async function timeOneStart(context, url, text, { waitForServiceWorker = false } = {}) {
   const page = await context.newPage();
-  let jsBytes = 0;
-  const onFinished = async (request) => {
-    if (!request.url().endsWith('.js')) return;
-    const sizes = await request.sizes().catch(() => undefined);
-    jsBytes += sizes?.responseBodySize ?? 0;
+  const scripts = [];
+  const onFinished = (request) => {
+    if (request.url().endsWith('.js')) scripts.push(request);
   };
   context.on('requestfinished', onFinished);
   await page.addInitScript((wanted) => {
@@ -154,8 +195,28 @@ async function timeOneStart(context, url, text, { waitForServiceWorker = false }
       timeout: 60000,
       polling: 50,
     });
-    const ms = await page.evaluate(() => window.__benchFirstText);
-    const counted = jsBytes;
+    const steps = await page.evaluate(() => {
+      const navigation = performance.getEntriesByType('navigation')[0];
+      const script = performance
+        .getEntriesByType('resource')
+        .find((entry) => /\/index-[0-9a-f]+\.js$/.test(entry.name));
+      const marks = Object.fromEntries(
+        performance
+          .getEntriesByType('mark')
+          .map((mark) => [mark.name.replace(/^(vormo|floor):/, ''), mark.startTime]),
+      );
+      return {
+        worker: navigation.workerStart > 0 ? navigation.workerStart : undefined,
+        page: navigation.responseEnd,
+        script: script?.responseEnd,
+        appScript: marks['app-script'],
+        codeEvaluated: marks['code-evaluated'] ?? marks['app-script'],
+        databaseOpen: marks['database-open'],
+        dataRead: marks['data-read'],
+        firstText: window.__benchFirstText,
+      };
+    });
+    const counted = await scriptBytes([...scripts]);
     if (waitForServiceWorker) {
       await page.evaluate(
         () =>
@@ -165,7 +226,7 @@ async function timeOneStart(context, url, text, { waitForServiceWorker = false }
           }),
       );
     }
-    return { ms, jsBytes: counted };
+    return { ms: steps.firstText, steps, jsBytes: counted };
   } finally {
     context.off('requestfinished', onFinished);
     await page.close();
@@ -181,29 +242,59 @@ const kb = (bytes) => `${Math.round(bytes / 1000).toLocaleString('en')} KB`;
 const ms = (value) => `${Math.round(value).toLocaleString('en')} ms`;
 const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
 
+const STEPS = [
+  ['worker', 'service worker started'],
+  ['page', 'page in'],
+  ['script', 'app script in'],
+  ['appScript', 'app script running'],
+  ['codeEvaluated', 'app code evaluated'],
+  ['databaseOpen', 'database open'],
+  ['dataRead', 'first data read'],
+  ['firstText', 'first text drawn'],
+];
+
 function printStartTable(dists, timings, starts) {
-  console.log(`Cold starts in headless Chromium at 390x844, median of ${starts}, alternating.\n`);
   console.log(
-    '| build | JavaScript (all) | JavaScript the page fetched at start (as sent) | time to first text | range |',
+    `Starts in headless Chromium at 390x844, median of ${starts}, alternating: a first visit on a ` +
+      `fresh profile, then a returning visit on the same profile ${RETURN_AFTER_MS / 1000} s later.\n`,
   );
-  console.log('|---|---|---|---|---|');
+  console.log(
+    '| build | JavaScript (all) | JavaScript fetched before the first text (raw / as sent) | first visit | range | returning visit | range |',
+  );
+  console.log('|---|---|---|---|---|---|---|');
   const js = {};
+  const firstTexts = (key, visit) => timings[key][visit].map((start) => start.ms);
   for (const build of BUILDS) {
     const files = filesOf(dists[build.key], '.js');
     js[build.key] = files.reduce((sum, file) => sum + file.size, 0);
-    const values = timings[build.key];
+    const first = firstTexts(build.key, 'first');
+    const second = firstTexts(build.key, 'second');
     console.log(
-      `| ${build.name} | ${kb(js[build.key])} (${files.length} files) | ${kb(timings.startBytes[build.key])} | ${ms(median(values))} | ${ms(Math.min(...values))}-${ms(Math.max(...values))} |`,
+      `| ${build.name} | ${kb(js[build.key])} (${files.length} files) | ${kb(timings.startBytes[build.key].raw)} / ${kb(timings.startBytes[build.key].sent)} | ${ms(median(first))} | ${ms(Math.min(...first))}-${ms(Math.max(...first))} | ${ms(median(second))} | ${ms(Math.min(...second))}-${ms(Math.max(...second))} |`,
     );
   }
-  const warm = timings.vormoWarm;
+  const ofBoth = (visit) =>
+    ratio(median(firstTexts('vormo', visit)), median(firstTexts('floor', visit)));
   console.log(
-    `| Vormo, second start | | | ${ms(median(warm))} | ${ms(Math.min(...warm))}-${ms(Math.max(...warm))} |`,
+    `\nVormo / floor: first visit ${ofBoth('first')}, returning visit ${ofBoth('second')}, ` +
+      `JavaScript ${ratio(js.vormo, js.floor)} (before the first text ${ratio(timings.startBytes.vormo.raw, timings.startBytes.floor.raw)} raw)`,
   );
-  console.log(
-    `\nVormo / floor: start ${ratio(median(timings.vormo), median(timings.floor))}, ` +
-      `JavaScript ${ratio(js.vormo, js.floor)} (at start ${ratio(timings.startBytes.vormo, timings.startBytes.floor)})`,
-  );
+
+  console.log('\nWhere a start goes: milliseconds from navigation to each step (median).\n');
+  const header = BUILDS.flatMap((build) => [`${build.name}, first`, `${build.name}, returning`]);
+  console.log(`| step | ${header.join(' | ')} |`);
+  console.log(`|---|${header.map(() => '---').join('|')}|`);
+  for (const [key, label] of STEPS) {
+    const cells = BUILDS.flatMap((build) =>
+      ['first', 'second'].map((visit) => {
+        const values = timings[build.key][visit]
+          .map((start) => start.steps[key])
+          .filter((value) => value !== undefined);
+        return values.length === 0 ? '' : ms(median(values));
+      }),
+    );
+    console.log(`| ${label} | ${cells.join(' | ')} |`);
+  }
 }
 
 /** Lighthouse in its default mobile form (simulated slow network and CPU) on a fresh Chromium. */

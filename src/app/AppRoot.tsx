@@ -14,6 +14,7 @@ import type { Container } from '../controllers/Container';
 import { GestureRoot } from './GestureRoot';
 import { ServicesProvider } from '../controllers/ServicesContext';
 import { loadInitialData } from './startup';
+import { markStartup } from './startupMarks';
 
 interface Props {
   container: Container;
@@ -47,7 +48,10 @@ export function AppRoot({ container, splash, handOver }: Props) {
   useEffect(() => {
     let cancelled = false;
     loadInitialData(container)
-      .then(() => takeUpHandedOverWorkout(container, handedOver))
+      .then(() => {
+        markStartup('data-read');
+        return takeUpHandedOverWorkout(container, handedOver);
+      })
       .then(
         (takenUp) => {
           // Drawn as a transition, so that the first drawing of the screens is done in slices

@@ -41,6 +41,7 @@ import { WorkoutSession } from '../services/workout/WorkoutSession';
 import { BackupDao } from '../storage/BackupDao';
 import { ExerciseLogDao } from '../storage/ExerciseLogDao';
 import { RoutineDao } from '../storage/RoutineDao';
+import { ImportNameChoicesDao } from '../storage/ImportNameChoicesDao';
 import { SettingsDao } from '../storage/SettingsDao';
 import { TimerDao } from '../storage/TimerDao';
 import { WorkoutDao } from '../storage/WorkoutDao';
@@ -141,6 +142,7 @@ export function createContainer(overrides: Partial<PlatformAdapters> = {}): Cont
       adapters.filePicker,
       clock,
       uuid,
+      new ImportNameChoicesDao(adapters.keyValue),
       captureError,
     ),
     settingsService: new SettingsService(settingsDao, captureError),

@@ -1,6 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each module is evaluated when its turn comes */
 import { tabLock } from '../platform/tabLock';
 import { openDatabaseEarly } from './earlyDatabase';
+import { markStartup } from './startupMarks';
+
+markStartup('app-script');
 
 // The largest parts of the app's code, in about the order the app needs them. Each is evaluated
 // in a task of its own before the app: evaluated all at once, they kept the page from answering
@@ -38,6 +41,7 @@ function nextTask(): Promise<void> {
 // The gate asks for the same lock (asked once per page) and builds the container on this
 // connection; a tab without the lock opens nothing, as before.
 void tabLock.acquire().then(async (state) => {
+  markStartup('lock');
   await nextTask();
   const { openDatabase } = require('../platform/database') as typeof import('../platform/database');
   if (state === 'held') openDatabaseEarly(openDatabase);
@@ -46,6 +50,7 @@ void tabLock.acquire().then(async (state) => {
     part();
   }
   await nextTask();
+  markStartup('code-evaluated');
   // Required here, not imported, so that its evaluation waits for this moment.
   const { default: App } = require('./App') as typeof import('./App');
   const { registerRootComponent } = require('expo') as typeof import('expo');

@@ -9,6 +9,7 @@ import type {
   DataSummary,
   KeepCurrent,
   KeptData,
+  ReplacedBy,
   StoredRecords,
 } from '../storage/BackupDao';
 import { toStoredDateTime, toStoredDay } from '../storage/dateTime';
@@ -18,6 +19,7 @@ import {
   BACKUP_FORMAT,
   BACKUP_VERSION,
   backupFileName,
+  faultBeforeRestore,
   serializeBackup,
   summarizeTables,
   type BackupFile,
@@ -52,6 +54,8 @@ export interface RestoreResult {
   recordsRestored: boolean;
   /** When the data replaced was kept to be put back: the time of the replacement. */
   keptAt: string | undefined;
+  /** What the kept data was replaced by: this restore, or (putting back the newest) its undoing. */
+  replacedBy: ReplacedBy;
 }
 
 /**
@@ -63,6 +67,26 @@ export class UnfinishedWorkoutError extends Error {
     super('A workout is unfinished');
     this.name = 'UnfinishedWorkoutError';
   }
+}
+
+/** A backup whose content the app could not read back; `detail` says where, in plain words. */
+export class DamagedBackupError extends Error {
+  constructor(readonly detail: string) {
+    super(`The backup cannot be restored: ${detail}`);
+    this.name = 'DamagedBackupError';
+  }
+}
+
+/**
+ * What the data stored now is kept as when the kept state `id` is put back: putting back what
+ * the newest restore replaced undoes that restore; putting back what an undo replaced, or an
+ * older state, is a restore of its own.
+ */
+export function putBackKeepsAs(
+  newest: Pick<KeptData, 'id' | 'replacedBy'> | undefined,
+  id: number,
+): ReplacedBy {
+  return newest?.id === id && newest.replacedBy === 'restore' ? 'undo' : 'restore';
 }
 
 const MIME_TYPE = 'application/json';
@@ -97,11 +121,18 @@ export class BackupService {
   /** The data as it stands, read in one go. */
   async createBackup(): Promise<BackupMade> {
     const now = this.clock.now();
-    const [tables, settings, timers] = await Promise.all([
+    const [stored, settings, timers] = await Promise.all([
       this.backups.readTables(),
       this.settingsDao.getStoredText(),
       this.timerDao.getStoredText(),
     ]);
+    // Sets left behind by workouts deleted in earlier versions show nowhere, and a file with
+    // them would not be restored.
+    const workoutIds = new Set(stored.workouts.map((row) => row.id));
+    const tables = {
+      ...stored,
+      exerciseLogs: stored.exerciseLogs.filter((row) => workoutIds.has(row.workout_id)),
+    };
     const backup: BackupFile = {
       format: BACKUP_FORMAT,
       version: BACKUP_VERSION,
@@ -169,9 +200,15 @@ export class BackupService {
     this.setKept(await this.backups.listKept());
   }
 
-  /** Puts a checked backup in place of the stored data. */
+  /**
+   * Puts a checked backup in place of the stored data; one whose content the app could not read
+   * is refused, and nothing changes.
+   */
   async restore(backup: BackupFile): Promise<RestoreResult> {
+    const fault = faultBeforeRestore(backup);
+    if (fault !== undefined) throw new DamagedBackupError(fault);
     return this.replaceStoredData(
+      'restore',
       (keep) => this.backups.replace(backup, keep),
       () => Promise.resolve({ settings: backup.settings, timers: backup.timers }),
     );
@@ -179,7 +216,10 @@ export class BackupService {
 
   /** Puts the data an earlier restore replaced back; the data it replaces is kept in its stead. */
   async putBack(id: number): Promise<RestoreResult> {
+    const [newest] = await this.backups.keptEntries();
+    const replacedBy = putBackKeepsAs(newest, id);
     return this.replaceStoredData(
+      replacedBy,
       (keep) => this.backups.putBack(id, keep),
       async () => {
         const records = await this.backups.keptRecords(id);
@@ -190,6 +230,7 @@ export class BackupService {
   }
 
   private async replaceStoredData(
+    replacedBy: ReplacedBy,
     replace: (keep: KeepCurrent | undefined) => Promise<void>,
     incomingRecords: () => Promise<StoredRecords>,
   ): Promise<RestoreResult> {
@@ -207,7 +248,11 @@ export class BackupService {
     // A fresh install's seeded routine and default settings are not worth keeping.
     const keep: KeepCurrent | undefined =
       current.workouts > 0 || current.sets > 0
-        ? { replacedAt: toStoredDateTime(this.clock.now()), records: { settings, timers } }
+        ? {
+            replacedAt: toStoredDateTime(this.clock.now()),
+            replacedBy,
+            records: { settings, timers },
+          }
         : undefined;
     await replace(keep);
     let recordsRestored = true;
@@ -224,7 +269,7 @@ export class BackupService {
       });
     }
     await this.reloadStoredState();
-    return { recordsRestored, keptAt: keep?.replacedAt };
+    return { recordsRestored, keptAt: keep?.replacedAt, replacedBy };
   }
 
   private async reloadStoredState(): Promise<void> {

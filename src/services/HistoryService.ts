@@ -207,6 +207,26 @@ export class HistoryService {
   }
 
   /**
+   * The latest start, on the marks `roundDown` gives, for a workout of `duration` seconds that
+   * ends by `latestEnd` and shares no time with a stored workout: before each one it would meet,
+   * in turn. For a form to open on a time it can store.
+   */
+  async latestFreeStart(
+    latestEnd: DateTime,
+    duration: number,
+    roundDown: (start: DateTime) => DateTime,
+  ): Promise<DateTime> {
+    let start = roundDown(latestEnd.minus({ seconds: duration }));
+    // Each step goes before one more stored workout; a history packed this tight is not real.
+    for (let step = 0; step < 100; step++) {
+      const overlap = await this.overlapOf(start, start.plus({ seconds: duration }));
+      if (overlap?.reason !== 'overlaps') return start;
+      start = roundDown(overlap.workout.startedAt.minus({ seconds: duration }));
+    }
+    return start;
+  }
+
+  /**
    * Why `addPastWorkout` would refuse the workout as it stands, or nothing when it would store
    * it now; for a form to say so before it is saved.
    */

@@ -2,11 +2,14 @@ import type { Clock } from '../core/Clock';
 import type { CaptureError } from '../core/captureError';
 import type { UuidGenerator } from '../core/UuidGenerator';
 import type { FilePickerPort, PickedTextFile } from '../platform/filePicker/types';
+import { EXERCISE_BY_ID, type Exercise } from '../catalogue';
 import type { ExerciseLogDao } from '../storage/ExerciseLogDao';
+import type { ImportNameChoicesDao } from '../storage/ImportNameChoicesDao';
 import type { WorkoutDao } from '../storage/WorkoutDao';
-import type { ImportPlan } from './import/importPlan';
+import type { ImportPlan, NameChoices } from './import/importPlan';
 import { loadReaders } from './import/loadReaders';
 import { startSecond } from './import/sameWorkout';
+import type { ParsedHistory } from './import/types';
 
 export type { ImportPlan, LeftOut, LeftOutReason, NameMatch } from './import/importPlan';
 
@@ -28,7 +31,17 @@ export type ChosenFile = { file: PickedTextFile } | { unreadable: true };
 export type ImportPreview =
   | { kind: 'empty' }
   | { kind: 'unknown' }
-  | { kind: 'plan'; fileName: string; formatTitle: string; plan: ImportPlan };
+  | {
+      kind: 'plan';
+      fileName: string;
+      formatTitle: string;
+      plan: ImportPlan;
+      /** The file as read, planned again when a name's exercise is chosen. */
+      history: ParsedHistory;
+      choices: NameChoices;
+    };
+
+type PlanPreview = Extract<ImportPreview, { kind: 'plan' }>;
 
 type Ids = Pick<UuidGenerator, 'nextId'>;
 type Now = Pick<Clock, 'now'>;
@@ -45,6 +58,7 @@ export class ImportService {
     readonly files: FilePickerPort,
     readonly clock: Now,
     readonly ids: Ids,
+    readonly nameChoices: ImportNameChoicesDao,
     private readonly captureError: CaptureError,
   ) {}
 
@@ -71,13 +85,63 @@ export class ImportService {
     return chosen;
   }
 
-  /** What importing the file would add, judged against the workouts stored now. */
+  /**
+   * What importing the file would add, judged against the workouts stored now, with the
+   * exercises chosen before for names the catalogue does not know.
+   */
   async preview(file: PickedTextFile): Promise<ImportPreview> {
     const { readHistoryFile, planImport } = await loadReaders();
     const read = readHistoryFile(file.text, this.clock.now().zone);
     if (read.kind !== 'history') return read;
-    const plan = planImport(read.history, await this.storedStarts(), this.ids);
-    return { kind: 'plan', fileName: file.name, formatTitle: read.format.title, plan };
+    const [starts, choices] = await Promise.all([this.storedStarts(), this.rememberedChoices()]);
+    const plan = planImport(read.history, starts, this.ids, choices);
+    return {
+      kind: 'plan',
+      fileName: file.name,
+      formatTitle: read.format.title,
+      plan,
+      history: read.history,
+      choices,
+    };
+  }
+
+  /**
+   * The preview with the sets of `name` taken as `exercise`, or left out without one. The choice
+   * is remembered for later imports; when that fails, it still holds for this one.
+   */
+  async chooseExercise(
+    preview: PlanPreview,
+    name: string,
+    exercise: Exercise | undefined,
+  ): Promise<PlanPreview> {
+    const { planImport, nameKey } = await loadReaders();
+    const key = nameKey(name);
+    const choices = new Map(preview.choices);
+    if (exercise === undefined) choices.delete(key);
+    else choices.set(key, exercise);
+    const [starts] = await Promise.all([
+      this.storedStarts(),
+      this.nameChoices.choose(key, exercise?.id).catch((error: unknown) => {
+        this.captureError({ error, description: 'Failed to remember an exercise for an import' });
+      }),
+    ]);
+    return { ...preview, choices, plan: planImport(preview.history, starts, this.ids, choices) };
+  }
+
+  private async rememberedChoices(): Promise<NameChoices> {
+    try {
+      const stored = await this.nameChoices.get();
+      const choices = new Map<string, Exercise>();
+      for (const [key, id] of Object.entries(stored)) {
+        const exercise = EXERCISE_BY_ID[id];
+        if (exercise !== undefined) choices.set(key, exercise);
+      }
+      return choices;
+    } catch (error) {
+      // The import works without them: every unknown name is left out until chosen again.
+      this.captureError({ error, description: 'Failed to read the exercises chosen for imports' });
+      return new Map();
+    }
   }
 
   /**

@@ -6,7 +6,8 @@ import {
   type StoredRecords,
   type StoredTables,
 } from '../storage/BackupDao';
-import { fromStoredDateTimeKeepingOffset } from '../storage/dateTime';
+import { isStoredDateTime, storedInstantMillis } from '../storage/dateTime';
+import { readRoutine } from '../storage/RoutineDao';
 import {
   columnsOf,
   EXERCISE_LOG,
@@ -16,6 +17,8 @@ import {
   type ColumnOf,
   type TableSpec,
 } from '../storage/schema';
+import { readSettingsText } from '../storage/SettingsDao';
+import { readTimersText } from '../storage/TimerDao';
 
 export const BACKUP_FORMAT = 'vormo-backup';
 /** Raised whenever the file's members or the rows' columns change; older versions are read on. */
@@ -80,9 +83,12 @@ type Check = (value: unknown) => boolean;
 
 const text: Check = (value) => typeof value === 'string';
 const id: Check = (value) => typeof value === 'string' && value !== '';
-const whole: Check = (value) => typeof value === 'number' && Number.isSafeInteger(value);
-const dateTime: Check = (value) =>
-  typeof value === 'string' && fromStoredDateTimeKeepingOffset(value).isValid;
+// Durations, values and modifiers count something: none is below 0 or a fraction.
+const whole: Check = (value) =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+// In the stored form itself: the statements compare these texts as they are.
+const dateTime: Check = (value) => typeof value === 'string' && isStoredDateTime(value);
+const routineText: Check = (value) => readRoutine(value) !== undefined;
 const flag: Check = (value) => value === 0 || value === 1;
 const orNull =
   (check: Check): Check =>
@@ -105,11 +111,12 @@ function tableForm<T extends TableSpec>(
   table: T,
   form: Omit<TableForm, 'columns'>,
   labels: Record<ColumnOf<T>, string>,
+  checks: Partial<Record<ColumnOf<T>, Check>> = {},
 ): TableForm {
   const columns: TableForm['columns'] = {};
   for (const name of columnsOf(table)) {
     const { kind, nullable } = table.columns[name];
-    const check = CHECK_OF_KIND[kind];
+    const check = checks[name] ?? CHECK_OF_KIND[kind];
     columns[name] = { check: nullable ? orNull(check) : check, label: labels[name] };
   }
   return { ...form, columns };
@@ -144,13 +151,15 @@ const TABLE_FORMS: readonly TableForm[] = [
     ROUTINES,
     { member: 'routines', one: 'routine', many: 'routines' },
     { id: 'id', routine: 'routine text', active: 'current mark' },
+    // A routine's text must be a routine as the app reads it, not merely some text.
+    { routine: routineText },
   ),
 ];
 
 class Damaged extends Error {}
 
 /** The first fault of a table's rows, in words a person can follow. */
-function checkRows(form: TableForm, rows: unknown): void {
+function checkRows(form: TableForm, rows: unknown): asserts rows is Record<string, unknown>[] {
   if (!Array.isArray(rows)) throw new Damaged(`it has no ${form.many}`);
   const names = Object.keys(form.columns);
   const seen = new Set<string>();
@@ -171,6 +180,90 @@ function checkRows(form: TableForm, rows: unknown): void {
   });
 }
 
+/** What the rows of different tables say of each other, and of the times within a row. */
+function checkRelations({ workouts, exerciseLogs, routines }: StoredTables): void {
+  const workoutIds = new Set<string>();
+  workouts.forEach((row, index) => {
+    workoutIds.add(row.id);
+    const finish = row.finished_at;
+    if (finish !== null && storedInstantMillis(finish) < storedInstantMillis(row.started_at)) {
+      throw new Damaged(`workout ${index + 1} finishes before it starts`);
+    }
+  });
+  // Such a set would be counted here and then shown nowhere.
+  const orphan = exerciseLogs.findIndex((row) => !workoutIds.has(row.workout_id));
+  if (orphan >= 0) throw new Damaged(`set ${orphan + 1} belongs to no workout in the file`);
+  if (routines.filter((row) => row.active === 1).length > 1) {
+    throw new Damaged('it marks more than one routine as the current one');
+  }
+}
+
+/** Whether the app reads a record's text without a fault; null or empty is no record. */
+type RecordCheck = (text: string) => boolean;
+
+const RECORDS: readonly { member: 'settings' | 'timers'; label: string; check: RecordCheck }[] = [
+  {
+    member: 'settings',
+    label: 'settings',
+    check: (text) => readSettingsText(text) !== undefined,
+  },
+  {
+    member: 'timers',
+    label: 'timer durations',
+    check: (text) => readTimersText(text).unreadable.length === 0,
+  },
+];
+
+function readsWell(check: RecordCheck, text: string): boolean {
+  try {
+    return check(text);
+  } catch {
+    return false;
+  }
+}
+
+/** The key-value records as the settings and the timer durations read them. */
+function checkRecords(value: Record<string, unknown>): void {
+  for (const { member, label, check } of RECORDS) {
+    if (!Object.hasOwn(value, member)) throw new Damaged(`it has no ${label}`);
+    const stored = value[member];
+    if (stored === null || stored === '') continue;
+    if (typeof stored !== 'string' || !readsWell(check, stored)) {
+      throw new Damaged(`its ${label} are unreadable`);
+    }
+  }
+}
+
+/**
+ * The first fault of a backup's content, in words a person can follow, or nothing: every row in
+ * its table's form, each value as the app will read it, the rows agreeing with each other.
+ */
+export function backupFault(value: Record<string, unknown>): string | undefined {
+  try {
+    if (!dateTime(value.createdAt)) throw new Damaged('its date is unreadable');
+    const app = value.app;
+    if (!isRecord(app) || !text(app.name) || !text(app.version)) {
+      throw new Damaged('it does not say which app made it');
+    }
+    for (const form of TABLE_FORMS) checkRows(form, value[form.member]);
+    checkRelations(value as unknown as StoredTables);
+    checkRecords(value);
+  } catch (error) {
+    if (error instanceof Damaged) return error.message;
+    throw error;
+  }
+  return undefined;
+}
+
+// Files read whole by `readBackupText`: a restore of one of these need not check it again.
+const checkedFiles = new WeakSet<object>();
+
+/** `backupFault` of a file, unless `readBackupText` gave this very object. */
+export function faultBeforeRestore(backup: BackupFile): string | undefined {
+  if (checkedFiles.has(backup)) return undefined;
+  return backupFault(backup as unknown as Record<string, unknown>);
+}
+
 /** A cut-off or edited backup still starts as one; any other file does not. */
 const BACKUP_START = /^\s*\{\s*"format"\s*:\s*"vormo-backup"/;
 
@@ -179,11 +272,13 @@ const BACKUP_START = /^\s*\{\s*"format"\s*:\s*"vormo-backup"/;
  * so that a restore never meets a value the tables or the app could not take.
  */
 export function readBackupText(fileText: string): BackupReading {
+  // Some editors and file providers put a byte-order mark before the text.
+  const body = fileText.charCodeAt(0) === 0xfeff ? fileText.slice(1) : fileText;
   let value: unknown;
   try {
-    value = JSON.parse(fileText);
+    value = JSON.parse(body);
   } catch {
-    return BACKUP_START.test(fileText)
+    return BACKUP_START.test(body)
       ? { kind: 'damaged', detail: 'it is cut off or not valid JSON' }
       : { kind: 'notBackup' };
   }
@@ -193,24 +288,9 @@ export function readBackupText(fileText: string): BackupReading {
     return { kind: 'damaged', detail: 'its version is unreadable' };
   }
   if (version > BACKUP_VERSION) return { kind: 'newer', version };
-  try {
-    if (!dateTime(value.createdAt)) throw new Damaged('its date is unreadable');
-    const app = value.app;
-    if (!isRecord(app) || !text(app.name) || !text(app.version)) {
-      throw new Damaged('it does not say which app made it');
-    }
-    for (const form of TABLE_FORMS) checkRows(form, value[form.member]);
-    for (const [member, label] of [
-      ['settings', 'settings'],
-      ['timers', 'timer durations'],
-    ] as const) {
-      if (!Object.hasOwn(value, member)) throw new Damaged(`it has no ${label}`);
-      if (!orNull(text)(value[member])) throw new Damaged(`its ${label} are unreadable`);
-    }
-  } catch (error) {
-    if (error instanceof Damaged) return { kind: 'damaged', detail: error.message };
-    throw error;
-  }
+  const fault = backupFault(value);
+  if (fault !== undefined) return { kind: 'damaged', detail: fault };
+  checkedFiles.add(value);
   return { kind: 'backup', backup: value as unknown as BackupFile };
 }
 

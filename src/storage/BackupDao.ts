@@ -44,11 +44,18 @@ export interface DataSummary {
   routineId: string | undefined;
 }
 
+/**
+ * What replaced kept data: a restore (of a file or of other kept data), or the undoing of one,
+ * whose kept data is then the data that restore had put in place.
+ */
+export type ReplacedBy = 'restore' | 'undo';
+
 /** The data as it stood before a restore replaced it, kept on the device. */
 export interface KeptData {
   id: number;
   /** Stored date-time text of the replacement. */
   replacedAt: string;
+  replacedBy: ReplacedBy;
   summary: DataSummary;
 }
 
@@ -56,10 +63,14 @@ export interface KeptData {
 // here with the key-value records of that moment. A rename costs next to nothing, however long
 // the history.
 const KEPT = 'pre_restore_backups';
-const CREATE_KEPT = `CREATE TABLE IF NOT EXISTS ${KEPT} (id INTEGER PRIMARY KEY, replaced_at TEXT NOT NULL, settings TEXT, timers TEXT);`;
+const CREATE_KEPT = `CREATE TABLE IF NOT EXISTS ${KEPT} (id INTEGER PRIMARY KEY, replaced_at TEXT NOT NULL, settings TEXT, timers TEXT, replaced_by TEXT);`;
+// Lists made before the column was added; their states were all replaced by restores.
+const ADD_REPLACED_BY = `ALTER TABLE ${KEPT} ADD COLUMN replaced_by TEXT;`;
 
 /** Restores keep this many earlier states; the oldest goes first. */
 export const KEPT_STATES = 3;
+
+type KeptListForm = 'none' | 'older' | 'current';
 
 interface Table {
   live: string;
@@ -144,6 +155,7 @@ function toSummary(row: Record<string, unknown>): DataSummary {
 
 export interface KeepCurrent {
   replacedAt: string;
+  replacedBy: ReplacedBy;
   /** The key-value records as they stand before the replacement. */
   records: StoredRecords;
 }
@@ -183,11 +195,17 @@ export class BackupDao {
    * replaced are kept as they are, to be put back.
    */
   async replace(tables: StoredTables, keep: KeepCurrent | undefined): Promise<void> {
-    const [schema, kept] = await Promise.all([this.readSchema(), this.keptIds()]);
+    const [schema, kept, list] = await Promise.all([
+      this.readSchema(),
+      this.keptIds(),
+      this.keptListForm(),
+    ]);
     const newId = (kept[0] ?? 0) + 1;
     await this.db.transaction([
       ...bulkWriteBegins(),
-      ...(keep ? [...keepLive(schema, newId, keep), ...createTables(schema)] : emptyLive(schema)),
+      ...(keep
+        ? [...keepLive(schema, list, newId, keep), ...createTables(schema)]
+        : emptyLive(schema)),
       ...insertRows(WORKOUTS, tables.workouts),
       ...insertRows(EXERCISE_LOG, tables.exerciseLogs),
       ...insertRows(ROUTINES, tables.routines),
@@ -202,14 +220,18 @@ export class BackupDao {
    * all in one transaction.
    */
   async putBack(id: number, keep: KeepCurrent | undefined): Promise<void> {
-    const [schema, kept] = await Promise.all([this.readSchema(), this.keptIds()]);
+    const [schema, kept, list] = await Promise.all([
+      this.readSchema(),
+      this.keptIds(),
+      this.keptListForm(),
+    ]);
     if (!kept.includes(id)) throw new Error(`No kept data ${id}`);
     const newId = kept[0] + 1;
     const others = kept.filter((k) => k !== id);
     await this.db.transaction([
       ...bulkWriteBegins(),
       ...(keep
-        ? keepLive(schema, newId, keep)
+        ? keepLive(schema, list, newId, keep)
         : TABLES.map(({ live }) => ({ sql: `DROP TABLE ${live}` }))),
       ...createTables(schema),
       // Copied rather than renamed back: a renamed table's statement would name it in quotes,
@@ -224,14 +246,20 @@ export class BackupDao {
     ]);
   }
 
+  /** The kept states, newest first, without their summaries; none before the first restore. */
+  async keptEntries(): Promise<Omit<KeptData, 'summary'>[]> {
+    if (!(await this.hasKeptList())) return [];
+    // Every column, as a list made by an earlier version has no `replaced_by`.
+    return this.db.query(`SELECT * FROM ${KEPT} ORDER BY id DESC`, [], (row) => ({
+      id: Number(row.id),
+      replacedAt: String(row.replaced_at),
+      replacedBy: (row.replaced_by === 'undo' ? 'undo' : 'restore') as ReplacedBy,
+    }));
+  }
+
   /** The kept states, newest first; none before the first restore. */
   async listKept(): Promise<KeptData[]> {
-    if (!(await this.hasKeptList())) return [];
-    const kept = await this.db.query(
-      `SELECT id, replaced_at FROM ${KEPT} ORDER BY id DESC`,
-      [],
-      (row) => ({ id: Number(row.id), replacedAt: String(row.replaced_at) }),
-    );
+    const kept = await this.keptEntries();
     const summaries = await Promise.all(
       kept.map(({ id }) =>
         this.db.query(
@@ -290,6 +318,13 @@ export class BackupDao {
     return this.db.query(`SELECT id FROM ${KEPT} ORDER BY id DESC`, [], (row) => Number(row.id));
   }
 
+  /** Whether the list of kept states is there yet, and made with every column it has now. */
+  private async keptListForm(): Promise<KeptListForm> {
+    if (!(await this.hasKeptList())) return 'none';
+    const columns = await this.db.query(`PRAGMA table_info(${KEPT})`, [], (row) => row.name);
+    return columns.includes('replaced_by') ? 'current' : 'older';
+  }
+
   private async hasKeptList(): Promise<boolean> {
     const found = await this.db.query(
       "SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?",
@@ -315,12 +350,17 @@ const bulkWriteEnds = (schema: Schema): SqlStatement[] => [
  * tables' and are made again once the new rows are in, which is faster than keeping them up to
  * date row by row.
  */
-function keepLive(schema: Schema, id: number, keep: KeepCurrent): SqlStatement[] {
+function keepLive(
+  schema: Schema,
+  list: KeptListForm,
+  id: number,
+  keep: KeepCurrent,
+): SqlStatement[] {
   return [
-    { sql: CREATE_KEPT },
+    list === 'older' ? { sql: ADD_REPLACED_BY } : { sql: CREATE_KEPT },
     {
-      sql: `INSERT INTO ${KEPT} (id, replaced_at, settings, timers) VALUES (?, ?, ?, ?)`,
-      params: [id, keep.replacedAt, keep.records.settings, keep.records.timers],
+      sql: `INSERT INTO ${KEPT} (id, replaced_at, settings, timers, replaced_by) VALUES (?, ?, ?, ?, ?)`,
+      params: [id, keep.replacedAt, keep.records.settings, keep.records.timers, keep.replacedBy],
     },
     ...dropIndexes(schema),
     ...TABLES.map(({ live }) => ({ sql: `ALTER TABLE ${live} RENAME TO ${keptName(live, id)}` })),

@@ -78,8 +78,9 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 /**
  * The routine in a stored text, or nothing when the text is not one: the screens walk its sets
  * and show each exercise's name, so those must be there. Older forms may lack other members.
+ * A restore checks the routines of a backup with it too.
  */
-function readRoutine(stored: unknown): UserRoutine | undefined {
+export function readRoutine(stored: unknown): UserRoutine | undefined {
   let value: unknown;
   try {
     value = JSON.parse(String(stored));

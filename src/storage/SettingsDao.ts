@@ -12,8 +12,15 @@ export interface Settings {
 
 export const defaultSettings: Settings = { appTheme: 'device-default', sound: true };
 
+export const SETTINGS_KEY = 'app-settings';
+
+/** The settings in a stored text; fails for a text that is not a record. */
+export function readSettingsText(text: string): Settings {
+  return parseRecord(text, SETTINGS_KEY) as Settings;
+}
+
 export class SettingsDao {
-  readonly key = 'app-settings';
+  readonly key = SETTINGS_KEY;
 
   constructor(private readonly store: KeyValueStore) {}
 
@@ -25,7 +32,7 @@ export class SettingsDao {
   async get(): Promise<Settings> {
     const text = await this.store.getItem(this.key);
     if (!text) return { ...defaultSettings };
-    return parseRecord(text, this.key) as Settings;
+    return readSettingsText(text);
   }
 
   /** The stored text exactly as it is, or null when there is no item. */

@@ -13,8 +13,23 @@ export interface TimerRecord {
 const isSeconds = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value > 0;
 
+export const TIMERS_KEY = 'timers';
+
+/**
+ * The entries of a stored text, those that cannot be used apart; fails for a text that is not a
+ * record.
+ */
+export function readTimersText(text: string): TimerRecord {
+  const record: TimerRecord = { timers: {}, unreadable: [] };
+  for (const [exerciseId, seconds] of Object.entries(parseRecord(text, TIMERS_KEY))) {
+    if (isSeconds(seconds)) record.timers[exerciseId] = seconds;
+    else record.unreadable.push(exerciseId);
+  }
+  return record;
+}
+
 export class TimerDao {
-  readonly key = 'timers';
+  readonly key = TIMERS_KEY;
 
   constructor(private readonly store: KeyValueStore) {}
 
@@ -29,13 +44,8 @@ export class TimerDao {
   /** The stored map without the entries that cannot be used, and which those were. */
   async read(): Promise<TimerRecord> {
     const text = await this.store.getItem(this.key);
-    const record: TimerRecord = { timers: {}, unreadable: [] };
-    if (!text) return record;
-    for (const [exerciseId, seconds] of Object.entries(parseRecord(text, this.key))) {
-      if (isSeconds(seconds)) record.timers[exerciseId] = seconds;
-      else record.unreadable.push(exerciseId);
-    }
-    return record;
+    if (!text) return { timers: {}, unreadable: [] };
+    return readTimersText(text);
   }
 
   /** The stored text exactly as it is, or null when there is no item. */

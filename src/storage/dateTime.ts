@@ -66,6 +66,17 @@ function parseStored(text: string, keepOffset: boolean): DateTime {
 }
 
 /**
+ * Whether the text is in the stored form itself, with a real date: the statements compare stored
+ * texts as they are, so other forms of the same time would sort and group wrongly.
+ */
+export function isStoredDateTime(text: string): boolean {
+  const offset = STORED_PATTERN.exec(text)?.slice(9, 11).map(Number);
+  return (
+    offset !== undefined && offset[0] <= 18 && offset[1] < 60 && storedParts(text) !== undefined
+  );
+}
+
+/**
  * The instant of stored text in epoch milliseconds (NaN for unreadable text), without building a
  * date-time: enough to order and place thousands of values.
  */

@@ -21,7 +21,8 @@ export const openDatabase: OpenDatabase = (name) => {
   askForPersistentStorage();
   const opened: Promise<SQLiteDatabase> = openDatabaseAsync(name);
   // Keeps an early open failure from surfacing as an unhandled rejection; each call still sees it.
-  opened.catch(() => undefined);
+  // The mark is read by the start-up benchmark.
+  opened.then(() => globalThis.performance?.mark?.('vormo:database-open')).catch(() => undefined);
   // Sent ahead of every later call without holding it up. The default 2 MB page cache is smaller
   // than years of history, so a large write (an import) spilled pages to the browser's file
   // storage long before its commit, each time after syncing the journal: ten years took about

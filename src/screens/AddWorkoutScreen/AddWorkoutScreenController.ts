@@ -352,6 +352,41 @@ export class AddWorkoutScreenController extends Controller<undefined> {
     this.startMinute = Math.floor(minuteOfDay(start) / START_STEP_MINUTES) * START_STEP_MINUTES;
   }
 
+  /** The time on the 5-minute mark at or before it, in the device's zone. */
+  private readonly onStartMark = (time: DateTime): DateTime => {
+    const { historyService } = this.services;
+    const local = time.setZone(historyService.clock.now().zone);
+    const minute = Math.floor(minuteOfDay(local) / START_STEP_MINUTES) * START_STEP_MINUTES;
+    return historyService.timeOnDay(toStoredDay(local), minute);
+  };
+
+  /**
+   * Moves the start the form opens with before any stored workout it would share time with (one
+   * just finished, above all), unless the person has moved it meanwhile.
+   */
+  private async placeStartClear(): Promise<void> {
+    const { historyService } = this.services;
+    const placed = { day: this.day, startMinute: this.startMinute };
+    try {
+      const start = await historyService.latestFreeStart(
+        historyService.clock.now(),
+        this.durationMinutes * 60,
+        this.onStartMark,
+      );
+      runInAction(() => {
+        if (this.day !== placed.day || this.startMinute !== placed.startMinute) return;
+        this.day = toStoredDay(start);
+        this.startMinute = minuteOfDay(start);
+      });
+    } catch (error) {
+      // The form still opens; the check under it says when the time is taken.
+      this.services.captureError({
+        error,
+        description: 'Failed to find a free time for a past workout',
+      });
+    }
+  }
+
   private async load(): Promise<void> {
     const { workoutService, historyService } = this.services;
     try {
@@ -374,6 +409,7 @@ export class AddWorkoutScreenController extends Controller<undefined> {
         description: 'Failed to read the history for a past workout',
       });
     }
+    await this.placeStartClear();
     await Promise.all([this.readEarlierValues(), this.check()]);
     runInAction(() => {
       this.ready = true;

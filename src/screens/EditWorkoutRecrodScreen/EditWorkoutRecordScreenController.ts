@@ -85,14 +85,16 @@ export class EditWorkoutRecordScreenController extends Controller<EditWorkoutRec
     return id === undefined ? undefined : this.rows.find((row) => row.record.id === id);
   }
 
-  /** 1 to 31 for a dynamic exercise, 1 to 121 for a static one: never the skip value 0. */
+  /**
+   * 1 to 31 for a dynamic exercise, 1 to 121 for a static one: never the skip value 0. A stored
+   * value above them (an import's 40 reps) comes last, so that it stays as it is unless moved.
+   */
   get exercisePossibleReps(): PickerItem[] {
-    const exercise = this.logToEdit?.exercise;
-    if (exercise === undefined) return [];
-    return getExerciseRepValues(isStatic(exercise), false).map((n) => ({
-      value: n + 1,
-      label: String(n + 1),
-    }));
+    const edited = this.logToEdit;
+    if (edited === undefined) return [];
+    const values = getExerciseRepValues(isStatic(edited.exercise), false).map((n) => n + 1);
+    if (edited.record.value > values[values.length - 1]) values.push(edited.record.value);
+    return values.map((value) => ({ value, label: String(value) }));
   }
 
   setLogToEdit(log: LogToEdit): void {
@@ -160,10 +162,12 @@ export class EditWorkoutRecordScreenController extends Controller<EditWorkoutRec
    */
   get pickerStartIndex(): number {
     const edited = this.logToEdit;
-    const last = this.exercisePossibleReps.length - 1;
-    if (edited === undefined || last < 0) return 0;
+    const items = this.exercisePossibleReps;
+    if (edited === undefined || items.length === 0) return 0;
     const value = edited.record.value > 0 ? edited.record.value : this.valueForSkipped(edited);
-    return Math.min(Math.max(value - 1, 0), last);
+    const index = items.findIndex((item) => item.value === value);
+    // A skipped set next to one above the list starts at the list's top.
+    return index >= 0 ? index : Math.min(Math.max(value - 1, 0), items.length - 1);
   }
 
   private valueForSkipped({ exercise, record }: LogToEdit): number {

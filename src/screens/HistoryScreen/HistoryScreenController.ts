@@ -28,6 +28,19 @@ export interface HistoryScreenProps {
   navigation: HistoryNavigation;
 }
 
+/**
+ * The workout finished on the latest day, the last of that day's in the list's order. Imports,
+ * restores and workouts added afterwards are created after newer ones, so the list's last
+ * workout may be older.
+ */
+function newestOf(workouts: readonly WorkoutListing[]): WorkoutListing | undefined {
+  let newest: WorkoutListing | undefined;
+  for (const workout of workouts) {
+    if (newest === undefined || workout.finishDay >= newest.finishDay) newest = workout;
+  }
+  return newest;
+}
+
 /** Space below the newest day, at the start of the inverted list's content. */
 export const LIST_START_PADDING = 16;
 
@@ -38,7 +51,7 @@ export class HistoryScreenController extends Controller<HistoryScreenProps> {
   /** Finished workouts in the order they were created; none before the first load. */
   workouts: WorkoutListing[] | undefined = undefined;
   loading = true;
-  /** The day the user chose or scrolled to; until then the last workout's day. */
+  /** The day the user chose or scrolled to; until then the newest workout's day. */
   chosenDay: string | undefined = undefined;
   exporting = false;
   readonly notice = new Notice();
@@ -134,10 +147,9 @@ export class HistoryScreenController extends Controller<HistoryScreenProps> {
     return new Set(this.sections.map((section) => section.day));
   }
 
-  /** The finish day of the last workout of the list. */
+  /** The finish day of the newest workout of the list. */
   get startDay(): string | undefined {
-    const workouts = this.workouts ?? [];
-    return workouts[workouts.length - 1]?.finishDay;
+    return newestOf(this.workouts ?? [])?.finishDay;
   }
 
   get selectedDay(): string | undefined {
@@ -210,8 +222,8 @@ export class HistoryScreenController extends Controller<HistoryScreenProps> {
     const previous = this.workouts;
     this.setWorkouts(workouts);
     // The history opens at the newest workout, and so it does again after one more was done.
-    const newest = workouts[workouts.length - 1];
-    if (newest !== undefined && newest.id !== previous?.[previous.length - 1]?.id) {
+    const newest = newestOf(workouts);
+    if (newest !== undefined && newest.id !== newestOf(previous ?? [])?.id) {
       this.setChosenDay(undefined);
       this.listSync.scrollToDay(newest.finishDay);
     }

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useController } from '../../controllers/useController';
+import type { Exercise } from '../../catalogue';
 import type { ImportPlan, ImportPreview } from '../../services/ImportService';
 import { useAppTheme, useThemedStyles, type AppTheme } from '../../theme';
 import type { SettingsScreenProps } from '../../routes/screenProps';
-import { Text } from '../../theme/controls';
+import { Icon, Text } from '../../theme/controls';
 import {
   MessageCard as Message,
   StepBusy,
@@ -14,6 +15,7 @@ import {
   useStepBarStyle,
   type StepAction as Action,
 } from '../StepScreen/StepScreen';
+import { exerciseChoiceSections } from './exerciseChoices';
 import {
   ImportHistoryScreenController,
   type ImportHistoryScreenProps,
@@ -31,48 +33,112 @@ type PlanPreview = Extract<ImportPreview, { kind: 'plan' }>;
 
 const READS = 'Vormo reads its own history export and the CSV exports of Strong and Hevy.';
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
+function Section({ title, note, children }: { title: string; note?: string; children: ReactNode }) {
   const styles = useThemedStyles(buildStyles);
   return (
     <>
       <Text variant="h4" style={styles.sectionTitle} accessibilityRole="header">
         {title}
       </Text>
+      {note !== undefined && (
+        <Text variant="caption" style={styles.sectionNote}>
+          {note}
+        </Text>
+      )}
       <View style={styles.list}>{children}</View>
     </>
   );
 }
 
-function Row({ title, detail, first }: { title: string; detail: string; first: boolean }) {
+interface RowProps {
+  title: string;
+  detail: string;
+  first: boolean;
+  /** Where given, the row is a button that leads on, with this label. */
+  onPress?: () => void;
+  label?: string;
+  checked?: boolean;
+}
+
+function Row({ title, detail, first, onPress, label, checked }: RowProps) {
   const styles = useThemedStyles(buildStyles);
-  return (
-    <View style={[styles.row, !first && styles.rowDivider]}>
+  const theme = useAppTheme();
+  const texts = (
+    <View style={styles.rowTexts}>
       <Text variant="row">{title}</Text>
-      <Text variant="caption" style={styles.rowDetail}>
-        {detail}
-      </Text>
+      {detail !== '' && (
+        <Text variant="caption" style={styles.rowDetail}>
+          {detail}
+        </Text>
+      )}
     </View>
+  );
+  if (onPress === undefined)
+    return <View style={[styles.row, !first && styles.rowDivider]}>{texts}</View>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={checked === undefined ? undefined : { selected: checked }}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.row,
+        styles.pressableRow,
+        !first && styles.rowDivider,
+        pressed && styles.pressed,
+      ]}
+    >
+      {texts}
+      {checked === undefined ? (
+        <Icon type="material" name="chevron-right" color={theme.colors.textSubtitle} />
+      ) : (
+        checked && <Icon type="material" name="check" color={theme.colors.textDefault} />
+      )}
+    </Pressable>
   );
 }
 
-function NameLists({ plan }: { plan: ImportPlan }) {
+/** Names with the exercise each is taken as; those the catalogue lacks can be given one. */
+function NameLists({ plan, onChoose }: { plan: ImportPlan; onChoose?: (name: string) => void }) {
   return (
     <>
       {plan.matches.length > 0 && (
         <Section title="Matched exercises">
           {plan.matches.map((match, i) => (
-            <Row key={match.name} title={match.name} detail={matchDetail(match)} first={i === 0} />
+            <Row
+              key={match.name}
+              title={match.name}
+              detail={matchDetail(match)}
+              first={i === 0}
+              {...(match.chosen &&
+                onChoose !== undefined && {
+                  onPress: () => onChoose(match.name),
+                  label: `${match.name}: taken as ${match.exercise.name}. Choose another exercise`,
+                })}
+            />
           ))}
         </Section>
       )}
       {plan.leftOut.length > 0 && (
-        <Section title="Not imported">
+        <Section
+          title="Not imported"
+          note={
+            onChoose !== undefined && plan.leftOut.some((entry) => entry.reason === 'unknown')
+              ? 'Press a name Vormo does not know to choose the exercise it is.'
+              : undefined
+          }
+        >
           {plan.leftOut.map((entry, i) => (
             <Row
               key={`${entry.reason} ${entry.name}`}
               title={entry.name}
               detail={leftOutDetail(entry)}
               first={i === 0}
+              {...(entry.reason === 'unknown' &&
+                onChoose !== undefined && {
+                  onPress: () => onChoose(entry.name),
+                  label: `${entry.name}: not one of Vormo’s exercises. Choose an exercise to take it as`,
+                })}
             />
           ))}
         </Section>
@@ -81,7 +147,55 @@ function NameLists({ plan }: { plan: ImportPlan }) {
   );
 }
 
-function PlanSummary({ fileName, formatTitle, plan }: PlanPreview) {
+const CHOICE_SECTIONS = exerciseChoiceSections();
+
+/** Every catalogue exercise to take a name as, and a way to leave its sets out. */
+function ExerciseChoices({ controller }: { controller: ImportHistoryScreenController }) {
+  const styles = useThemedStyles(buildStyles);
+  const name = controller.choosingFor ?? '';
+  const current = controller.takenAs(name);
+  const choose = (exercise: Exercise | undefined) => void controller.chooseExercise(exercise);
+  return (
+    <>
+      <Message
+        title={`Take “${name}” as`}
+        lines={['Choose the Vormo exercise it is. Vormo remembers it for later imports.']}
+      />
+      <View style={styles.leaveOut}>
+        <Row
+          title="Leave it out"
+          detail="Its sets are not imported"
+          first
+          onPress={() => choose(undefined)}
+          label={`Leave ${name} out`}
+          checked={current === undefined}
+        />
+      </View>
+      {CHOICE_SECTIONS.map((section) => (
+        <Section key={section.title} title={section.title}>
+          {section.exercises.map((exercise, i) => (
+            <Row
+              key={exercise.id}
+              title={exercise.name}
+              detail=""
+              first={i === 0}
+              onPress={() => choose(exercise)}
+              label={`Take ${name} as ${exercise.name}`}
+              checked={current?.id === exercise.id}
+            />
+          ))}
+        </Section>
+      ))}
+    </>
+  );
+}
+
+function PlanSummary({
+  fileName,
+  formatTitle,
+  plan,
+  onChoose,
+}: PlanPreview & { onChoose?: (name: string) => void }) {
   const range = rangeLine(plan);
   return (
     <>
@@ -93,7 +207,7 @@ function PlanSummary({ fileName, formatTitle, plan }: PlanPreview) {
           ...noticeLines(plan),
         ]}
       />
-      <NameLists plan={plan} />
+      <NameLists plan={plan} onChoose={onChoose} />
     </>
   );
 }
@@ -114,6 +228,7 @@ export const ImportHistoryScreen = observer(function ImportHistoryScreen({
     onPress: () => void controller.chooseFile(),
   };
   const cancel: Action = { title: 'Cancel', onPress: () => controller.close() };
+  const onChoose = (name: string) => controller.showChoices(name);
   let content: ReactNode;
   let actions: Action[] = [];
   let footer: ReactNode;
@@ -152,8 +267,11 @@ export const ImportHistoryScreen = observer(function ImportHistoryScreen({
       break;
     case 'ready': {
       const { plan } = step.preview;
-      if (plan.workouts.length > 0) {
-        content = <PlanSummary {...step.preview} />;
+      if (controller.choosingFor !== undefined) {
+        content = <ExerciseChoices controller={controller} />;
+        actions = [{ title: 'Back', onPress: () => controller.hideChoices() }];
+      } else if (plan.workouts.length > 0) {
+        content = <PlanSummary {...step.preview} onChoose={onChoose} />;
         actions = [{ title: 'Import', onPress: () => void controller.importWorkouts() }, cancel];
       } else if (plan.alreadyStored > 0) {
         content = (
@@ -171,7 +289,7 @@ export const ImportHistoryScreen = observer(function ImportHistoryScreen({
               title="This file holds no workouts Vormo can add"
               lines={notices.length > 0 || plan.leftOut.length > 0 ? notices : [READS]}
             />
-            <NameLists plan={plan} />
+            <NameLists plan={plan} onChoose={onChoose} />
           </>
         );
         actions = [choose, cancel];
@@ -213,7 +331,13 @@ export const ImportHistoryScreen = observer(function ImportHistoryScreen({
   }
 
   return (
-    <StepScreen title="Import history" footer={footer} actions={actions}>
+    // Made anew when the list of exercises opens or closes, so that each starts at its top.
+    <StepScreen
+      key={controller.choosingFor === undefined ? 'preview' : 'choices'}
+      title="Import history"
+      footer={footer}
+      actions={actions}
+    >
       {content}
     </StepScreen>
   );
@@ -222,10 +346,20 @@ export const ImportHistoryScreen = observer(function ImportHistoryScreen({
 const buildStyles = ({ colors }: AppTheme) =>
   StyleSheet.create({
     sectionTitle: { marginTop: 24, marginBottom: 8, marginHorizontal: 4 },
+    sectionNote: { marginTop: -4, marginBottom: 8, marginHorizontal: 4 },
     list: { borderRadius: 8, backgroundColor: colors.cardBackground, overflow: 'hidden' },
     row: { paddingHorizontal: 16, paddingVertical: 10 },
+    pressableRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 8, gap: 8 },
+    pressed: { opacity: 0.6 },
+    rowTexts: { flex: 1 },
     rowDivider: { borderTopWidth: 1, borderTopColor: colors.divider },
     rowDetail: { marginTop: 2 },
+    leaveOut: {
+      marginTop: 16,
+      borderRadius: 8,
+      backgroundColor: colors.cardBackground,
+      overflow: 'hidden',
+    },
     progress: { alignItems: 'center', minHeight: 80 },
     progressText: { flex: 1, color: colors.textSubtitle },
   });

@@ -1,5 +1,6 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
+import type { Exercise } from '../../catalogue';
 import type { Container } from '../../controllers/Container';
 import { Controller } from '../../controllers/Controller';
 import type { PickedTextFile } from '../../platform/filePicker/types';
@@ -34,12 +35,21 @@ export interface ImportHistoryScreenProps {
 /** The preview of a chosen history file, and its import once the person agrees. */
 export class ImportHistoryScreenController extends Controller<ImportHistoryScreenProps> {
   step: ImportStep = { kind: 'noFile' };
+  /** The name of the file whose exercise the person is choosing, while the list is shown. */
+  choosingFor: string | undefined = undefined;
   private file: PickedTextFile | undefined = undefined;
   private destroyed = false;
+  private planning = false;
 
   constructor(services: Container, props: ImportHistoryScreenProps) {
     super(services, props);
-    makeObservable<this, 'setStep'>(this, { step: observable.ref, setStep: action });
+    makeObservable<this, 'setStep'>(this, {
+      step: observable.ref,
+      choosingFor: observable,
+      setStep: action,
+      showChoices: action,
+      hideChoices: action,
+    });
     this.open(services.importService.takeChosenFile());
   }
 
@@ -53,6 +63,7 @@ export class ImportHistoryScreenController extends Controller<ImportHistoryScree
 
   private open(chosen: ChosenFile | undefined): void {
     if (chosen === undefined) return;
+    this.hideChoices();
     if ('unreadable' in chosen) {
       this.setStep({ kind: 'unreadable' });
       return;
@@ -72,6 +83,48 @@ export class ImportHistoryScreenController extends Controller<ImportHistoryScree
     } catch (error) {
       this.services.captureError({ error, description: 'Failed to preview the history import' });
       this.setStep({ kind: 'previewFailed' });
+    }
+  }
+
+  /** The exercise a name of the file is taken as now, if any. */
+  takenAs(name: string): Exercise | undefined {
+    const { step } = this;
+    if (step.kind !== 'ready') return undefined;
+    return step.preview.plan.matches.find((match) => match.name === name)?.exercise;
+  }
+
+  /** Shows the exercises to take a name the catalogue does not know as. */
+  showChoices(name: string): void {
+    if (this.step.kind === 'ready') this.choosingFor = name;
+  }
+
+  hideChoices(): void {
+    this.choosingFor = undefined;
+  }
+
+  /**
+   * Takes the sets of the name being chosen for as the exercise, or leaves them out without
+   * one, and shows what the import adds then. The choice holds for later imports too.
+   */
+  async chooseExercise(exercise: Exercise | undefined): Promise<void> {
+    const { step } = this;
+    const name = this.choosingFor;
+    if (step.kind !== 'ready' || name === undefined || this.planning) return;
+    this.planning = true;
+    try {
+      const preview = await this.services.importService.chooseExercise(
+        step.preview,
+        name,
+        exercise,
+      );
+      // An import started meanwhile goes on with the plan it was given.
+      if (this.step === step) this.setStep({ kind: 'ready', preview });
+    } catch (error) {
+      this.services.captureError({ error, description: 'Failed to preview the history import' });
+      this.setStep({ kind: 'previewFailed' });
+    } finally {
+      this.planning = false;
+      runInAction(() => this.hideChoices());
     }
   }
 

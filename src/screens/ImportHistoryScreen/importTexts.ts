@@ -23,6 +23,25 @@ export function rangeLine(plan: ImportPlan): string | undefined {
   return day(first) === day(last) ? day(first) : `${day(first)} – ${day(last)}`;
 }
 
+/** "14", "14 and 27", "14, 27, 31, 40, 52 and 7 more" */
+function lineNumbers(lines: readonly number[]): string {
+  const SHOWN = 5;
+  const shown = lines.slice(0, SHOWN).map((n) => n.toLocaleString('en-US'));
+  if (lines.length > SHOWN) return `${shown.join(', ')} and ${lines.length - SHOWN} more`;
+  if (shown.length === 1) return shown[0];
+  return `${shown.slice(0, -1).join(', ')} and ${shown[shown.length - 1]}`;
+}
+
+/** "52 minutes", "1 hour", "1 hour 10 minutes" */
+export function lengthText(seconds: number): string {
+  const hours = Math.floor(seconds / 3600);
+  const minutes = Math.round((seconds % 3600) / 60);
+  const parts = [];
+  if (hours > 0) parts.push(plural(hours, 'hour', 'hours'));
+  if (minutes > 0 || hours === 0) parts.push(plural(minutes, 'minute', 'minutes'));
+  return parts.join(' ');
+}
+
 /** Lines on what the file holds beyond what is added. */
 export function noticeLines(plan: ImportPlan): string[] {
   const lines: string[] = [];
@@ -33,11 +52,21 @@ export function noticeLines(plan: ImportPlan): string[] {
         : `${workoutCount(plan.alreadyStored)} are in your history already and are left out.`,
     );
   }
-  if (plan.unreadableRows > 0) {
+  const unreadable = plan.unreadableLines;
+  if (unreadable.length > 0) {
     lines.push(
-      plan.unreadableRows === 1
-        ? '1 line of the file could not be read.'
-        : `${plural(plan.unreadableRows, 'line', 'lines')} of the file could not be read.`,
+      unreadable.length === 1
+        ? `Line ${lineNumbers(unreadable)} of the file could not be read.`
+        : `${plural(unreadable.length, 'line', 'lines')} of the file could not be read: ${lineNumbers(unreadable)}.`,
+    );
+  }
+  const long = plan.longWorkouts;
+  if (long > 0) {
+    const length = lengthText(plan.longWorkoutLength);
+    lines.push(
+      long === 1
+        ? `1 workout has a length over 6 hours, as from a timer left running; it is imported as ${length} long.`
+        : `${workoutCount(long)} have a length over 6 hours, as from a timer left running; each is imported as ${length} long.`,
     );
   }
   return lines;
@@ -46,6 +75,7 @@ export function noticeLines(plan: ImportPlan): string[] {
 /** The second line of a matched name: the catalogue's name where it differs, and the sets. */
 export function matchDetail(match: NameMatch): string {
   const sets = setCount(match.sets);
+  if (match.chosen) return `As ${match.exercise.name}, your choice · ${sets}`;
   return match.exercise.name === match.name ? sets : `As ${match.exercise.name} · ${sets}`;
 }
 

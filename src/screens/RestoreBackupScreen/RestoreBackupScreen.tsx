@@ -16,9 +16,9 @@ import {
 import {
   dayText,
   grouped,
+  keptRowTitle,
   momentText,
   routineName,
-  UNDO_RESTORE,
   workoutCount,
 } from './backupTexts';
 import {
@@ -41,7 +41,11 @@ const FIGURES: readonly [string, (summary: DataSummary) => string][] = [
 function Comparison({ preview }: { preview: RestorePreview }) {
   const styles = useThemedStyles(buildStyles);
   const [incoming, inIncoming] =
-    preview.kind === 'file' ? ['This backup', 'in this backup'] : ['Replaced data', 'replaced'];
+    preview.kind === 'file'
+      ? ['This backup', 'in this backup']
+      : preview.replacedBy === 'undo'
+        ? ['Restored data', 'in the restored data']
+        : ['Replaced data', 'replaced'];
   return (
     <View style={styles.table}>
       <View style={styles.tableRow} accessibilityElementsHidden importantForAccessibility="no">
@@ -80,17 +84,22 @@ function Comparison({ preview }: { preview: RestorePreview }) {
 }
 
 function previewLines(preview: RestorePreview): string[] {
-  const lines =
-    preview.kind === 'file'
-      ? [`${preview.fileName}, made on ${momentText(preview.madeAt)}.`]
-      : [`What was stored before the restore on ${momentText(preview.madeAt)}.`];
+  const lines: string[] = [];
+  if (preview.kind === 'file') {
+    lines.push(`${preview.fileName}, made on ${momentText(preview.madeAt)}.`);
+  } else if (preview.replacedBy === 'undo') {
+    lines.push(
+      `What the last restore put in place, kept when you undid it on ${momentText(preview.madeAt)}.`,
+    );
+  } else {
+    lines.push(`What was stored before the restore on ${momentText(preview.madeAt)}.`);
+  }
   lines.push(
     'Restoring replaces all your workouts, sets and routines, your settings and timer durations.',
   );
   if (preview.current.workouts > 0 || preview.current.sets > 0) {
-    lines.push(
-      `What is stored now is kept on this device: “${UNDO_RESTORE}” in Settings brings it back.`,
-    );
+    const row = keptRowTitle(preview.kind === 'kept' ? preview.keepsAs : 'restore');
+    lines.push(`What is stored now is kept on this device: “${row}” in Settings brings it back.`);
   }
   if (preview.incoming.unfinished > 0) {
     lines.push('It holds a workout that was not finished; Home offers to continue it.');
@@ -113,12 +122,20 @@ function OtherKept({ controller }: { controller: RestoreBackupScreenController }
           <Pressable
             key={kept.id}
             accessibilityRole="button"
-            accessibilityLabel={`Show the data replaced on ${momentText(kept.replacedAt)}`}
+            accessibilityLabel={
+              kept.replacedBy === 'undo'
+                ? `Show the restored data, undone on ${momentText(kept.replacedAt)}`
+                : `Show the data replaced on ${momentText(kept.replacedAt)}`
+            }
             onPress={() => controller.chooseKept(kept.id)}
             style={[styles.listRow, i > 0 && styles.tableDivider]}
           >
             <View style={styles.listTexts}>
-              <Text variant="row">{`Replaced on ${momentText(kept.replacedAt)}`}</Text>
+              <Text variant="row">
+                {kept.replacedBy === 'undo'
+                  ? `Restored data, undone on ${momentText(kept.replacedAt)}`
+                  : `Replaced on ${momentText(kept.replacedAt)}`}
+              </Text>
               <Text variant="caption" style={styles.listDetail}>
                 {workoutCount(kept.summary.workouts)}
               </Text>
@@ -220,7 +237,13 @@ export const RestoreBackupScreen = observer(function RestoreBackupScreen({
             <Message title="The restore did not go through" lines={['Your data is as it was.']} />
           ) : (
             <Message
-              title={isFile ? 'Restore this backup?' : 'Put this data back?'}
+              title={
+                isFile
+                  ? 'Restore this backup?'
+                  : preview.replacedBy === 'undo'
+                    ? 'Restore this data again?'
+                    : 'Put this data back?'
+              }
               lines={previewLines(preview)}
             />
           )}
@@ -255,7 +278,11 @@ export const RestoreBackupScreen = observer(function RestoreBackupScreen({
         lines.push('Your settings and timer durations could not be restored.');
       }
       if (step.keptAt !== undefined) {
-        lines.push(`To undo it, use “${UNDO_RESTORE}” in Settings.`);
+        lines.push(
+          step.keptAs === 'undo'
+            ? `To restore that data again, use “${keptRowTitle('undo')}” in Settings.`
+            : `To undo it, use “${keptRowTitle('restore')}” in Settings.`,
+        );
       }
       content = (
         <Message
@@ -272,10 +299,7 @@ export const RestoreBackupScreen = observer(function RestoreBackupScreen({
   }
 
   return (
-    <StepScreen
-      title={controller.showsKept ? 'Replaced data' : 'Restore from backup'}
-      actions={actions}
-    >
+    <StepScreen title={controller.title} actions={actions}>
       <View style={styles.steps}>{content}</View>
     </StepScreen>
   );

@@ -4,8 +4,13 @@ import type { Container } from '../../controllers/Container';
 import { Controller } from '../../controllers/Controller';
 import type { PickedTextFile } from '../../platform/filePicker/types';
 import { readBackupText, summarizeTables, type BackupFile } from '../../services/backupFile';
-import { UnfinishedWorkoutError, type RestoreSource } from '../../services/BackupService';
-import type { DataSummary, KeptData } from '../../storage/BackupDao';
+import {
+  DamagedBackupError,
+  putBackKeepsAs,
+  UnfinishedWorkoutError,
+  type RestoreSource,
+} from '../../services/BackupService';
+import type { DataSummary, KeptData, ReplacedBy } from '../../storage/BackupDao';
 import { MainScreens } from '../../routes/routes';
 
 /** What a restore would put in place, beside what is stored now. */
@@ -13,7 +18,17 @@ export type RestorePreview = {
   madeAt: string;
   incoming: DataSummary;
   current: DataSummary;
-} & ({ kind: 'file'; fileName: string; backup: BackupFile } | { kind: 'kept'; id: number });
+} & (
+  | { kind: 'file'; fileName: string; backup: BackupFile }
+  | {
+      kind: 'kept';
+      id: number;
+      /** What replaced this data: a restore, or the undoing of one (it is then restored data). */
+      replacedBy: ReplacedBy;
+      /** What the data stored now will be kept as: putting back the newest undoes a restore. */
+      keepsAs: ReplacedBy;
+    }
+);
 
 /** Where the restore stands. */
 export type RestoreStep =
@@ -34,6 +49,7 @@ export type RestoreStep =
       recordsRestored: boolean;
       /** When the data it replaced was kept, the time of that replacement. */
       keptAt: string | undefined;
+      keptAs: ReplacedBy;
     };
 
 export interface RestoreBackupNavigation {
@@ -59,7 +75,7 @@ export class RestoreBackupScreenController extends Controller<RestoreBackupScree
       source: observable.ref,
       open: action,
       otherKept: computed,
-      showsKept: computed,
+      title: computed,
       setStep: action,
     });
     this.open(services.backupService.takeChosen());
@@ -77,9 +93,14 @@ export class RestoreBackupScreenController extends Controller<RestoreBackupScree
     return this.services.backupService.kept.filter((kept) => kept.id !== shown);
   }
 
-  /** Whether the data shown is data a restore replaced, rather than a file. */
-  get showsKept(): boolean {
-    return this.source?.kind === 'kept';
+  /** The screen's title: what the data shown is. */
+  get title(): string {
+    if (this.source?.kind !== 'kept') return 'Restore from backup';
+    const { step } = this;
+    const preview = 'preview' in step ? step.preview : undefined;
+    return preview?.kind === 'kept' && preview.replacedBy === 'undo'
+      ? 'Restored data'
+      : 'Replaced data';
   }
 
   /** Opens the chooser for another file; must be called from a press. */
@@ -122,7 +143,7 @@ export class RestoreBackupScreenController extends Controller<RestoreBackupScree
     const { backupService } = this.services;
     this.setStep({ kind: 'restoring', preview });
     try {
-      const { recordsRestored, keptAt } =
+      const { recordsRestored, keptAt, replacedBy } =
         preview.kind === 'file'
           ? await backupService.restore(preview.backup)
           : await backupService.putBack(preview.id);
@@ -130,10 +151,14 @@ export class RestoreBackupScreenController extends Controller<RestoreBackupScree
         source: preview.kind === 'file' ? 'backup_file' : 'replaced_data',
         workout_count: preview.incoming.workouts,
       });
-      this.setStep({ kind: 'done', preview, recordsRestored, keptAt });
+      this.setStep({ kind: 'done', preview, recordsRestored, keptAt, keptAs: replacedBy });
     } catch (error) {
       if (error instanceof UnfinishedWorkoutError) {
         this.setStep({ kind: 'unfinishedWorkout' });
+        return;
+      }
+      if (error instanceof DamagedBackupError) {
+        this.setStep({ kind: 'damaged', detail: error.detail });
         return;
       }
       this.services.captureError({ error, description: 'Failed to restore backup' });
@@ -184,7 +209,15 @@ export class RestoreBackupScreenController extends Controller<RestoreBackupScree
     const [current] = await Promise.all([backupService.currentSummary(), backupService.loadKept()]);
     const kept = backupService.kept.find((entry) => entry.id === id);
     if (kept === undefined) throw new Error(`No kept data ${id}`);
-    return { kind: 'kept', id, madeAt: kept.replacedAt, incoming: kept.summary, current };
+    return {
+      kind: 'kept',
+      id,
+      replacedBy: kept.replacedBy,
+      keepsAs: putBackKeepsAs(backupService.kept[0], id),
+      madeAt: kept.replacedAt,
+      incoming: kept.summary,
+      current,
+    };
   }
 
   private setStep(step: RestoreStep): void {

@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 
 import { protoRoutineById } from '../../catalogue';
+import type { KeptData, ReplacedBy } from '../../storage/BackupDao';
 import { fromStoredDateTimeKeepingOffset } from '../../storage/dateTime';
 
 const EN = { locale: 'en-US' };
@@ -31,6 +32,20 @@ export function routineName(routineId: string | undefined): string {
 
 /** The settings row that brings back the data the last restore replaced. */
 export const UNDO_RESTORE = 'Undo last restore';
+/** The same row once that restore was undone: it brings the restored data back. */
+export const REDO_RESTORE = 'Redo last restore';
 
-export const replacedOn = (replacedAt: string) =>
-  `The data replaced on ${dayText(replacedAt.slice(0, 10))}`;
+/** The settings row that puts the newest kept data back, by what that data was replaced by. */
+export const keptRowTitle = (replacedBy: ReplacedBy) =>
+  replacedBy === 'undo' ? REDO_RESTORE : UNDO_RESTORE;
+
+/** What kept data is, on the settings row and in the list of kept data. */
+export function keptDataText({
+  replacedAt,
+  replacedBy,
+}: Pick<KeptData, 'replacedAt' | 'replacedBy'>) {
+  const day = dayText(replacedAt.slice(0, 10));
+  return replacedBy === 'undo'
+    ? `The restored data, undone on ${day}`
+    : `The data replaced on ${day}`;
+}

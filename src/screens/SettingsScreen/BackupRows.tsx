@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { useController } from '../../controllers/useController';
-import { replacedOn, UNDO_RESTORE } from '../RestoreBackupScreen/backupTexts';
+import { keptDataText, keptRowTitle } from '../RestoreBackupScreen/backupTexts';
 import {
   BackupRowsController,
   type BackupRowsProps,
@@ -42,10 +42,10 @@ export const BackupRows = observer(function BackupRows({ navigation }: BackupRow
       />
       {kept !== undefined && (
         <SettingsRow
-          title={UNDO_RESTORE}
-          icon={{ type: 'material', name: 'undo' }}
+          title={keptRowTitle(kept.replacedBy)}
+          icon={{ type: 'material', name: kept.replacedBy === 'undo' ? 'redo' : 'undo' }}
           onPress={() => controller.restoreKept()}
-          detail={replacedOn(kept.replacedAt)}
+          detail={keptDataText(kept)}
         />
       )}
     </>

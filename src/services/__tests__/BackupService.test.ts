@@ -4,8 +4,8 @@ import type { KeyValueStore } from '../../platform/keyValue/types';
 import { createTestContainer, type TestContainer } from '../../test-utils/createTestContainer';
 import { createTestDatabase } from '../../test-utils/createTestDatabase';
 import { exceptionReports } from '../../test-utils/reports';
-import { readBackupText, type BackupFile } from '../backupFile';
-import { UnfinishedWorkoutError } from '../BackupService';
+import { readBackupText, serializeBackup, type BackupFile } from '../backupFile';
+import { DamagedBackupError, UnfinishedWorkoutError } from '../BackupService';
 import { logSet } from '../../test-utils/logSet';
 
 const { SCAPULAR_PULL, ASSISTED_SQUAT, PLANK } = EXERCISES;
@@ -117,11 +117,18 @@ async function changeEverything(): Promise<void> {
 describe('backup and restore', () => {
   test('a round trip restores every row of every table and both records exactly', async () => {
     await seed();
-    const before = everything();
-    const cacheSize = t.database.db.pragma('cache_size', { simple: true });
     const backup = await backupNow();
     expect(backup).toMatchObject({ format: 'vormo-backup', version: 1 });
-    expect(backup.exerciseLogs).toHaveLength(5);
+    // The set whose workout is gone shows nowhere, and is left out of the file.
+    expect(backup.exerciseLogs.map((log) => log.id)).toEqual([
+      expect.any(String),
+      expect.any(String),
+      expect.any(String),
+      'm',
+    ]);
+    t.database.db.exec("delete from exercise_log where id = 'orphan'");
+    const before = everything();
+    const cacheSize = t.database.db.pragma('cache_size', { simple: true });
 
     await changeEverything();
     expect(everything()).not.toEqual(before);
@@ -129,6 +136,7 @@ describe('backup and restore', () => {
     await expect(t.container.backupService.restore(backup)).resolves.toEqual({
       recordsRestored: true,
       keptAt: '2024-10-01T12:00:00.000+02:00',
+      replacedBy: 'restore',
     });
 
     expect(everything()).toEqual(before);
@@ -177,12 +185,13 @@ describe('backup and restore', () => {
     expect(made.summary).toEqual({
       workouts: 3,
       unfinished: 0,
-      sets: 5,
+      sets: 4,
       firstDay: '2015-01-05',
       lastDay: '2024-07-01',
       routineId: MINIMALIST_ROUTINE_ID,
     });
-    expect(await t.container.backupService.currentSummary()).toEqual(made.summary);
+    // The stored count takes in the set whose workout is gone, which the file leaves out.
+    expect(await t.container.backupService.currentSummary()).toEqual({ ...made.summary, sets: 5 });
   });
 
   test('sharing hands the file over as JSON', async () => {
@@ -200,6 +209,13 @@ describe('backup and restore', () => {
   });
 
   test('thousands of sets, more than one statement holds, go through whole and in order', async () => {
+    const workouts = Array.from({ length: 100 }, (_, i) => ({
+      id: `w-${i}`,
+      routine_id: RR_ID,
+      started_at: '2024-03-05T17:00:00.000+01:00',
+      finished_at: '2024-03-05T18:00:00.000+01:00',
+      duration: 3600,
+    }));
     const logs = Array.from({ length: 3000 }, (_, i) => ({
       id: `log-${i}`,
       logged_at: '2024-03-05T18:00:00.000+01:00',
@@ -210,7 +226,7 @@ describe('backup and restore', () => {
       modifier_value: null,
     }));
     const backup = await backupNow();
-    await t.container.backupService.restore({ ...backup, exerciseLogs: logs });
+    await t.container.backupService.restore({ ...backup, workouts, exerciseLogs: logs });
     expect(t.database.db.prepare('select count(*) from exercise_log').pluck().get()).toBe(3000);
     expect((await backupNow()).exerciseLogs).toEqual(logs);
   });
@@ -232,6 +248,7 @@ describe('the data a restore replaces', () => {
       {
         id: expect.any(Number),
         replacedAt: '2024-10-01T12:00:00.000+02:00',
+        replacedBy: 'restore',
         summary: {
           workouts: 1,
           unfinished: 0,
@@ -244,13 +261,38 @@ describe('the data a restore replaces', () => {
       },
     ]);
 
-    await service().putBack(service().kept[0].id);
+    // Undone: the data kept now is the restored file's, and says so.
+    t.clock.set('2024-10-02T08:00:00.000+02:00');
+    await expect(service().putBack(service().kept[0].id)).resolves.toMatchObject({
+      replacedBy: 'undo',
+    });
     expect(everything()).toEqual(replaced);
     expect(t.container.settingsService.settings.appTheme).toBe('light');
-    expect(service().kept.map((k) => k.summary.workouts)).toEqual([3]);
+    expect(service().kept.map((k) => [k.summary.workouts, k.replacedBy])).toEqual([[3, 'undo']]);
 
+    // Restored again: what that replaces is what the restore replaced at first.
     await service().putBack(service().kept[0].id);
     expect(everything()).toEqual(restored);
+    expect(service().kept.map((k) => [k.summary.workouts, k.replacedBy])).toEqual([[1, 'restore']]);
+  });
+
+  test('a list kept by an earlier version gains the column and reads as replaced by restores', async () => {
+    const backup = await backupNow();
+    await workout([[SCAPULAR_PULL, 8]], '2024-05-01T18:00:00.000+02:00');
+    await service().restore(backup);
+    t.database.db.exec(`
+      create table old_list as select id, replaced_at, settings, timers from pre_restore_backups;
+      drop table pre_restore_backups;
+      alter table old_list rename to pre_restore_backups;
+    `);
+    await workout([[SCAPULAR_PULL, 8]], '2024-05-02T18:00:00.000+02:00');
+    await service().restore(backup);
+    expect(service().kept.map((k) => [k.summary.lastDay, k.replacedBy])).toEqual([
+      ['2024-05-02', 'restore'],
+      ['2024-05-01', 'restore'],
+    ]);
+    const columns = t.database.db.prepare('pragma table_info(pre_restore_backups)').all();
+    expect(columns.map((c) => (c as { name: string }).name)).toContain('replaced_by');
   });
 
   test('the newest three are kept; nothing is kept of data without a workout', async () => {
@@ -258,6 +300,7 @@ describe('the data a restore replaces', () => {
     await expect(service().restore(backup)).resolves.toEqual({
       recordsRestored: true,
       keptAt: undefined,
+      replacedBy: 'restore',
     });
     expect(service().kept).toEqual([]);
 
@@ -294,6 +337,105 @@ describe('the data a restore replaces', () => {
       '2024-05-03',
       '2024-05-02',
     ]);
+  });
+});
+
+describe('a backup with a value the app could not read back', () => {
+  type Change = (file: BackupFile) => void;
+  const cases: [string, Change, string][] = [
+    [
+      'a routine text that is not JSON',
+      (f) => (f.routines[0].routine = 'Recommended Routine'),
+      'routine 1 has an unreadable routine text',
+    ],
+    [
+      'a routine without its sets',
+      (f) => (f.routines[0].routine = `{"id":"${RR_ID}"}`),
+      'routine 1 has an unreadable routine text',
+    ],
+    [
+      'two current routines',
+      (f) => f.routines.forEach((r) => (r.active = 1)),
+      'it marks more than one routine as the current one',
+    ],
+    ['settings that are no record', (f) => (f.settings = 'null'), 'its settings are unreadable'],
+    ['settings cut off', (f) => (f.settings = '{"appTheme":'), 'its settings are unreadable'],
+    [
+      'a timer duration that is not whole seconds',
+      (f) => (f.timers = `{"${PLANK.id}":"45"}`),
+      'its timer durations are unreadable',
+    ],
+    [
+      'a start of a year alone',
+      (f) => (f.workouts[0].started_at = '2024'),
+      'workout 1 has an unreadable start time',
+    ],
+    [
+      'a finish of a day alone',
+      (f) => (f.workouts[0].finished_at = '2015-01-05'),
+      'workout 1 has an unreadable finish time',
+    ],
+    [
+      'a set time without an offset',
+      (f) => (f.exerciseLogs[0].logged_at = '2024-03-05T18:01:00.000'),
+      'set 1 has an unreadable time',
+    ],
+    [
+      'a set time in UTC written with Z',
+      (f) => (f.exerciseLogs[0].logged_at = '2024-03-05T17:01:00.000Z'),
+      'set 1 has an unreadable time',
+    ],
+    ['a date of the file that is no time', (f) => (f.createdAt = '2024'), 'its date is unreadable'],
+    [
+      'a finish before its start',
+      (f) => (f.workouts[0].finished_at = '2024-03-05T17:59:59.999+01:00'),
+      'workout 1 finishes before it starts',
+    ],
+    [
+      'a negative duration',
+      (f) => (f.workouts[1].duration = -60),
+      'workout 2 has an unreadable duration',
+    ],
+    [
+      'a value that is not whole',
+      (f) => (f.exerciseLogs[0].value = 8.5),
+      'set 1 has an unreadable value',
+    ],
+    ['a negative value', (f) => (f.exerciseLogs[1].value = -1), 'set 2 has an unreadable value'],
+    [
+      'a set whose workout is not in the file',
+      (f) => (f.exerciseLogs[2].workout_id = 'gone'),
+      'set 3 belongs to no workout in the file',
+    ],
+  ];
+
+  test.each(cases)(
+    'is refused: %s, and the stored data stays to the byte',
+    async (_, change, detail) => {
+      await seed();
+      const backup = structuredClone(await backupNow());
+      change(backup);
+      await changeEverything();
+      const before = everything();
+
+      expect(readBackupText(serializeBackup(backup))).toEqual({ kind: 'damaged', detail });
+      await expect(t.container.backupService.restore(backup)).rejects.toThrow(
+        new DamagedBackupError(detail),
+      );
+      expect(everything()).toEqual(before);
+      expect(
+        t.database.db
+          .prepare("select name from sqlite_master where name like 'pre_restore%'")
+          .all(),
+      ).toEqual([]);
+    },
+  );
+
+  test('a file that starts with a byte-order mark is read as one without', async () => {
+    await seed();
+    const made = await t.container.backupService.createBackup();
+    expect(readBackupText(`\ufeff${made.text}`)).toEqual(readBackupText(made.text));
+    expect(readBackupText(`\ufeff${made.text}`).kind).toBe('backup');
   });
 });
 

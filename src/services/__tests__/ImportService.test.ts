@@ -69,6 +69,8 @@ const MAR_5 = '2024-03-05T18:00:00.000+01:00';
 const MAR_7 = '2024-03-07T07:15:00.000+01:00';
 const JAN_5 = '2015-01-05T18:02:11.000+01:00';
 const JUL_4 = '2015-07-04T09:15:00.000+02:00';
+const NOV_9 = '2019-11-09T10:46:24.000+01:00';
+const NOV_11 = '2019-11-11T18:05:00.000+01:00';
 
 describe.each([
   {
@@ -127,6 +129,101 @@ describe.each([
     ],
   },
   {
+    // Weight in a column named by its unit; no length given.
+    file: 'strong-2016-kg.csv',
+    format: 'Strong export',
+    workouts: [['2016-03-01T18:30:00.000+01:00', '2016-03-01T18:30:03.000+01:00', 3, RR_ID]],
+    sets: [
+      ['2016-03-01T18:30:00.000+01:00', 'Squat', 12, '2016-03-01T18:30:01.000+01:00', null, null],
+      ['2016-03-01T18:30:00.000+01:00', 'Pull-up', 8, '2016-03-01T18:30:02.000+01:00', null, null],
+      ['2016-03-01T18:30:00.000+01:00', 'Plank', 60, '2016-03-01T18:30:03.000+01:00', null, null],
+    ],
+    matches: [
+      ['Plank', 'Plank', 1],
+      ['Pull Up', 'Pull-up', 1],
+      ['Squat', 'Squat', 1],
+    ],
+    leftOut: [
+      ['Pull Up', 'weighted', 1],
+      ['Squat', 'weighted', 1],
+      ['Squat (Barbell)', 'unknown', 1],
+    ],
+  },
+  {
+    // Semicolons, the length in seconds, rest timer lines, warm-up, drop and failure sets.
+    file: 'strong-6.csv',
+    format: 'Strong export',
+    workouts: [
+      [NOV_9, '2019-11-09T11:56:10.000+01:00', 4186, RR_ID],
+      [NOV_11, '2019-11-11T18:50:05.000+01:00', 2705, RR_ID],
+    ],
+    sets: [
+      [NOV_9, 'Squat', 10, '2019-11-09T10:56:22.000+01:00', null, null],
+      [NOV_9, 'Squat', 20, '2019-11-09T11:06:20.000+01:00', null, null],
+      [NOV_9, 'Squat', 18, '2019-11-09T11:16:18.000+01:00', null, null],
+      [NOV_9, 'Pistol Squat', 4, '2019-11-09T11:26:16.000+01:00', null, null],
+      [NOV_9, 'Pistol Squat', 3, '2019-11-09T11:36:14.000+01:00', null, null],
+      [NOV_9, 'Plank', 45, '2019-11-09T11:46:12.000+01:00', null, null],
+      [NOV_11, 'Pull-up', 9, '2019-11-11T18:27:32.000+01:00', null, null],
+    ],
+    matches: [
+      ['Pistol Squat', 'Pistol Squat', 2],
+      ['Plank', 'Plank', 1],
+      ['Pull Up', 'Pull-up', 1],
+      ['Squat (Bodyweight)', 'Squat', 3],
+    ],
+    leftOut: [['Pull Up', 'weighted', 1]],
+  },
+  {
+    file: 'hevy-us-lbs.csv',
+    format: 'Hevy export',
+    workouts: [
+      ['2024-01-01T10:00:00.000+01:00', '2024-01-01T10:50:00.000+01:00', 3000, RR_ID],
+      ['2024-01-03T19:15:00.000+01:00', '2024-01-03T20:05:00.000+01:00', 3000, RR_ID],
+    ],
+    sets: [
+      ['2024-01-01T10:00:00.000+01:00', 'Pull-up', 5, '2024-01-01T10:25:00.000+01:00', null, null],
+      ['2024-01-03T19:15:00.000+01:00', 'Push-up', 25, '2024-01-03T19:40:00.000+01:00', null, null],
+    ],
+    matches: [
+      ['Pull Up', 'Pull-up', 1],
+      ['Push Up', 'Push-up', 1],
+    ],
+    leftOut: [
+      ['Chin Up', 'unknown', 1],
+      ['Pull Up', 'weighted', 1],
+    ],
+  },
+  {
+    // Saved again by a spreadsheet in French: month names, decimal commas, semicolons.
+    file: 'hevy-fr-spreadsheet.csv',
+    format: 'Hevy export',
+    workouts: [
+      ['2026-02-07T07:30:00.000+01:00', '2026-02-07T08:10:00.000+01:00', 2400, RR_ID],
+      ['2026-03-05T18:00:00.000+01:00', '2026-03-05T18:45:00.000+01:00', 2700, RR_ID],
+    ],
+    sets: [
+      [
+        '2026-02-07T07:30:00.000+01:00',
+        'Pistol Squat',
+        5,
+        '2026-02-07T07:50:00.000+01:00',
+        null,
+        null,
+      ],
+      ['2026-03-05T18:00:00.000+01:00', 'Pull-up', 8, '2026-03-05T18:15:00.000+01:00', null, null],
+      ['2026-03-05T18:00:00.000+01:00', 'Plank', 62, '2026-03-05T18:30:00.000+01:00', null, null],
+    ],
+    matches: [
+      ['Pistol Squat', 'Pistol Squat', 1],
+      ['Plank', 'Plank', 1],
+      ['Pull Up', 'Pull-up', 1],
+    ],
+    leftOut: [['Pull Up', 'weighted', 1]],
+    // The line with a date no language writes, after a blank one.
+    unreadable: [7],
+  },
+  {
     file: 'vormo-workout-history.csv',
     format: 'Vormo export',
     workouts: [
@@ -151,7 +248,7 @@ describe.each([
     ],
     leftOut: [],
   },
-])('importing $file', ({ file, format, workouts, sets, matches, leftOut }) => {
+])('importing $file', ({ file, format, workouts, sets, matches, leftOut, unreadable = [] }) => {
   test('previews what it adds, then stores it in the forms a guided workout has', async () => {
     const preview = await t.container.importService.preview(fixture(file));
     expect(preview).toMatchObject({ kind: 'plan', fileName: file, formatTitle: format });
@@ -159,7 +256,7 @@ describe.each([
     expect(plan.workouts).toHaveLength(workouts.length);
     expect(plan.setCount).toBe(sets.length);
     expect(plan.alreadyStored).toBe(0);
-    expect(plan.unreadableRows).toBe(0);
+    expect(plan.unreadableLines).toEqual(unreadable);
     expect(plan.matches.map((m) => [m.name, m.exercise.name, m.sets])).toEqual(matches);
     expect(plan.leftOut.map((l) => [l.name, l.reason, l.sets])).toEqual(leftOut);
     expect(count('workouts')).toBe(0);
@@ -194,6 +291,115 @@ describe.each([
     ]);
     expect(added).toEqual([workouts.length, 0]);
     expect(storedWorkouts()).toEqual(workouts);
+  });
+});
+
+test('a weight column named lbs is read as the kg one is', async () => {
+  const { text } = fixture('strong-2016-kg.csv');
+  const plan = planOf(
+    await t.container.importService.preview({
+      name: 'lbs.csv',
+      text: text.replace(',kg,', ',lbs,'),
+    }),
+  );
+  expect(plan.leftOut.map((l) => [l.name, l.reason, l.sets])).toEqual([
+    ['Pull Up', 'weighted', 1],
+    ['Squat', 'weighted', 1],
+    ['Squat (Barbell)', 'unknown', 1],
+  ]);
+});
+
+describe('lengths a timer left running gave', () => {
+  const STRONG = 'Date,Workout Name,Duration,Exercise Name,Set Order,Weight,Reps,Distance,Seconds';
+  const line = (day: string, length: string, set = 1) =>
+    `2018-05-${day} 18:00:00,Home,${length},Push Up,${set},0,10,0,0`;
+
+  test('are taken as the median of the plausible ones, with the sets spread over it', async () => {
+    const lines = [
+      line('01', '40m'),
+      line('03', '21h 41m'),
+      line('03', '21h 41m', 2),
+      line('05', '264h 1m'),
+      line('07', '51m'),
+    ];
+    const { plan } = await importFile({ name: 'long.csv', text: [STRONG, ...lines].join('\n') });
+    // 45.5 minutes, in whole minutes.
+    expect([plan.longWorkouts, plan.longWorkoutLength]).toEqual([2, 2760]);
+    expect(storedWorkouts()).toEqual([
+      ['2018-05-01T18:00:00.000+01:00', '2018-05-01T18:40:00.000+01:00', 2400, RR_ID],
+      ['2018-05-03T18:00:00.000+01:00', '2018-05-03T18:46:00.000+01:00', 2760, RR_ID],
+      ['2018-05-05T18:00:00.000+01:00', '2018-05-05T18:46:00.000+01:00', 2760, RR_ID],
+      ['2018-05-07T18:00:00.000+01:00', '2018-05-07T18:51:00.000+01:00', 3060, RR_ID],
+    ]);
+    expect(storedSets().filter(([start]) => String(start).startsWith('2018-05-03'))).toEqual([
+      ['2018-05-03T18:00:00.000+01:00', 'Push-up', 10, '2018-05-03T18:15:20.000+01:00', null, null],
+      ['2018-05-03T18:00:00.000+01:00', 'Push-up', 10, '2018-05-03T18:30:40.000+01:00', null, null],
+    ]);
+  });
+
+  test('are taken as an hour when no workout of the file has a plausible length', async () => {
+    const text = [STRONG, line('03', '21h 41m'), line('05', '6h 0m 1s')].join('\n');
+    const { plan } = await importFile({ name: 'long.csv', text });
+    expect([plan.longWorkouts, plan.longWorkoutLength]).toEqual([2, 3600]);
+    expect(
+      (storedWorkouts() as SqlValue[][]).map(([, finish, duration]) => [finish, duration]),
+    ).toEqual([
+      ['2018-05-03T19:00:00.000+01:00', 3600],
+      ['2018-05-05T19:00:00.000+01:00', 3600],
+    ]);
+  });
+
+  test('a workout of exactly six hours keeps its length', async () => {
+    await importFile({ name: 'six.csv', text: [STRONG, line('01', '6h')].join('\n') });
+    expect(storedWorkouts()).toEqual([
+      ['2018-05-01T18:00:00.000+01:00', '2018-05-02T00:00:00.000+01:00', 21600, RR_ID],
+    ]);
+  });
+});
+
+describe('names the catalogue does not know', () => {
+  const { PULL_UP } = EXERCISES;
+
+  test('are taken as the exercise chosen, and so are their other spellings in later files', async () => {
+    const { importService } = t.container;
+    const preview = await importService.preview(fixture('hevy-us-lbs.csv'));
+    if (preview.kind !== 'plan') throw new Error(preview.kind);
+    const chosen = await importService.chooseExercise(preview, 'Chin Up', PULL_UP);
+    expect(chosen.plan.matches).toContainEqual({
+      name: 'Chin Up',
+      exercise: PULL_UP,
+      sets: 1,
+      chosen: true,
+    });
+    expect(chosen.plan.leftOut.map((l) => l.name)).not.toContain('Chin Up');
+    expect(chosen.plan.setCount).toBe(preview.plan.setCount + 1);
+    expect(t.keyValue.raw('import-name-choices')).toBe(`{"chinup":"${PULL_UP.id}"}`);
+
+    const text = [
+      'title,start_time,end_time,exercise_title,set_index,weight_kg,reps',
+      'Later,"Feb 1, 2024, 9:00 AM","Feb 1, 2024, 9:30 AM",chin-ups,0,,7',
+    ].join('\n');
+    const later = planOf(await importService.preview({ name: 'later.csv', text }));
+    expect(later.matches.map((m) => [m.name, m.exercise.name, m.chosen])).toEqual([
+      ['chin-ups', 'Pull-up', true],
+    ]);
+
+    const undone = await importService.chooseExercise(chosen, 'Chin Up', undefined);
+    expect(undone.plan.leftOut).toContainEqual({ name: 'Chin Up', reason: 'unknown', sets: 1 });
+    expect(t.keyValue.raw('import-name-choices')).toBe('{}');
+  });
+
+  test('a choice that cannot be remembered still holds for the file at hand', async () => {
+    const { importService } = t.container;
+    const preview = await importService.preview(fixture('hevy-us-lbs.csv'));
+    if (preview.kind !== 'plan') throw new Error(preview.kind);
+    t.analytics.clear();
+    jest.spyOn(t.keyValue, 'setItem').mockRejectedValueOnce(new Error('quota'));
+    const chosen = await importService.chooseExercise(preview, 'Chin Up', PULL_UP);
+    expect(chosen.plan.matches.map((m) => m.name)).toContain('Chin Up');
+    expect(exceptionReports(t.analytics)).toEqual([
+      { message: 'quota', description: 'Failed to remember an exercise for an import' },
+    ]);
   });
 });
 
@@ -324,7 +530,7 @@ describe('files that add nothing', () => {
       ',,,Pull-up,eight,Mon Jan 05 2015 18:04:30 GMT+0100',
     ].join('\n');
     const plan = planOf(await t.container.importService.preview({ name: 'f.csv', text }));
-    expect(plan).toMatchObject({ workouts: [], setCount: 0, unreadableRows: 3 });
+    expect(plan).toMatchObject({ workouts: [], setCount: 0, unreadableLines: [2, 3, 4] });
   });
 });
 

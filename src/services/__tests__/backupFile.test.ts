@@ -16,7 +16,7 @@ const LOG = {
   modifier_type: null,
   modifier_value: null,
 };
-const ROUTINE = { id: 'r1', routine: '{"id":"r1"}', active: 1 };
+const ROUTINE = { id: 'r1', routine: '{"id":"r1","protoRoutineId":"r1","sets":[]}', active: 1 };
 
 function backup(change: (file: Record<string, unknown>) => void = () => {}): string {
   const file: BackupFile = {

@@ -2,6 +2,8 @@
 export interface CsvTable {
   header: string[];
   rows: string[][];
+  /** For each row, the line of the file it starts on, counting from 1 as an editor does. */
+  lines: number[];
 }
 
 const SEPARATORS = [',', ';', '\t'] as const;
@@ -31,9 +33,12 @@ export function readCsv(source: string): CsvTable | undefined {
   const text = source.charCodeAt(0) === 0xfeff ? source.slice(1) : source;
   const separator = separatorOf(text);
   const records: string[][] = [];
+  const starts: number[] = [];
   let record: string[] = [];
   let field = '';
   let quoted = false;
+  let line = 1;
+  let recordLine = 1;
   let i = 0;
   const endField = () => {
     record.push(field);
@@ -41,7 +46,10 @@ export function readCsv(source: string): CsvTable | undefined {
   };
   const endRecord = () => {
     endField();
-    if (record.length > 1 || record[0].trim() !== '') records.push(record);
+    if (record.length > 1 || record[0].trim() !== '') {
+      records.push(record);
+      starts.push(recordLine);
+    }
     record = [];
   };
   while (i < text.length) {
@@ -54,6 +62,8 @@ export function readCsv(source: string): CsvTable | undefined {
       }
       if (char === '"') quoted = false;
       else field += char;
+      // A line break inside quotes belongs to the field, but the next lines are numbered on.
+      if (char === '\n' || (char === '\r' && text[i + 1] !== '\n')) line += 1;
     } else if (char === '"' && field.trim() === '') {
       field = '';
       quoted = true;
@@ -62,6 +72,8 @@ export function readCsv(source: string): CsvTable | undefined {
     } else if (char === '\r' || char === '\n') {
       endRecord();
       if (char === '\r' && text[i + 1] === '\n') i += 1;
+      line += 1;
+      recordLine = line;
     } else {
       field += char;
     }
@@ -70,7 +82,7 @@ export function readCsv(source: string): CsvTable | undefined {
   if (field !== '' || record.length > 0) endRecord();
   if (records.length === 0) return undefined;
   const [header, ...rows] = records;
-  return { header: header.map((cell) => cell.trim()), rows };
+  return { header: header.map((cell) => cell.trim()), rows, lines: starts.slice(1) };
 }
 
 /**
@@ -88,6 +100,12 @@ export function columnsOf<K extends string>(
     result[key] = found.find((index) => index !== undefined) ?? -1;
   }
   return result;
+}
+
+/** The positions of every column the header has of those names, in the header's order. */
+export function everyColumnOf(header: readonly string[], names: readonly string[]): number[] {
+  const wanted = new Set(names.map((name) => name.toLowerCase()));
+  return header.flatMap((cell, index) => (wanted.has(cell.toLowerCase()) ? [index] : []));
 }
 
 /** The cell of a row at a column position, trimmed; empty when the column or cell is missing. */

@@ -4,11 +4,14 @@ import type { HistoryFormat } from './types';
 
 const COLUMNS: SetRowColumns = {
   start: ['Date'],
-  duration: ['Duration', 'Workout Duration'],
+  // Strong 6 gives the length in seconds; earlier versions as "1h 5m".
+  duration: ['Duration', 'Workout Duration', 'Duration (sec)'],
   exercise: ['Exercise Name'],
-  weight: ['Weight', 'Weight (kg)', 'Weight (lbs)'],
+  // Earlier versions name the weight column by its unit alone.
+  weight: ['Weight', 'Weight (kg)', 'Weight (lbs)', 'kg', 'lbs'],
   reps: ['Reps'],
   seconds: ['Seconds'],
+  setOrder: ['Set Order'],
 };
 
 /** Files with the header of Strong's CSV export: one set per line, each with its workout's start. */

@@ -27,12 +27,17 @@ export interface ParsedWorkout {
   sets: ParsedSet[];
   /** Vormo's own export lists workouts without sets; other files only ever list sets. */
   keptWithoutSets: boolean;
+  /**
+   * The file gives no time for each set: they are spread over the workout, and its length is
+   * open to the import's rules (see `planImport`).
+   */
+  spreadSets: boolean;
 }
 
 export interface ParsedHistory {
   workouts: ParsedWorkout[];
-  /** Records that named no readable workout or set. */
-  unreadableRows: number;
+  /** The lines (counted from 1) of records that named no readable workout or set. */
+  unreadableLines: number[];
 }
 
 /** One kind of file Vormo reads, known by the names on its header line. */

@@ -41,8 +41,8 @@ function parse(table: CsvTable): ParsedHistory {
   const columns = columnsOf(table.header, COLUMNS);
   const workouts: ParsedWorkout[] = [];
   let current: ParsedWorkout | undefined;
-  let unreadableRows = 0;
-  for (const row of table.rows) {
+  const unreadableLines: number[] = [];
+  table.rows.forEach((row, index) => {
     const start = cell(row, columns.start);
     const end = cell(row, columns.end);
     const exerciseName = cell(row, columns.exercise);
@@ -51,8 +51,8 @@ function parse(table: CsvTable): ParsedHistory {
       const finishedAt = readExportDateTime(end);
       current = undefined;
       if (startedAt === undefined || finishedAt === undefined) {
-        unreadableRows += 1;
-        continue;
+        unreadableLines.push(table.lines[index]);
+        return;
       }
       current = {
         // The export names the routine's template; a workout without one counts as the
@@ -63,9 +63,10 @@ function parse(table: CsvTable): ParsedHistory {
         duration: wholeSecondsBetween(startedAt, finishedAt),
         sets: [],
         keptWithoutSets: true,
+        spreadSets: false,
       };
       workouts.push(current);
-      continue;
+      return;
     }
     const value = readNumber(cell(row, columns.reps));
     const loggedAt = readExportDateTime(cell(row, columns.date));
@@ -77,12 +78,12 @@ function parse(table: CsvTable): ParsedHistory {
       value < 0 ||
       loggedAt === undefined
     ) {
-      unreadableRows += 1;
-      continue;
+      unreadableLines.push(table.lines[index]);
+      return;
     }
     current.sets.push({ exerciseName, value, weighted: false, loggedAt });
-  }
-  return { workouts, unreadableRows };
+  });
+  return { workouts, unreadableLines };
 }
 
 /** Vormo's own history export. */

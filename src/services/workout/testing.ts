@@ -1,5 +1,5 @@
 import { Clock } from '../../core/Clock';
-import { plannedSequence, type UserRoutine } from '../../catalogue';
+import { EXERCISES, plannedSequence, type UserRoutine } from '../../catalogue';
 import { FakeAudio } from '../../platform/audio/testing';
 import { FakeNotifications } from '../../platform/notifications/testing';
 import type { SqlConnection } from '../../platform/database/types';
@@ -118,15 +118,33 @@ export async function prepareWorkout(options: WorkoutOptions = {}) {
 
 export type PreparedWorkout = Awaited<ReturnType<typeof prepareWorkout>>;
 
+/** The faked system time the workout tests start at. */
+export const T0 = Date.UTC(2024, 2, 5, 17, 0, 0);
+/** The two exercises of `oneSetRoutine`. */
+export const A = EXERCISES.PULL_UP;
+export const B = EXERCISES.SQUAT;
+
 /** One set of A, B repeated `cycles` times, with the given rest. */
-export function oneSetRoutine(
-  exercises: UserRoutine['sets'][number]['exercises'],
-  cycles = 3,
-  restTime = 45,
-): UserRoutine {
+export function oneSetRoutine(cycles = 3, restTime = 45): UserRoutine {
   return {
     id: 'one-set-routine',
     protoRoutineId: 'one-set-template',
-    sets: [{ name: 'Pair', restTime, cycles, exercises }],
+    sets: [{ name: 'Pair', restTime, cycles, exercises: [A, B] }],
   };
+}
+
+export const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+
+/**
+ * 30 s into the 90 s rest after the first value of a workout shown over `prepared`, the app is
+ * killed: nothing more of it runs. Resolves with when the rest was to end.
+ */
+export async function killedDuringARest(prepared: PreparedWorkout): Promise<number> {
+  prepared.session.log(10);
+  await advance(30_000);
+  const restEnd = prepared.session.rest!.endsAt.toMillis();
+  const killedAt = Date.now();
+  jest.clearAllTimers();
+  jest.setSystemTime(killedAt);
+  return restEnd;
 }

@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 
 import { MemoryKeyValueStore } from '../../platform/keyValue/memory';
+import { ImportNameChoicesDao } from '../ImportNameChoicesDao';
 import { SettingsDao } from '../SettingsDao';
 import { TimerDao } from '../TimerDao';
 import { WorkoutProgressDao } from '../WorkoutProgressDao';
@@ -51,6 +52,21 @@ test('timer entries that are not whole seconds are left out, and named', async (
     unreadable: ['b', 'c'],
   });
   expect([store.raw('timers'), store.writes]).toEqual([text, []]);
+});
+
+test('import name choices pass over entries that are no id, and are written over whole', async () => {
+  const store = new MemoryKeyValueStore({
+    'import-name-choices': '{"chinup":"a1","ringrow":5,"muscleup":""}',
+  });
+  const dao = new ImportNameChoicesDao(store);
+  expect(await dao.get()).toEqual({ chinup: 'a1' });
+  await dao.choose('ringrow', 'b2');
+  expect(store.raw('import-name-choices')).toBe('{"chinup":"a1","ringrow":"b2"}');
+
+  store.seed('import-name-choices', '{"chinup":');
+  await expect(dao.get()).rejects.toThrow();
+  await dao.choose('chinup', 'a1');
+  expect(await dao.get()).toEqual({ chinup: 'a1' });
 });
 
 describe('workout-progress', () => {

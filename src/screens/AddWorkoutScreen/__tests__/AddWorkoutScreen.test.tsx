@@ -195,6 +195,29 @@ test('a time already taken, or in the future, is refused with what to change', a
   expect(screen.getByRole('header', { name: 'Sun, Jan 4 workout' })).toBeOnTheScreen();
 });
 
+test('right after a workout, the form opens on a time before it, not in error', async () => {
+  const { test } = await openHistory();
+  // Finished ten minutes ago, and an older one just before it.
+  for (const [id, start, finish] of [
+    ['older', '2015-01-07T09:50:00.000+01:00', '2015-01-07T10:30:00.000+01:00'],
+    ['last', '2015-01-07T11:05:00.000+01:00', '2015-01-07T11:50:00.000+01:00'],
+  ]) {
+    await test.container.workoutService.workouts.create({
+      id,
+      routineId: RR_ID,
+      startedAt: at(start),
+      finishedAt: at(finish),
+      duration: 2700,
+    });
+  }
+  await press('Add workout');
+  // 45 minutes ending by 11:05 would meet the older one; ending by 9:50 it fits.
+  expect(button('Start: 9:05 AM')).toBeOnTheScreen();
+  expect(screen.getByText('Wed, Jan 7 workout, 9:05 AM - 9:50 AM')).toBeOnTheScreen();
+  expect(screen.queryByText(/^This time overlaps/)).toBeNull();
+  expect(button('Save')).toBeEnabled();
+});
+
 test('from an empty history; a failed write keeps the form and says so, and it saves again', async () => {
   const { test, connection } = await openHistory({ faulty: true });
   await press('Add workout');

@@ -173,6 +173,33 @@ describe('title and rows', () => {
 });
 
 describe('a correction', () => {
+  test.each([
+    ['40 reps of a dynamic exercise', EXERCISES.PULL_UP, 'Pull-up', 40, 31],
+    ['a 180 s hold', EXERCISES.PLANK, 'Plank', 180, 121],
+  ])(
+    '%s above the list stays as it is when "Update" is pressed unmoved',
+    async (_, exercise, group, value, top) => {
+      const { test } = await openHistory([
+        [exercise.id, 8],
+        [exercise.id, value],
+      ]);
+      await openGroup(group);
+      await openRow(`${exercise.name}, set 2`);
+      const entries = within(pickerList())
+        .getAllByRole('button')
+        .map((entry) => Number(entry.props.accessibilityLabel));
+      expect(entries.slice(-2)).toEqual([top, value]);
+      expect(picker()).toHaveAccessibilityValue({ text: String(value) });
+      await pressUpdate();
+      expect(storedValues(test)).toEqual([8, value]);
+      expect(screen.getByText(`${value} reps`)).toBeOnTheScreen();
+
+      // The other sets offer the usual list.
+      await openRow(`${exercise.name}, set 1`);
+      expect(within(pickerList()).getAllByRole('button')).toHaveLength(top);
+    },
+  );
+
   test('8 → 10 shows on the row and on the card at once, is stored, and the picker reopens at 10', async () => {
     const { test } = await openHistory([
       [EXERCISES.PULL_UP.id, 8],

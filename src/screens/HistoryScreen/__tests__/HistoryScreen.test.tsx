@@ -130,21 +130,41 @@ describe('sections and calendar', () => {
     else expect(screen.getByText(line)).toBeOnTheScreen();
   });
 
-  test('the calendar starts at the last workout, opens to its month and a press selects a day', async () => {
+  test('the calendar starts at the newest workout, opens to its month and a press selects a day', async () => {
+    // Created in the other order, as an import of older workouts would.
     await openHistory([evening('2015-01-20', 'w1'), evening('2015-01-05', 'w2')]);
-    expect(button('Monday, Jan 5, workout')).toBeSelected();
-    // The week strip shows only Jan 5's week.
-    expect(screen.queryByRole('button', { name: 'Tuesday, Jan 20, workout' })).toBeNull();
+    expect(button('Tuesday, Jan 20, workout')).toBeSelected();
+    // The week strip shows only Jan 20's week.
+    expect(screen.queryByRole('button', { name: 'Monday, Jan 5, workout' })).toBeNull();
 
     fireEvent.press(button('Show month'));
     expect(screen.getByText('January 2015')).toBeOnTheScreen();
-    fireEvent.press(button('Tuesday, Jan 20, workout'));
-    expect(button('Tuesday, Jan 20, workout')).toBeSelected();
+    fireEvent.press(button('Monday, Jan 5, workout'));
+    expect(button('Monday, Jan 5, workout')).toBeSelected();
     expect(button('Show month')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Monday, Jan 5, workout' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Tuesday, Jan 20, workout' })).toBeNull();
 
     fireEvent.press(button('Next week'));
-    expect(button('Monday, Jan 26')).toBeOnTheScreen();
+    expect(button('Monday, Jan 12')).toBeOnTheScreen();
+  });
+
+  test('an import of older workouts leaves the history at the newest day', async () => {
+    const test = await openHistory([evening('2015-01-05', 'w1')]);
+    const text = [
+      'Date,Workout Name,Duration,Exercise Name,Set Order,Weight,Reps',
+      '2014-12-01 18:00:00,Home,40m,Push Up,1,0,12',
+      '2014-12-03 18:00:00,Home,40m,Push Up,1,0,12',
+    ].join('\n');
+    const preview = await test.container.importService.preview({ name: 'old.csv', text });
+    if (preview.kind !== 'plan') throw new Error(preview.kind);
+    await test.container.importService.importPlan(preview.plan);
+    showTab(MainScreens.ROUTINE);
+    await act(async () => {});
+    showTab(MainScreens.HISTORY);
+    await act(async () => {});
+    expect(await test.container.workoutService.getAllWorkouts()).toHaveLength(3);
+    expect(button('Monday, Jan 5, workout')).toBeSelected();
+    expect(header('Mon, Jan 5 workout')).toBeOnTheScreen();
   });
 
   test('a day without a workout says so; a day with one takes the notice away', async () => {

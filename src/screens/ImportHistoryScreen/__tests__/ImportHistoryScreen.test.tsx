@@ -106,6 +106,28 @@ test.each([
   expect(storedCount(test)).toBe(0);
 });
 
+test('the preview names the lines it could not read, and says how it took lengths of a timer left running', async () => {
+  const test = await openImport();
+  const lines = [
+    'Date,Workout Name,Duration,Exercise Name,Set Order,Weight,Reps',
+    '2018-05-01 18:00:00,Home,40m,Push Up,1,0,10',
+    '2018-05-03 18:00:00,Home,21h 41m,Push Up,1,0,10',
+    '2018-05-05 18:00:00,Home,264h 1m,Push Up,1,0,10',
+    ...['yesterday', 'today', '', 'soon', 'later', 'never', 'once'].map(
+      (day) => `${day},Home,40m,Push Up,1,0,10`,
+    ),
+  ];
+  await chooseOnSettings(test, { name: 'long.csv', text: lines.join('\n') });
+  expect(
+    screen.getByText('7 lines of the file could not be read: 5, 6, 7, 8, 9 and 2 more.'),
+  ).toBeOnTheScreen();
+  expect(
+    screen.getByText(
+      '2 workouts have a length over 6 hours, as from a timer left running; each is imported as 40 minutes long.',
+    ),
+  ).toBeOnTheScreen();
+});
+
 test('a closed chooser stays on the settings list', async () => {
   const test = await openImport();
   await chooseOnSettings(test, undefined);

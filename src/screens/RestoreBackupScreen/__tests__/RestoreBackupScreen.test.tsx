@@ -104,9 +104,30 @@ test('back up, change everything, restore: the preview, the replacement, and the
   expect(screen.getByText('The data replaced on Apr 2, 2024')).toBeOnTheScreen();
   await press('Undo last restore');
   expect(screen.getByRole('header', { name: 'Put this data back?' })).toBeOnTheScreen();
+  test.clock.set('2024-04-03T08:00:00.000+02:00');
   await press('Put back');
   expect(screen.getByRole('header', { name: 'Data put back' })).toBeOnTheScreen();
   expect(rows(test)).toEqual(replaced);
+
+  // Undone, the data kept is the restored file's: the row and the screen say so.
+  expect(
+    screen.getByText('To restore that data again, use “Redo last restore” in Settings.'),
+  ).toBeOnTheScreen();
+  await press('Done');
+  expect(screen.queryByRole('button', { name: 'Undo last restore' })).toBeNull();
+  expect(screen.getByText('The restored data, undone on Apr 3, 2024')).toBeOnTheScreen();
+  await press('Redo last restore');
+  expect(screen.getByRole('header', { name: 'Restore this data again?' })).toBeOnTheScreen();
+  expect(
+    screen.getByText(
+      'What the last restore put in place, kept when you undid it on Apr 3, 2024 at 8:00 AM.',
+    ),
+  ).toBeOnTheScreen();
+  expect(figure('Workouts').props.accessibilityLabel).toBe(
+    'Workouts: 2 in the restored data, 1 stored now',
+  );
+  await press('Put back');
+  expect(rows(test)).toEqual(before);
 
   await press('Open History');
   expect(focusedRoute()).toBe(MainScreens.HISTORY);

@@ -39,6 +39,17 @@ describe('reading CSV text', () => {
     expect(readCsv(text)?.rows).toEqual(rows);
   });
 
+  test('each row knows the line it starts on, past blank lines and line breaks in quotes', () => {
+    const table = readCsv('\ufeffa,b\r\n1,2\r\n\r\n"x\r\ny",3\n\n4,5\r6,7');
+    expect(table?.rows).toEqual([
+      ['1', '2'],
+      ['x\r\ny', '3'],
+      ['4', '5'],
+      ['6', '7'],
+    ]);
+    expect(table?.lines).toEqual([2, 4, 7, 8]);
+  });
+
   test('header cells are trimmed; nothing is read from blank text', () => {
     expect(readCsv(' Date ; Reps \n1;2')?.header).toEqual(['Date', 'Reps']);
     expect(readCsv('')).toBeUndefined();
@@ -80,9 +91,29 @@ describe('reading times', () => {
     ['2024-02-07 18:30:00+05:30', '2024-02-07T18:30:00.000+05:30'],
     ['5 Mar 2024, 18:00', '2024-03-05T18:00:00.000+01:00'],
     ['15 September 2024, 6:30 PM', '2024-09-15T18:30:00.000+01:00'],
+    // Hevy in the United States, and in the languages it exports.
+    ['Jan 1, 2024, 10:00 AM', '2024-01-01T10:00:00.000+01:00'],
+    ['December 31, 2024 at 11:59 PM', '2024-12-31T23:59:00.000+01:00'],
+    ['Sept 3, 2024, 12:30 am', '2024-09-03T00:30:00.000+01:00'],
+    ['5 mars 2026, 18:00', '2026-03-05T18:00:00.000+01:00'],
+    ['7 févr. 2026 à 07:30', '2026-02-07T07:30:00.000+01:00'],
+    ['1 juil. 2026, 09:15:30', '2026-07-01T09:15:30.000+01:00'],
+    ['5. März 2026, 18:00', '2026-03-05T18:00:00.000+01:00'],
+    ['5 Mai 2024 um 18:00', '2024-05-05T18:00:00.000+01:00'],
+    ['12 okt. 2025, 6:05', '2025-10-12T06:05:00.000+01:00'],
+    ['5 de marzo de 2026, 18:00', '2026-03-05T18:00:00.000+01:00'],
+    ['3 ene 2026, 18:00', '2026-01-03T18:00:00.000+01:00'],
+    ['3 dic 2026 18:00', '2026-12-03T18:00:00.000+01:00'],
+    ['3 gen 2026, 18:00', '2026-01-03T18:00:00.000+01:00'],
+    ['21 giugno 2026, 18:00', '2026-06-21T18:00:00.000+01:00'],
+    ['5 de mar. de 2026 18:00', '2026-03-05T18:00:00.000+01:00'],
+    ['9 out 2026, 18:00', '2026-10-09T18:00:00.000+01:00'],
+    ['2 dezembro 2026, 18:00', '2026-12-02T18:00:00.000+01:00'],
     ['2024-02-30 18:00:00', undefined],
     ['2024-02-07 13:05 PM', undefined],
-    ['5 Mai 2024, 18:00', undefined],
+    ['Feb 30, 2024, 10:00 AM', undefined],
+    ['5 Foo 2024, 18:00', undefined],
+    ['hier, 07:30', undefined],
     ['yesterday', undefined],
   ])('the form %j', (text, iso) => {
     expect(stored(readDateTime(text, zone))).toBe(iso);
@@ -97,6 +128,7 @@ describe('reading times', () => {
     ['1:05:30', 3930],
     ['52:10', 3130],
     ['3120', 3120],
+    ['4186,0', 4186],
     ['', undefined],
     ['soon', undefined],
   ])('the duration %j is %p s', (text, seconds) => {

@@ -1,19 +1,18 @@
-import { EXERCISES } from '../../../catalogue';
 import { statementsLike, withFaults } from '../../../platform/database/testing';
 import { createTestDatabase } from '../../../test-utils/createTestDatabase';
 import {
-  oneSetRoutine as routineOf,
+  A,
+  advance,
+  B,
+  killedDuringARest,
+  oneSetRoutine,
   prepareWorkout,
+  T0,
   recordingScreen,
   type PreparedWorkout,
   type WorkoutOptions,
 } from '../testing';
 import type { SessionScreen } from '../WorkoutSession';
-
-const T0 = Date.UTC(2024, 2, 5, 17, 0, 0);
-const A = EXERCISES.PULL_UP;
-const B = EXERCISES.SQUAT;
-const oneSetRoutine = (cycles = 3, restTime = 45) => routineOf([A, B], cycles, restTime);
 
 let shown: { h: PreparedWorkout; screen: SessionScreen }[] = [];
 
@@ -29,8 +28,6 @@ function show(h: PreparedWorkout) {
   shown.push({ h, screen });
   return screen;
 }
-
-const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
 /** The rest's count-down reaches zero, and the next log request is taken again. */
 async function runRestOut(h: PreparedWorkout) {
@@ -541,16 +538,10 @@ describe('the last screen going', () => {
 });
 
 describe('a rest taken up after a restart', () => {
-  /** 30 s into the 90 s rest after the first value, the app is killed: nothing more of it runs. */
-  async function killedDuringARest() {
+  /** The first value of a 90 s rest routine, and the app killed 30 s into its rest. */
+  async function killedDuringFirstRest() {
     const first = await openWorkout({ routine: oneSetRoutine(3, 90) });
-    first.session.log(10);
-    await advance(30_000);
-    const restEnd = first.session.rest!.endsAt.toMillis();
-    const killedAt = Date.now();
-    jest.clearAllTimers();
-    jest.setSystemTime(killedAt);
-    return { first, restEnd };
+    return { first, restEnd: await killedDuringARest(first) };
   }
 
   async function continueAfterRestart(first: PreparedWorkout) {
@@ -565,7 +556,7 @@ describe('a rest taken up after a restart', () => {
   }
 
   test('continued 20 s later: the same rest with the time it has left, one notification', async () => {
-    const { first, restEnd } = await killedDuringARest();
+    const { first, restEnd } = await killedDuringFirstRest();
     jest.setSystemTime(Date.now() + 20_000);
     const h = await continueAfterRestart(first);
     const { session } = h;
@@ -591,7 +582,7 @@ describe('a rest taken up after a restart', () => {
   });
 
   test('continued after the rest has run out: no rest, and its notification is gone', async () => {
-    const { first } = await killedDuringARest();
+    const { first } = await killedDuringFirstRest();
     jest.setSystemTime(Date.now() + 3 * 60_000);
     const h = await continueAfterRestart(first);
     await advance(1_000);

@@ -3,18 +3,18 @@ import { toJS } from 'mobx';
 import { EXERCISES, plannedSequence } from '../../../catalogue';
 import { REST_FINISHED_EVENT, type BusEvent } from '../../../controllers/EventBus';
 import {
-  oneSetRoutine as routineOf,
+  A,
+  advance,
+  B,
+  killedDuringARest,
+  oneSetRoutine,
   prepareWorkout,
+  T0,
   type WorkoutOptions,
 } from '../../../services/workout/testing';
 import { logSet } from '../../../test-utils/logSet';
 import { recordingViewHooks } from '../testing';
 import { WorkoutScreenController } from '../WorkoutScreenController';
-
-const T0 = Date.UTC(2024, 2, 5, 17, 0, 0);
-const A = EXERCISES.PULL_UP;
-const B = EXERCISES.SQUAT;
-const oneSetRoutine = (cycles = 3, restTime = 45) => routineOf([A, B], cycles, restTime);
 
 /** The workout prepared, and the means to open its screen's controller over it. */
 async function prepareScreen(options: WorkoutOptions = {}) {
@@ -35,8 +35,6 @@ async function openWorkout(options: WorkoutOptions = {}) {
   const prepared = await prepareScreen(options);
   return track({ ...prepared, controller: prepared.open() });
 }
-
-const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
 /** What the rest card does when its count-down reaches zero. */
 async function runRestOut(controller: WorkoutScreenController) {
@@ -326,10 +324,10 @@ describe('timer sheet', () => {
 });
 
 describe('destroying the screen', () => {
-  test('a value in its transition is stored already; every timer goes and the count stops', async () => {
+  // What the session does when its last screen goes is its own test's.
+  test('a value in its transition: every timer of the screen goes, and the session is closed', async () => {
     const h = await prepareScreen({ routine: oneSetRoutine() });
     const controller = h.open();
-    await advance(4_000);
     h.session.log(10);
     await advance(100);
 
@@ -337,31 +335,17 @@ describe('destroying the screen', () => {
     await advance(0);
 
     expect(h.storedLogs().map((log) => log.value)).toEqual([10]);
-    expect(h.storedWorkouts()[0].duration).toBe(4);
     expect(jest.getTimerCount()).toBe(0);
     await advance(30_000);
-    expect(h.container.workoutService.currentWorkout?.duration).toBe(4);
-    expect(h.storedWorkouts()[0].duration).toBe(4);
     expect(h.hooks.animateLayoutChange).not.toHaveBeenCalled();
     expect(h.session.log(10)).toBe(false);
   });
 });
 
 describe('a rest taken up by a new screen', () => {
-  /** 30 s into the 90 s rest after the first value, the app is killed: nothing more of it runs. */
-  async function killedDuringARest() {
-    const first = await openWorkout({ routine: oneSetRoutine(3, 90) });
-    first.session.log(10);
-    await advance(30_000);
-    const restEnd = first.controller.restEndsAt!.toMillis();
-    const killedAt = Date.now();
-    jest.clearAllTimers();
-    jest.setSystemTime(killedAt);
-    return { first, restEnd };
-  }
-
   test('continued after a restart: the rest card comes back shrunk, with the time it has left', async () => {
-    const { first, restEnd } = await killedDuringARest();
+    const first = await openWorkout({ routine: oneSetRoutine(3, 90) });
+    const restEnd = await killedDuringARest(first);
     jest.setSystemTime(Date.now() + 20_000);
     const h = await prepareScreen({
       routine: oneSetRoutine(3, 90),
