@@ -2,21 +2,15 @@
 // tabs and the screens reached from them, and each state of a workout with its sheets.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { audit, describeViolations } from './a11yAudit.mjs';
-import { openPage, startApp } from './harness.mjs';
+import { appForTests, openPage } from './harness.mjs';
 import { EXERCISE_ID, logValue, restOut } from './workoutSteps.mjs';
 
 const fixtures = join(import.meta.dirname, '..', 'src', 'services', '__tests__', 'fixtures');
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = appForTests();
 
 /** Audits each place `visit` reaches and fails once at the end with every violation found. */
 async function auditAll(colorScheme, visit) {

@@ -1,19 +1,13 @@
 // With the keyboard alone and through the accessibility tree: what an overlay covers can be neither
 // reached nor pressed, focus follows the workout, and the states shown are also said.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openPage, pauseClock, startApp } from './harness.mjs';
+import { appForTests, openPage, pauseClock } from './harness.mjs';
 import { expectFocus, tabThrough, tabTo } from './keyboardSteps.mjs';
 import { logPicker, storedLogs, waitForLogCount } from './workoutSteps.mjs';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = appForTests();
 
 const COVERED_BY_WARM_UP = /^(Log|Skip|More|Round \d|Repetitions|Seconds held|Then |Almost there)/;
 

@@ -1,9 +1,9 @@
 // A whole Recommended Routine workout done with the keyboard alone: Tab to a control, Enter to
 // press it, arrow keys to move the log picker. No pointer is used from start to end.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openPage, pauseClock, query, startApp } from './harness.mjs';
+import { appForTests, openPage, pauseClock, query } from './harness.mjs';
 import { expectFocus, tabTo } from './keyboardSteps.mjs';
 import {
   EXERCISE_ID,
@@ -12,13 +12,7 @@ import {
   waitForLogCount,
 } from './workoutSteps.mjs';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = appForTests();
 
 test('a whole Recommended Routine workout with the keyboard only', async () => {
   const { context, page, errors } = await openPage(app, { clock: true });

@@ -1,21 +1,15 @@
 // Where the app lands: History's keyboard order as the list lies on the screen, a tab taking the
 // app back with "Use Vormo here", and reloads of each address.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openPage, startApp } from './harness.mjs';
+import { appForTests, openPage } from './harness.mjs';
 import { focused } from './keyboardSteps.mjs';
 import { EXERCISE_ID, logValue, startRoutine, finishWarmUp } from './workoutSteps.mjs';
 
 const ELSEWHERE = 'Vormo is open in another tab';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = appForTests();
 
 async function homePage(options = {}) {
   const opened = await openPage(app, options);
