@@ -186,8 +186,8 @@ describe('a correction', () => {
       await openGroup(group);
       await openRow(`${exercise.name}, set 2`);
       const entries = within(pickerList())
-        .getAllByRole('button')
-        .map((entry) => Number(entry.props.accessibilityLabel));
+        .getAllByText(/^\d+$/)
+        .map((entry) => Number(entry.props.children));
       expect(entries.slice(-2)).toEqual([top, value]);
       expect(picker()).toHaveAccessibilityValue({ text: String(value) });
       await pressUpdate();
@@ -196,7 +196,7 @@ describe('a correction', () => {
 
       // The other sets offer the usual list.
       await openRow(`${exercise.name}, set 1`);
-      expect(within(pickerList()).getAllByRole('button')).toHaveLength(top);
+      expect(within(pickerList()).getAllByText(/^\d+$/)).toHaveLength(top);
     },
   );
 
