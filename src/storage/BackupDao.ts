@@ -3,6 +3,7 @@ import { DB } from './DB';
 import {
   columnsOf,
   EXERCISE_LOG as EXERCISE_LOG_TABLE,
+  KEPT_STATES_TABLE,
   ROUTINES as ROUTINES_TABLE,
   WORKOUTS as WORKOUTS_TABLE,
   type RowOf,
@@ -62,15 +63,13 @@ export interface KeptData {
 // The data a restore replaces keeps its tables: they are renamed, with the state's id, and listed
 // here with the key-value records of that moment. A rename costs next to nothing, however long
 // the history.
-const KEPT = 'pre_restore_backups';
+// Made at the first restore; a list made before `replaced_by` gains it in migration 2
+// (schema.ts), and its states, all replaced by restores, have none.
+const KEPT = KEPT_STATES_TABLE;
 const CREATE_KEPT = `CREATE TABLE IF NOT EXISTS ${KEPT} (id INTEGER PRIMARY KEY, replaced_at TEXT NOT NULL, settings TEXT, timers TEXT, replaced_by TEXT);`;
-// Lists made before the column was added; their states were all replaced by restores.
-const ADD_REPLACED_BY = `ALTER TABLE ${KEPT} ADD COLUMN replaced_by TEXT;`;
 
 /** Restores keep this many earlier states; the oldest goes first. */
 export const KEPT_STATES = 3;
-
-type KeptListForm = 'none' | 'older' | 'current';
 
 interface Table {
   live: string;
@@ -195,17 +194,11 @@ export class BackupDao {
    * replaced are kept as they are, to be put back.
    */
   async replace(tables: StoredTables, keep: KeepCurrent | undefined): Promise<void> {
-    const [schema, kept, list] = await Promise.all([
-      this.readSchema(),
-      this.keptIds(),
-      this.keptListForm(),
-    ]);
+    const [schema, kept] = await Promise.all([this.readSchema(), this.keptIds()]);
     const newId = (kept[0] ?? 0) + 1;
     await this.db.transaction([
       ...bulkWriteBegins(),
-      ...(keep
-        ? [...keepLive(schema, list, newId, keep), ...createTables(schema)]
-        : emptyLive(schema)),
+      ...(keep ? [...keepLive(schema, newId, keep), ...createTables(schema)] : emptyLive(schema)),
       ...insertRows(WORKOUTS, tables.workouts),
       ...insertRows(EXERCISE_LOG, tables.exerciseLogs),
       ...insertRows(ROUTINES, tables.routines),
@@ -220,18 +213,14 @@ export class BackupDao {
    * all in one transaction.
    */
   async putBack(id: number, keep: KeepCurrent | undefined): Promise<void> {
-    const [schema, kept, list] = await Promise.all([
-      this.readSchema(),
-      this.keptIds(),
-      this.keptListForm(),
-    ]);
+    const [schema, kept] = await Promise.all([this.readSchema(), this.keptIds()]);
     if (!kept.includes(id)) throw new Error(`No kept data ${id}`);
     const newId = kept[0] + 1;
     const others = kept.filter((k) => k !== id);
     await this.db.transaction([
       ...bulkWriteBegins(),
       ...(keep
-        ? keepLive(schema, list, newId, keep)
+        ? keepLive(schema, newId, keep)
         : TABLES.map(({ live }) => ({ sql: `DROP TABLE ${live}` }))),
       ...createTables(schema),
       // Copied rather than renamed back: a renamed table's statement would name it in quotes,
@@ -318,13 +307,6 @@ export class BackupDao {
     return this.db.query(`SELECT id FROM ${KEPT} ORDER BY id DESC`, [], (row) => Number(row.id));
   }
 
-  /** Whether the list of kept states is there yet, and made with every column it has now. */
-  private async keptListForm(): Promise<KeptListForm> {
-    if (!(await this.hasKeptList())) return 'none';
-    const columns = await this.db.query(`PRAGMA table_info(${KEPT})`, [], (row) => row.name);
-    return columns.includes('replaced_by') ? 'current' : 'older';
-  }
-
   private async hasKeptList(): Promise<boolean> {
     const found = await this.db.query(
       "SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?",
@@ -350,14 +332,9 @@ const bulkWriteEnds = (schema: Schema): SqlStatement[] => [
  * tables' and are made again once the new rows are in, which is faster than keeping them up to
  * date row by row.
  */
-function keepLive(
-  schema: Schema,
-  list: KeptListForm,
-  id: number,
-  keep: KeepCurrent,
-): SqlStatement[] {
+function keepLive(schema: Schema, id: number, keep: KeepCurrent): SqlStatement[] {
   return [
-    list === 'older' ? { sql: ADD_REPLACED_BY } : { sql: CREATE_KEPT },
+    { sql: CREATE_KEPT },
     {
       sql: `INSERT INTO ${KEPT} (id, replaced_at, settings, timers, replaced_by) VALUES (?, ?, ?, ?, ?)`,
       params: [id, keep.replacedAt, keep.records.settings, keep.records.timers, keep.replacedBy],

@@ -119,6 +119,9 @@ export function valuesOf<T extends TableSpec>(spec: T, row: RowOf<T>): SqlValue[
 
 // Migrations
 
+/** The list of the states a restore kept (BackupDao), which a migration has changed. */
+export const KEPT_STATES_TABLE = 'pre_restore_backups';
+
 /** The columns of each stored table, by table name, as they stood before the migrations ran. */
 export type StoredColumns = ReadonlyMap<string, readonly string[]>;
 
@@ -152,6 +155,17 @@ export const MIGRATIONS: readonly Migration[] = [
         ...(missing('duration') ? [{ sql: 'alter table workouts add duration integer;' }] : []),
         ...TABLES.flatMap((spec) => spec.indexes.map((sql) => ({ sql }))),
       ];
+    },
+  },
+  {
+    version: 2,
+    title: 'the data kept by a restore says what replaced it',
+    statements(before) {
+      // The list is made at the first restore (BackupDao), with this column since this version.
+      const kept = before.get(KEPT_STATES_TABLE);
+      return kept !== undefined && !kept.includes('replaced_by')
+        ? [{ sql: `alter table ${KEPT_STATES_TABLE} add replaced_by text;` }]
+        : [];
     },
   },
 ];

@@ -7,6 +7,7 @@ import { exceptionReports } from '../../test-utils/reports';
 import { readBackupText, serializeBackup, type BackupFile } from '../backupFile';
 import { DamagedBackupError, UnfinishedWorkoutError } from '../BackupService';
 import { logSet } from '../../test-utils/logSet';
+import { migrate } from '../../storage/schema';
 
 const { SCAPULAR_PULL, ASSISTED_SQUAT, PLANK } = EXERCISES;
 
@@ -280,11 +281,14 @@ describe('the data a restore replaces', () => {
     const backup = await backupNow();
     await workout([[SCAPULAR_PULL, 8]], '2024-05-01T18:00:00.000+02:00');
     await service().restore(backup);
+    // As a version before the column left it; the next start migrates it.
     t.database.db.exec(`
       create table old_list as select id, replaced_at, settings, timers from pre_restore_backups;
       drop table pre_restore_backups;
       alter table old_list rename to pre_restore_backups;
+      pragma user_version = 1;
     `);
+    await migrate(t.database.connection);
     await workout([[SCAPULAR_PULL, 8]], '2024-05-02T18:00:00.000+02:00');
     await service().restore(backup);
     expect(service().kept.map((k) => [k.summary.lastDay, k.replacedBy])).toEqual([

@@ -223,6 +223,36 @@ describe('every earlier stored form', () => {
   });
 });
 
+describe('the list of data kept by restores', () => {
+  const KEPT_LIST =
+    'create table pre_restore_backups (id integer primary key, replaced_at text not null, settings text, timers text)';
+  const keptColumns = () =>
+    database.db
+      .prepare('pragma table_info(pre_restore_backups)')
+      .all()
+      .map((column) => (column as { name: string }).name);
+
+  test('made before it said what replaced each state, gains the column with its rows kept', async () => {
+    await createSchema(database.connection);
+    database.db.exec(
+      `${KEPT_LIST}; insert into pre_restore_backups values (1, '${STARTED}', null, null); pragma user_version = 1`,
+    );
+    await migrate(database.connection);
+    expect(keptColumns()).toEqual(['id', 'replaced_at', 'settings', 'timers', 'replaced_by']);
+    expect(database.db.prepare('select id, replaced_by from pre_restore_backups').all()).toEqual([
+      { id: 1, replaced_by: null },
+    ]);
+    expect(await storedVersion(database.connection)).toBe(LATEST);
+  });
+
+  test('is not made by the migrations where no restore has made it', async () => {
+    await createSchema(database.connection);
+    database.db.pragma('user_version = 1');
+    await migrate(database.connection);
+    expect(keptColumns()).toEqual([]);
+  });
+});
+
 describe('a migration that fails', () => {
   test('leaves the file as it was and says which migration failed; the next start runs it', async () => {
     storeForm(database, EARLIER_FORMS[0]);

@@ -5,8 +5,7 @@ import { StyleSheet, View, type Text as NativeText } from 'react-native';
 import { useServices } from '../../controllers/ServicesContext';
 import { useController } from '../../controllers/useController';
 import { a11y } from '../../platform/a11y';
-import { getVideoParams, videoSearchUrl, type Exercise } from '../../catalogue';
-import { openLink } from '../../platform/links';
+import { getVideoParams, type Exercise } from '../../catalogue';
 import { useThemedStyles, type AppTheme } from '../../theme';
 import { AdjustedFontTextToFit, SkillImage, Text } from '../../theme/controls';
 import { ExerciseCardActions } from './ExerciseCardActions';
@@ -51,7 +50,7 @@ export const ExerciseCard = observer(function ExerciseCard({
   const styles = useThemedStyles(buildStyles);
   const heading = useRef<NativeText>(null);
   useImperativeHandle(ref, () => ({ focusHeading: () => a11y.focus(heading.current) }), []);
-  const { assetsService, links } = useServices();
+  const { assetsService } = useServices();
   const controller = useController(ExerciseCardController, { exercise });
   const [videoVisible, setVideoVisible] = useState(false);
 
@@ -87,12 +86,7 @@ export const ExerciseCard = observer(function ExerciseCard({
           {exercise.name}
         </AdjustedFontTextToFit>
         <ExerciseCardActions
-          onWatchVideo={
-            // Without a video of its own, the same search of the video site as the skill screen's.
-            videoParams
-              ? () => setVideoVisible(true)
-              : () => void openLink(links, videoSearchUrl(exercise.name))
-          }
+          onWatchVideo={videoParams ? () => setVideoVisible(true) : () => controller.searchVideo()}
           onExerciseDetails={onPressInfo}
           onPressProgression={onPressProgression}
           onSkip={() => controller.skipRound()}

@@ -2,7 +2,13 @@ import { action, computed, makeObservable, observable } from 'mobx';
 
 import type { Container } from '../../controllers/Container';
 import { Controller } from '../../controllers/Controller';
-import { findSetByExerciseIndex, type Exercise, type UserRoutineSet } from '../../catalogue';
+import {
+  findSetByExerciseIndex,
+  videoSearchUrl,
+  type Exercise,
+  type UserRoutineSet,
+} from '../../catalogue';
+import { openLink } from '../../platform/links';
 import type { ExerciseHistory } from '../../services/WorkoutService';
 import { REST_FINISHED_EVENT } from '../../controllers/EventBus';
 
@@ -57,6 +63,15 @@ export class ExerciseCardController extends Controller<ExerciseCardControllerPro
     const routine = this.services.routineService.routine;
     if (!routine) return undefined;
     return findSetByExerciseIndex(routine, this.services.workoutService.loggedExercises.length);
+  }
+
+  /**
+   * "Watch Video" of an exercise without a video of its own: the same search of the video site as
+   * the skill screen's.
+   */
+  searchVideo(): void {
+    const exercise = this.props.exercise;
+    if (exercise) void openLink(this.services.links, videoSearchUrl(exercise.name));
   }
 
   /** "Skip this round": 0 for the exercise due. */
