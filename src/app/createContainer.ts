@@ -54,6 +54,7 @@ import { Clock } from '../core/Clock';
 import type { Container } from '../controllers/Container';
 import { EventBus } from '../controllers/EventBus';
 import { DATABASE_NAME, takeEarlyConnection } from './earlyDatabase';
+import { withStartupReads } from '../storage/startupReads';
 import { APP_FONTS } from './fonts';
 import { debugConnection } from './testHooks';
 import { UuidGenerator } from '../core/UuidGenerator';
@@ -83,7 +84,7 @@ export interface PlatformAdapters {
 
 export function defaultAdapters(): PlatformAdapters {
   return {
-    openDatabase: (name) => takeEarlyConnection(name) ?? openExpoDatabase(name),
+    openDatabase: (name) => takeEarlyConnection(name) ?? withStartupReads(openExpoDatabase(name)),
     keyValue: keyValueStore,
     clock: new Clock(),
     uuid: new UuidGenerator(),

@@ -82,8 +82,7 @@ export class RoutineService {
   async initialize(): Promise<void> {
     try {
       if (await this.routines.isCreated()) {
-        await this.routines.init();
-        await this.fetchRoutine();
+        this.setRoutine(await this.routines.init());
         return;
       }
       // A new install: its routine is known without reading, so it is shown while it is being
@@ -125,8 +124,7 @@ export class RoutineService {
    */
   async reload(): Promise<void> {
     try {
-      await this.routines.init();
-      this.showRoutine(await this.routines.get());
+      this.showRoutine(await this.routines.init());
     } catch (error) {
       if (!(error instanceof UnreadableRoutineError)) throw error;
       this.showRoutine(undefined, error.routineId);

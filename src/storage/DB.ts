@@ -29,6 +29,9 @@ export function insertStatements<T>(
   return statements;
 }
 
+/** Rows for a table of the name given, none without one. */
+export const HAS_TABLE = "SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?";
+
 /**
  * Thin query layer over the one connection. Positional parameters only. Each statement is issued
  * when the method is called (before any await), which callers rely on for ordering.
@@ -56,10 +59,7 @@ export class DB {
 
   /** Whether the database has a table of that name; a read, where creating one is a write. */
   async hasTable(name: string): Promise<boolean> {
-    const rows = await this.connection.all(
-      "SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?",
-      [name],
-    );
+    const rows = await this.connection.all(HAS_TABLE, [name]);
     return rows.length > 0;
   }
 

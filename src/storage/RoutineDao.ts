@@ -12,10 +12,10 @@ import type { KeyValueStore } from '../platform/keyValue/types';
 import { DB } from './DB';
 import { parseRecord } from './jsonRecord';
 import { insertRow, ROUTINES, valuesOf } from './schema';
+import { CURRENT_ROUTINE } from './startupReads';
 
 const CREATE_TABLE = ROUTINES.create;
 
-const CURRENT_ROUTINE = 'SELECT routine FROM routines WHERE active = 1 LIMIT 1;';
 const UPDATE_ROUTINE = 'UPDATE routines SET routine = ? WHERE id = ?;';
 
 // Routine texts that could not be read, kept as they were stored before a restore wrote over
@@ -173,21 +173,23 @@ export class RoutineDao {
   }
 
   /**
-   * Creates the table, then seeds or migrates when no routine is current. Any failure fails it,
-   * an unreadable current routine included (it is neither replaced nor seeded over).
+   * The current routine of a database that has the table, after seeding or migrating one when
+   * none is current. Any failure fails it, an unreadable current routine included (it is neither
+   * replaced nor seeded over).
    */
-  async init(): Promise<void> {
-    await this.db.queryVoid(CREATE_TABLE);
-    if ((await this.get()) !== undefined) return;
+  async init(): Promise<UserRoutine | undefined> {
+    const current = await this.get();
+    if (current !== undefined) return current;
 
     // Rows without a current one were left by versions that seeded in two separate writes and
     // stopped between them; seeding again would fail on the primary key at every start.
     const stored = await this.db.query('SELECT id FROM routines;', [], (row) => String(row.id));
     if (stored.length > 0) {
       await this.setCurrentRoutine(stored.includes(RR_ID) ? RR_ID : stored[0]);
-      return;
+    } else {
+      await this.createCurrent(await this.firstRoutine());
     }
-    await this.createCurrent(await this.firstRoutine());
+    return this.get();
   }
 
   /**

@@ -14,6 +14,7 @@ import {
   valuesOf,
   WORKOUTS,
 } from './schema';
+import { UNFINISHED_WORKOUTS } from './startupReads';
 import type { LoggedExercise, Workout, WorkoutListing } from './types';
 
 export type { Workout, WorkoutListing } from './types';
@@ -172,7 +173,7 @@ export class WorkoutDao {
   }
 
   getUnfinished(): Promise<Workout[]> {
-    return this.db.query('SELECT * FROM workouts WHERE finished_at IS NULL ', [], mapWorkout);
+    return this.db.query(UNFINISHED_WORKOUTS, [], mapWorkout);
   }
 
   getLastFinished(): Promise<Workout | undefined> {

@@ -193,8 +193,14 @@ const setVersion = (version: number): SqlStatement => ({
   sql: `PRAGMA user_version = ${Math.trunc(version)}`,
 });
 
+/** The schema version a database holds. */
+export const STORED_VERSION = 'PRAGMA user_version';
+
+/** The version the migrations bring a database to. */
+export const LATEST_VERSION = latestVersion(MIGRATIONS);
+
 export async function storedVersion(connection: SqlConnection): Promise<number> {
-  const [row] = await connection.all('PRAGMA user_version');
+  const [row] = await connection.all(STORED_VERSION);
   return Number(row?.user_version ?? 0);
 }
 

@@ -11,6 +11,7 @@ import { MemoryKeyValueStore } from '../../platform/keyValue/memory';
 import { createTestDatabase, type TestDatabase } from '../../test-utils/createTestDatabase';
 import { statementsLike, withFaults } from '../../platform/database/testing';
 import { OLDEST_ROUTINE_KEY, RoutineDao, UnreadableRoutineError } from '../RoutineDao';
+import { ROUTINES } from '../schema';
 
 let database: TestDatabase;
 let keyValue: MemoryKeyValueStore;
@@ -18,6 +19,8 @@ let dao: RoutineDao;
 
 beforeEach(() => {
   database = createTestDatabase();
+  // init() runs on a database that has the table: the migrations made it, or the first start.
+  database.db.exec(ROUTINES.create);
   keyValue = new MemoryKeyValueStore();
   dao = new RoutineDao(database.connection, keyValue);
 });
