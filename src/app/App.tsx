@@ -33,7 +33,9 @@ export default function App() {
       loadFonts={loadFonts}
       captureError={captureError}
     >
-      {(container) => <AppRoot container={container} splash={splashScreen} />}
+      {(container, handOver) => (
+        <AppRoot container={container} splash={splashScreen} handOver={handOver} />
+      )}
     </DatabaseGate>
   );
 }

@@ -20,10 +20,11 @@ import {
 } from '../../theme';
 import {
   BottomSlideDialog,
+  type BottomSlideDialogHandle,
   Button,
   Icon,
+  LINE_END,
   Text,
-  type BottomSlideDialogHandle,
 } from '../../theme/controls';
 import { ExerciseAvatar } from '../../ui/ExerciseAvatar';
 import { HomeScreenController, type HomeScreenProps } from './HomeScreenController';
@@ -126,7 +127,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
                       />
                     </View>
                     <Text variant="h3" style={styles.warmUpTitle}>
-                      Warm-Up
+                      Warm-Up{LINE_END}
                     </Text>
                     <Text variant="caption" style={styles.toggle}>
                       {toggleText(controller.isWarmUpExpanded, warmUp.length)}
@@ -238,6 +239,7 @@ function WarmUpRow({ exercise, onPress }: { exercise: Exercise; onPress: () => v
       <View style={styles.rowTexts}>
         <Text variant="emphasis" style={{ maxWidth: width - 150 }} numberOfLines={1}>
           {exercise.name}
+          {LINE_END}
         </Text>
         <Text variant="caption">{amount}</Text>
       </View>
@@ -274,6 +276,7 @@ function SetBlock({
             <View style={styles.rowTexts}>
               <Text variant="emphasis" numberOfLines={1}>
                 {exercise.name}
+                {LINE_END}
               </Text>
               {progression ? <Text variant="caption">{progression}</Text> : null}
             </View>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Line, Svg } from '../../platform/svg';
+import { a11y } from '../../platform/a11y';
 
 import { getTreeWidth, type Progression, type ProgressionNode } from '../../catalogue';
 import { useAppTheme, useThemedStyles, type AppTheme } from '../../theme';
@@ -122,7 +123,7 @@ function TreeNode({ controller, progressionId, node, spacing, isRoot = false }: 
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={exercise.name}
-        accessibilityState={{ selected: active }}
+        {...a11y.currentProps(active)}
         onPress={() => controller.openExercise(exercise)}
         style={[styles.node, { marginTop: isRoot ? SPACE_ABOVE_ROOT : SPACE_ABOVE }]}
       >
