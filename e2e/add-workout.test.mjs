@@ -84,7 +84,7 @@ test('a missed workout added on its day shows in the calendar and its card, and 
   await page.getByRole('heading', { name: 'Mon, May 5 workout', exact: true }).waitFor();
   assert.match(page.url(), /\/history$/);
   const day = button(page, 'Monday, May 5, workout');
-  assert.equal(await day.getAttribute('aria-selected'), 'true');
+  assert.equal(await day.getAttribute('aria-current'), 'true');
   await page.getByText('6:15 PM - 7:00 PM | 45m').waitFor();
   await button(page, 'Edit Scapular Pull 10 / 10 / 10').waitFor();
   await screenshot(page, 'add-workout-saved-light');
@@ -104,10 +104,10 @@ test('a missed workout added on its day shows in the calendar and its card, and 
 
   // Its duration corrected on the record's editor: the finish follows.
   await button(page, 'Edit Scapular Pull 10 / 10 / 10').click();
-  await button(page, 'Duration: 45m, 6:15 PM - 7:00 PM').click();
+  await button(page, 'Duration 6:15 PM - 7:00 PM: 45m').click();
   await turn(page, 'Hours', 1);
   await button(page, 'Update').click();
-  await button(page, 'Duration: 1h 45m, 6:15 PM - 8:00 PM').waitFor();
+  await button(page, 'Duration 6:15 PM - 8:00 PM: 1h 45m').waitFor();
   const [corrected] = await query(page, 'SELECT finished_at, duration FROM workouts');
   assert.deepEqual(corrected, { finished_at: '2025-05-05T20:00:00.000+02:00', duration: 6300 });
   await button(page, 'Close').click();

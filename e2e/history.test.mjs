@@ -103,7 +103,7 @@ test('two workouts: calendar and list, a correction, the export, and deleting bo
   await dayButton(page, 'Monday, May 5, workout').waitFor();
   await dayButton(page, 'Wednesday, May 7, workout').waitFor();
   assert.equal(
-    await dayButton(page, 'Wednesday, May 7, workout').getAttribute('aria-selected'),
+    await dayButton(page, 'Wednesday, May 7, workout').getAttribute('aria-current'),
     'true',
   );
   await waitInListView(page, heading(page, 'Wed, May 7 workout'), 'the newest workout');
@@ -117,7 +117,7 @@ test('two workouts: calendar and list, a correction, the export, and deleting bo
   const mondaySquat = page.getByRole('button', { name: /^Edit Assisted Squat \d+ \/ 9$/ });
   await mondaySquat.getByText('8 / 9').waitFor();
   await mondaySquat.click();
-  await page.getByRole('button', { name: 'Edit Assisted Squat, set 1: 8 reps' }).click();
+  await page.getByRole('button', { name: 'Edit Assisted Squat 8 reps, set 1' }).click();
   const picker = page.getByRole('slider', { name: 'Repetitions' });
   await picker.and(page.locator('[aria-valuetext="8"]')).waitFor();
   await picker.focus();
@@ -205,9 +205,9 @@ test('a correction the database refuses comes back to the old value and says so'
     .getByRole('button', { name: /^Edit Scapular Pull / })
     .first()
     .click();
-  const row = page.getByRole('button', { name: /^Edit Scapular Pull, set 1: \d+ reps$/ });
+  const row = page.getByRole('button', { name: /^Edit Scapular Pull \d+ reps, set 1$/ });
   const label = await row.getAttribute('aria-label');
-  const before = Number(label.match(/: (\d+) reps$/)[1]);
+  const before = Number(label.match(/ (\d+) reps, set 1$/)[1]);
   await row.click();
   const picker = page.getByRole('slider', { name: 'Repetitions' });
   await picker.focus();
@@ -279,7 +279,7 @@ async function dayAtTopOfList(page) {
 }
 
 const selectedDay = (page) =>
-  page.locator('[role="button"][aria-selected="true"]').getAttribute('aria-label');
+  page.locator('[role="button"][aria-current="true"]').getAttribute('aria-label');
 
 /**
  * The calendar's selection once the list has come to rest: a scroll (a wheel's, a finger's, one
@@ -378,7 +378,9 @@ for (const colorScheme of ['light', 'dark']) {
       .getByRole('button', { name: /^Edit Parallel Bar Support Hold / })
       .first()
       .click();
-    await page.getByRole('button', { name: /^Edit Parallel Bar Support Hold, set 2/ }).click();
+    await page
+      .getByRole('button', { name: /^Edit Parallel Bar Support Hold \d+ reps, set 2$/ })
+      .click();
     await page.getByRole('slider', { name: 'Seconds held' }).waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, `history-edit-sheet-${colorScheme}`);

@@ -85,10 +85,10 @@ for (const colorScheme of ['light', 'dark']) {
       .getByText('Press a name Vormo does not know to choose the exercise it is.')
       .waitFor();
 
-    await page.getByRole('button', { name: /^Chin Up: not one of Vormo’s exercises/ }).click();
+    await page.getByRole('button', { name: /^Chin Up, Not one of Vormo’s exercises/ }).click();
     await page.getByRole('heading', { name: 'Take “Chin Up” as' }).waitFor();
     await screenshot(page, `import-choose-exercise-${colorScheme}`);
-    await page.getByRole('button', { name: 'Take Chin Up as Pull-up', exact: true }).click();
+    await page.getByRole('radio', { name: 'Take Chin Up as Pull-up', exact: true }).click();
     await page.getByRole('heading', { name: '2 workouts · 3 sets' }).waitFor();
     await page.getByText('As Pull-up, your choice · 1 set').waitFor();
     await screenshot(page, `import-chosen-exercise-${colorScheme}`);

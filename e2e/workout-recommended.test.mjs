@@ -88,7 +88,7 @@ async function pauseAndResume(page) {
   assert.equal(duration, atPause);
   await page.clock.runFor(3000);
   assert.equal(await shownElapsed(page), atPause);
-  await page.getByRole('button', { name: 'Resume workout' }).click();
+  await page.getByRole('button', { name: 'Workout paused, tap to resume' }).click();
   await page.getByText('WORKOUT PAUSED').waitFor({ state: 'hidden' });
   await page.clock.runFor(2000);
   assert.ok((await shownElapsed(page)) > atPause, 'the count goes on after resuming');
@@ -101,11 +101,11 @@ async function checkOverview(page) {
     await page.getByRole('heading', { name: pair, exact: true }).waitFor();
   }
   for (const row of [
-    'Scapular Pull, S1, 10',
-    'Assisted Squat, S2, 8',
+    'Scapular Pull, S1, done, 10',
+    'Assisted Squat, S2, done, 8',
     'Scapular Pull, S3, skipped',
-    'Parallel Bar Support Hold, S1, 30',
-    'Romanian Deadlift, S3, 8',
+    'Parallel Bar Support Hold, S1, done, 30',
+    'Romanian Deadlift, S3, done, 8',
     'Vertical Row, S1, current',
     'Vertical Push-up, S1, to do',
     'Reverse Hyperextension, S3, to do',

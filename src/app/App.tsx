@@ -20,7 +20,8 @@ const analytics = withDevelopmentConsole(records);
 const captureError = errorReporter(analytics);
 const openAppContainer = () => openContainer({ analytics });
 
-const loadFonts = () => registerFonts(APP_FONTS).loaded;
+// Until the notices may name the families: on the web at once, the text waiting for its file.
+const loadFonts = () => registerFonts(APP_FONTS).registered;
 
 export default function App() {
   return (
@@ -32,7 +33,9 @@ export default function App() {
       loadFonts={loadFonts}
       captureError={captureError}
     >
-      {(container) => <AppRoot container={container} splash={splashScreen} />}
+      {(container, handOver) => (
+        <AppRoot container={container} splash={splashScreen} handOver={handOver} />
+      )}
     </DatabaseGate>
   );
 }

@@ -4,7 +4,7 @@ import { StyleSheet, useColorScheme, View } from 'react-native';
 
 import type { ReloadApp } from '../platform/reload/types';
 import type { SplashScreenPort } from '../platform/splash/types';
-import type { TabLock } from '../platform/tabLock/types';
+import type { HandOver, TabLock } from '../platform/tabLock/types';
 import { RELOAD_HINT, StorageFailureFrame } from '../screens/storage/StorageFailureFrame';
 import { StorageNotice } from '../screens/storage/StorageNotice';
 import { SchemeThemeProvider, chooseTheme, type ColorScheme } from '../theme';
@@ -16,7 +16,7 @@ type Gate =
   | { state: 'elsewhere' }
   | { state: 'taking-over' }
   | { state: 'unopened' }
-  | { state: 'open'; container: Container; takenOver: boolean };
+  | { state: 'open'; container: Container; takenOver: boolean; handOver?: HandOver };
 
 export interface DatabaseGateProps {
   tabLock: TabLock;
@@ -28,7 +28,8 @@ export interface DatabaseGateProps {
   loadFonts: () => Promise<void>;
   /** Reports failures that come before the container exists. */
   captureError: CaptureError;
-  children: (container: Container) => ReactNode;
+  /** `handOver` is what the tab the app was taken from said, when it was taken over. */
+  children: (container: Container, handOver?: HandOver) => ReactNode;
 }
 
 const FONT_WAIT_MS = 2000;
@@ -67,9 +68,9 @@ export function DatabaseGate({
   );
 
   const open = useCallback(
-    (takenOver = false) => {
+    (takenOver = false, handOver?: HandOver) => {
       try {
-        setGate({ state: 'open', container: openContainer(), takenOver });
+        setGate({ state: 'open', container: openContainer(), takenOver, handOver });
       } catch (error) {
         captureError({ error, description: 'Database open error' });
         void showNotice({ state: 'unopened' });
@@ -99,7 +100,7 @@ export function DatabaseGate({
   const useHere = () => {
     setGate({ state: 'taking-over' });
     tabLock.takeOver().then(
-      () => open(true),
+      (handOver) => open(true, handOver),
       (error: unknown) => {
         captureError({ error, description: 'Failed to move Vormo to this tab' });
         setGate({ state: 'elsewhere' });
@@ -113,7 +114,7 @@ export function DatabaseGate({
     case 'open':
       return (
         <OpenApp container={gate.container} reload={reload} takenOver={gate.takenOver}>
-          {children(gate.container)}
+          {children(gate.container, gate.handOver)}
         </OpenApp>
       );
     case 'elsewhere':

@@ -61,8 +61,13 @@ const SCREEN_VIEW_NAMES: Readonly<Record<string, string>> = {
   [WorkoutModalScreens.CURRENT_WORKOUT]: MainScreens.WORKOUT,
 };
 
+export interface NavigationProps {
+  /** Opens the workout screen over the home screen at once: a workout was taken up at start. */
+  openWorkout?: boolean;
+}
+
 /** The screen tree, drawn in the current theme, reporting each new screen to analytics. */
-export function Navigation() {
+export function Navigation({ openWorkout = false }: NavigationProps) {
   const theme = useAppTheme();
   const { primaryColor } = useControlKitTheme();
   const lastRouteName = useRef<string | undefined>(undefined);
@@ -96,6 +101,12 @@ export function Navigation() {
       onReady={() => {
         lastRouteName.current = navigationRef.getCurrentRoute()?.name;
         prepareLaterScreens();
+        if (openWorkout) {
+          navigationRef.navigate(RootScreens.MAIN, {
+            screen: MainScreens.WORKOUT,
+            params: { continue: true },
+          });
+        }
       }}
       onStateChange={() => {
         // The tap after the one that moved on would land on the screen now shown.

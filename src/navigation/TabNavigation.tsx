@@ -4,9 +4,12 @@ import {
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { useMemo } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useMemo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { a11y } from '../platform/a11y';
 import { useAppTheme } from '../theme';
 import { Icon } from '../theme/controls';
 import { HomeScreen } from '../screens/HomeScreen/HomeScreen';
@@ -27,6 +30,25 @@ function TabBarWithNotice(props: BottomTabBarProps) {
 }
 
 const renderTabBar = (props: BottomTabBarProps) => <TabBarWithNotice {...props} />;
+
+/**
+ * A tab left stays drawn beneath the one shown on the web (only phones detach it): it must take
+ * no focus and be read by no screen reader while away.
+ */
+function CoveredWhileAway({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return (
+    <View style={styles.scene} {...a11y.coveredProps(!focused)}>
+      {children}
+    </View>
+  );
+}
+
+const screenLayout = ({ children }: { children: ReactNode }) => (
+  <CoveredWhileAway>{children}</CoveredWhileAway>
+);
+
+const styles = StyleSheet.create({ scene: { flex: 1 } });
 
 export function TabNavigation() {
   const theme = useAppTheme();
@@ -58,6 +80,7 @@ export function TabNavigation() {
       initialRouteName={MainScreens.ROUTINE}
       screenOptions={screenOptions}
       tabBar={renderTabBar}
+      screenLayout={screenLayout}
     >
       <Tab.Screen
         name={MainScreens.ROUTINE}

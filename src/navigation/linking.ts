@@ -85,6 +85,7 @@ const screens = {
               [SettingsScreens.SETTINGS_MAIN]: '',
               [SettingsScreens.PICK_APP_THEME]: 'color-scheme',
               [SettingsScreens.SWITCH_ROUTINE]: 'routine',
+              [SettingsScreens.IMPORT_HISTORY]: 'import',
               [SettingsScreens.RESTORE_BACKUP]: 'restore',
             },
           },
@@ -300,11 +301,13 @@ const ADD_WORKOUT_OVER_HISTORY: AnyState = {
 
 /**
  * Screens holding what their address cannot carry, and what opens in their place: the record
- * editor holds a record shared with the History tab, the restore preview a file chosen earlier.
+ * editor holds a record shared with the History tab, the import and restore previews a file
+ * chosen earlier.
  * The form for a past workout opens anew, over the History tab it returns to.
  */
 const IN_PLACE_OF: Readonly<Record<string, AnyState>> = {
   [RootScreens.EDIT_WORKOUT_RECORD]: HISTORY_TAB,
+  [SettingsScreens.IMPORT_HISTORY]: SETTINGS_TAB,
   [SettingsScreens.RESTORE_BACKUP]: SETTINGS_TAB,
   [RootScreens.ADD_WORKOUT]: ADD_WORKOUT_OVER_HISTORY,
 };
@@ -356,6 +359,27 @@ const HOME_STATE: AnyState = {
   ],
 };
 
+/**
+ * Addresses the app once wrote in another form: a screen without an address of its own got its
+ * route name. Read in any case, they lead where the screen lives now.
+ */
+const FORMER_ADDRESSES: Readonly<Record<string, string>> = {
+  '/settings/importhistory': '/settings/import',
+};
+
+/** The address in the form the screens are configured with: lower case, former forms renamed. */
+export function currentAddress(path: string): string {
+  const query = path.indexOf('?');
+  const [pathname, search] = query < 0 ? [path, ''] : [path.slice(0, query), path.slice(query)];
+  const lower = pathname.toLowerCase().replace(/\/+$/, '');
+  return (FORMER_ADDRESSES[lower] ?? lower) + search;
+}
+
+/** Whether the address is one of the workout's screens. */
+export function isWorkoutAddress(address: string): boolean {
+  return /^\/workout(\/|\?|$)/.test(currentAddress(address));
+}
+
 export function createLinking(context: () => RestoreContext): LinkingOptions<RootStackParamList> {
   return {
     prefixes: ['vormo://'],
@@ -365,7 +389,7 @@ export function createLinking(context: () => RestoreContext): LinkingOptions<Roo
       restoreState(
         (path === '/' || path === '') && options === linkingConfig
           ? HOME_STATE
-          : (defaultStateFromPath(path, options) as AnyState | undefined),
+          : (defaultStateFromPath(currentAddress(path), options) as AnyState | undefined),
         context(),
       ) as ReturnType<typeof defaultStateFromPath>,
   };

@@ -9,3 +9,11 @@ export function turnWheel(label: string, steps: number): void {
     });
   }
 }
+
+/** A tap on the picker entry showing `label`: a place in the list, not a control of its own. */
+export function tapPickerEntry(label: string): void {
+  const entry = screen.getByText(label);
+  const at = { nativeEvent: { pageX: 100, pageY: 100 } };
+  fireEvent(entry, 'responderGrant', at);
+  fireEvent(entry, 'responderRelease', at);
+}

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
+import { a11y } from '../platform/a11y';
 import { colorBlack, useThemedStyles, type AppTheme } from '../theme';
 import { Icon, Text } from '../theme/controls';
 import {
@@ -92,7 +93,7 @@ export function HistoryCalendar({
       </View>
       {weeks.map((week) => (
         <View key={week[0].key} style={styles.week}>
-          {week.map(({ key, day, inMonth }) => {
+          {week.map(({ key, day }) => {
             const selected = key === selectedDay;
             const marked = markedDays.has(key);
             const disabled = lastDay !== undefined && key > lastDay;
@@ -105,14 +106,16 @@ export function HistoryCalendar({
                 accessibilityRole="button"
                 accessibilityLabel={marked ? `${dayLabel(key)}, workout` : dayLabel(key)}
                 accessibilityState={{ disabled }}
-                aria-selected={selected}
+                {...a11y.currentProps(selected)}
               >
                 <View style={[styles.day, selected && styles.selectedDay]}>
                   <Text
                     variant="strong"
                     style={[
                       styles.number,
-                      (!inMonth || disabled) && styles.otherMonth,
+                      // A day of the next or last month can be pressed like any other: only a
+                      // day after the last one allowed is drawn as disabled.
+                      disabled && styles.otherMonth,
                       key === today && styles.today,
                       selected && styles.selectedNumber,
                     ]}

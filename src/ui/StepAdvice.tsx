@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Exercise } from '../catalogue';
 import type { StepSuggestion } from '../services/StepGuidanceService';
 import { colorBlack, useAppTheme, useThemedStyles, type AppTheme } from '../theme';
-import { Button, Icon, Text } from '../theme/controls';
+import { Button, Icon, LINE_END, Text } from '../theme/controls';
 import { ExerciseAvatar } from './ExerciseAvatar';
 
 /** What the advice says: the step it leads to, or a choice of them where the tree branches. */
@@ -72,6 +72,7 @@ export function StepAdvice({
           {withExercise && (
             <Text variant="caption" numberOfLines={1}>
               {`${suggestion.slotName} · ${suggestion.exercise.name}`}
+              {LINE_END}
             </Text>
           )}
           <Text variant="emphasis">{text}</Text>

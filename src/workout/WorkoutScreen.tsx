@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useController } from '../controllers/useController';
+import { a11y } from '../platform/a11y';
 import { headerComponentHeight } from '../ui/Header';
 import type { WorkoutModalScreens } from '../routes/routes';
 import type { WorkoutStackScreenProps } from '../routes/screenProps';
@@ -21,7 +22,7 @@ import {
   type BottomSheetHandle,
   type BottomSlideDialogHandle,
 } from '../theme/controls';
-import { ExerciseCard } from './card/ExerciseCard';
+import { ExerciseCard, type ExerciseCardHandle } from './card/ExerciseCard';
 import { exerciseCardLayout } from './card/exerciseCardLayout';
 import {
   WorkoutScreenController,
@@ -45,7 +46,7 @@ import { GetReadyOverlay } from './timers/GetReadyOverlay';
 import { RestCard, type RestCardHandle } from './timers/RestCard';
 import { WorkoutSetTimerBottomCard } from './timers/WorkoutSetTimerBottomCard';
 import { WorkoutTimerCountDownCard } from './timers/WorkoutTimerCountDownCard';
-import { WorkoutWarmUpCard } from './warmup/WorkoutWarmUpCard';
+import { WorkoutWarmUpCard, type WorkoutWarmUpCardHandle } from './warmup/WorkoutWarmUpCard';
 
 const TIMER_SHEET_OPEN_MS = 250;
 const countdownSheetHeight = adjustHeightForNotch(240);
@@ -72,7 +73,15 @@ export const WorkoutScreen = observer(function WorkoutScreen({ navigation }: Pro
   const [warmUpVisible] = useState(
     () => controller.loggedExercises.length === 0 && routineService.warmUp.length > 0,
   );
+  // What covers the screen: the get-ready count, then the warm-up card, whose way out uncovers
+  // the exercise at once; the rest card covers the exercise card until it has shrunk.
+  const [gettingReady, setGettingReady] = useState(true);
+  const [warmUpCovering, setWarmUpCovering] = useState(warmUpVisible);
+  const [restCardShrunk, setRestCardShrunk] = useState(false);
   const restCard = useRef<RestCardHandle>(null);
+  const exerciseCard = useRef<ExerciseCardHandle>(null);
+  const warmUpCard = useRef<WorkoutWarmUpCardHandle>(null);
+  const pauseButton = useRef<View>(null);
   const timerSheet = useRef<BottomSheetHandle>(null);
   const exitDialog = useRef<ExitWorkoutDialogHandle>(null);
   const exactAlarmDialog = useRef<BottomSlideDialogHandle>(null);
@@ -101,11 +110,13 @@ export const WorkoutScreen = observer(function WorkoutScreen({ navigation }: Pro
       playRestCardCompletion: () => restCard.current?.playSpriteAnimation(),
       startRestCardShrink: (done) => {
         animations.noteRestCardShrunk();
+        setRestCardShrunk(true);
         if (restCard.current) restCard.current.startShrinkAnimation(done);
         else done();
       },
       startFinishRestingTransition: () => animations.startFinishRestingTransition(),
       resetAnimations: () => {
+        setRestCardShrunk(false);
         animations.resetAnimState();
         restCard.current?.resetAnimState();
       },
@@ -131,6 +142,46 @@ export const WorkoutScreen = observer(function WorkoutScreen({ navigation }: Pro
   useEffect(() => {
     if (exactAlarmNotice) exactAlarmDialog.current?.open();
   }, [exactAlarmNotice]);
+
+  // Focus follows the workout: the heading on top once the count is over, the rest once a value
+  // starts one, the exercise due once the rest is over or a set was skipped.
+  useEffect(() => {
+    if (gettingReady) return;
+    if (warmUpCovering) warmUpCard.current?.focusHeading();
+    else exerciseCard.current?.focusHeading();
+  }, [gettingReady, warmUpCovering]);
+
+  const restStart = controller.restStartTime;
+  const hadRest = useRef(false);
+  // Counts the rests over: the log picker is made anew after each, even one skipped so soon
+  // that the rest layout, which takes the picker away, was never reached.
+  const [restsOver, setRestsOver] = useState(0);
+  useEffect(() => {
+    if (restStart) {
+      hadRest.current = true;
+      restCard.current?.focus();
+    } else if (hadRest.current) {
+      hadRest.current = false;
+      setRestsOver((count) => count + 1);
+      exerciseCard.current?.focusHeading();
+    }
+  }, [restStart]);
+
+  // A skipped set starts no rest: the exercise that follows has the focus at once.
+  const setCount = controller.loggedExercises.length;
+  const lastSetCount = useRef(setCount);
+  useEffect(() => {
+    const skipped = setCount > lastSetCount.current && !restStart;
+    lastSetCount.current = setCount;
+    if (skipped) exerciseCard.current?.focusHeading();
+  }, [setCount, restStart]);
+
+  const paused = controller.isPaused;
+  const wasPaused = useRef(paused);
+  useEffect(() => {
+    if (wasPaused.current && !paused) a11y.focus(pauseButton.current);
+    wasPaused.current = paused;
+  }, [paused]);
 
   // Measured at every layout: a resized or turned window lays the cards out anew, mid-rest too.
   const onContentLayout = (event: LayoutChangeEvent) => {
@@ -162,62 +213,75 @@ export const WorkoutScreen = observer(function WorkoutScreen({ navigation }: Pro
   const resting = controller.isResting;
   const cardLayout = H === undefined ? undefined : exerciseCardLayout(metrics, H);
 
+  const covered = gettingReady || controller.isPaused;
   return (
     <View style={styles.screen}>
-      <WorkoutHeader
-        duration={controller.currentWorkout.duration}
-        height={headerComponentHeight}
-        onPause={() => controller.setIsPaused(true)}
-        onSetTimer={() => controller.openSetTimer()}
-        canSetTimer={activeExercise !== undefined}
-        onFinish={() => void controller.finishWorkout()}
-        onDiscard={() => void controller.deleteWorkout()}
-        setCount={controller.loggedExercises.length}
-        exitDialogRef={exitDialog}
-      />
-      <View style={styles.content} onLayout={onContentLayout} testID="workout-content">
-        {H !== undefined && cardLayout ? (
-          <Animated.View
-            style={{
-              transform: [{ translateY: animations.columnOffset(H, cardLayout.shrinkedHeight) }],
-            }}
-          >
-            <Animated.View
-              style={{ transform: [{ translateY: animations.restCardTransitionAnim }] }}
-              accessibilityElementsHidden={!controller.restStartTime}
-              aria-hidden={!controller.restStartTime}
-              importantForAccessibility={controller.restStartTime ? 'auto' : 'no-hide-descendants'}
-            >
-              <RestCard
-                ref={restCard}
-                timeToRest={controller.restSeconds}
-                startTime={controller.restStartTime}
-                loggedValue={controller.lastLoggedValue}
-                loggedExercise={controller.lastLoggedExercise}
-                initialHeight={H}
-                timerContainerFinalHeight={H - cardLayout.shrinkedHeight}
-                onRestFinish={(skip) => controller.endRest(skip)}
-              />
-            </Animated.View>
-            <View style={[styles.exercise, { height: resting ? cardLayout.shrinkedHeight : H }]}>
-              <ExerciseCard
-                exercise={controller.cardExercise}
-                isResting={resting}
-                onPressInfo={() => controller.onPressInfo()}
-                onPressProgression={() => controller.onPressProgression()}
-                layout={cardLayout}
-              />
-            </View>
-          </Animated.View>
-        ) : null}
-        {unsavedNotice}
+      <View style={styles.beneath} {...a11y.coveredProps(covered)}>
+        <WorkoutHeader
+          pauseButtonRef={pauseButton}
+          duration={controller.currentWorkout.duration}
+          height={headerComponentHeight}
+          onPause={() => controller.setIsPaused(true)}
+          onSetTimer={() => controller.openSetTimer()}
+          canSetTimer={activeExercise !== undefined}
+          onFinish={() => void controller.finishWorkout()}
+          onDiscard={() => void controller.deleteWorkout()}
+          setCount={controller.loggedExercises.length}
+          exitDialogRef={exitDialog}
+        />
+        <View style={styles.beneath} {...a11y.coveredProps(warmUpCovering)}>
+          <View style={styles.content} onLayout={onContentLayout} testID="workout-content">
+            {H !== undefined && cardLayout ? (
+              <Animated.View
+                style={{
+                  transform: [
+                    { translateY: animations.columnOffset(H, cardLayout.shrinkedHeight) },
+                  ],
+                }}
+              >
+                <Animated.View
+                  style={{ transform: [{ translateY: animations.restCardTransitionAnim }] }}
+                  {...a11y.coveredProps(!controller.restStartTime)}
+                >
+                  <RestCard
+                    ref={restCard}
+                    timeToRest={controller.restSeconds}
+                    startTime={controller.restStartTime}
+                    loggedValue={controller.lastLoggedValue}
+                    loggedExercise={controller.lastLoggedExercise}
+                    initialHeight={H}
+                    timerContainerFinalHeight={H - cardLayout.shrinkedHeight}
+                    onRestFinish={(skip) => controller.endRest(skip)}
+                  />
+                </Animated.View>
+                <View
+                  style={[styles.exercise, { height: resting ? cardLayout.shrinkedHeight : H }]}
+                  {...a11y.coveredProps(controller.restStartTime !== undefined && !restCardShrunk)}
+                >
+                  <ExerciseCard
+                    ref={exerciseCard}
+                    exercise={controller.cardExercise}
+                    isResting={resting}
+                    logPickerKey={restsOver}
+                    onPressInfo={() => controller.onPressInfo()}
+                    onPressProgression={() => controller.onPressProgression()}
+                    layout={cardLayout}
+                  />
+                </View>
+              </Animated.View>
+            ) : null}
+            {unsavedNotice}
+          </View>
+          <WorkoutRoutinePreview exercise={controller.nextExercise} navigation={navigation} />
+        </View>
+        <WorkoutWarmUpCard
+          ref={warmUpCard}
+          isVisible={warmUpVisible}
+          onLeave={() => setWarmUpCovering(false)}
+          navigation={navigation}
+          top={headerComponentHeight}
+        />
       </View>
-      <WorkoutRoutinePreview exercise={controller.nextExercise} navigation={navigation} />
-      <WorkoutWarmUpCard
-        isVisible={warmUpVisible}
-        navigation={navigation}
-        top={headerComponentHeight}
-      />
       <BottomSheet
         ref={timerSheet}
         height={countdownMode ? countdownSheetHeight : setTimerSheetHeight}
@@ -264,7 +328,7 @@ export const WorkoutScreen = observer(function WorkoutScreen({ navigation }: Pro
       {controller.isPaused ? (
         <WorkoutPauseOverlay onResume={() => controller.setIsPaused(false)} />
       ) : null}
-      <GetReadyOverlay />
+      {gettingReady ? <GetReadyOverlay onGone={() => setGettingReady(false)} /> : null}
     </View>
   );
 });
@@ -275,6 +339,7 @@ const buildStyles = (theme: AppTheme) =>
       flex: 1,
       backgroundColor: colorBlack,
     },
+    beneath: { flex: 1 },
     content: {
       flex: 1,
       overflow: 'hidden',

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { MemoryAnalyticsClient } from '../../platform/analytics/MemoryAnalyticsClient';
 import { statementsLike, withFaults } from '../../platform/database/testing';
 import { FakeTabLock } from '../../platform/tabLock/testing';
+import type { HandOver } from '../../platform/tabLock/types';
 import { createTestContainer } from '../../test-utils/createTestContainer';
 import { createTestDatabase } from '../../test-utils/createTestDatabase';
 import { errorReporter } from '../../core/captureError';
@@ -23,7 +24,9 @@ const descriptions = () =>
 async function renderGate(
   tabLock: FakeTabLock,
   openContainer: () => Container,
-  child: (container: Container) => React.ReactNode = () => <Text>The app</Text>,
+  child: (container: Container, handOver?: HandOver) => React.ReactNode = () => (
+    <Text>The app</Text>
+  ),
 ) {
   const splash = { preventAutoHide: jest.fn(), hide: jest.fn(async () => {}) };
   const reload = jest.fn();
@@ -81,6 +84,26 @@ describe('one tab at a time', () => {
     await act(async () => lock.grant());
     expect(screen.getByText('The app')).toBeOnTheScreen();
     expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  test('the app taken over hears what the other tab was showing; opened on its own, nothing', async () => {
+    const lock = new FakeTabLock('elsewhere');
+    await renderGate(
+      lock,
+      () => createTestContainer({ analytics: reports }).container,
+      (_container, handOver) => <Text>{`From ${handOver?.address ?? 'nowhere'}`}</Text>,
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'Use Vormo here' }));
+    await act(async () => lock.grant('/workout'));
+    expect(screen.getByText('From /workout')).toBeOnTheScreen();
+
+    screen.unmount();
+    await renderGate(
+      new FakeTabLock('held'),
+      () => createTestContainer({ analytics: reports }).container,
+      (_container, handOver) => <Text>{`From ${handOver?.address ?? 'nowhere'}`}</Text>,
+    );
+    expect(await screen.findByText('From nowhere')).toBeOnTheScreen();
   });
 });
 

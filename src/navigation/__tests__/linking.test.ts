@@ -179,8 +179,13 @@ describe('screens rebuilt from an address', () => {
     ['/progression/7/0', ['Main'], undefined],
     // The record editor's record cannot be rebuilt: its tab opens instead.
     ['/history/record', ['Main', 'Home', 'History'], undefined],
-    // The restore preview shows a file chosen before: the settings list opens instead.
+    // The import and restore previews show a file chosen before: the settings list opens instead.
     ['/settings/restore', ['Main', 'Home', 'Settings', 'SettingsMain'], undefined],
+    ['/settings/import', ['Main', 'Home', 'Settings', 'SettingsMain'], undefined],
+    // Former and differently cased addresses lead where the screen lives now.
+    ['/settings/ImportHistory', ['Main', 'Home', 'Settings', 'SettingsMain'], undefined],
+    ['/Settings/Color-Scheme', ['Main', 'Home', 'Settings', 'PickAppTheme'], undefined],
+    ['/history/', ['Main', 'Home', 'History'], undefined],
     // A workout is taken up from the home screen, which offers the unfinished one.
     ['/workout', ['Main', 'Home'], undefined],
     ['/workout/overview', ['Main', 'Home'], undefined],
@@ -200,6 +205,45 @@ describe('screens rebuilt from an address', () => {
       'ProgressionModalRoot',
       'ProgressionSkill',
     ]);
+  });
+
+  test('every address is lower case and hyphenated', () => {
+    const paths: string[] = [];
+    const collect = (screens: Record<string, unknown>) => {
+      for (const config of Object.values(screens)) {
+        if (typeof config === 'string') paths.push(config);
+        else if (config && typeof config === 'object') {
+          const { path, screens: inner } = config as { path?: string; screens?: object };
+          if (path !== undefined) paths.push(path);
+          if (inner) collect(inner as Record<string, unknown>);
+        }
+      }
+    };
+    collect(linkingConfig.screens as Record<string, unknown>);
+    expect(paths.length).toBeGreaterThan(15);
+    for (const path of paths)
+      expect(path).toMatch(/^(:?[a-z0-9]+(-[a-z0-9]+)*)?(\/:?[a-z0-9]+(-[a-z0-9]+)*)*$/);
+  });
+
+  test('the import preview has an address of its own', () => {
+    const state = {
+      routes: [
+        {
+          name: 'Main',
+          state: {
+            routes: [
+              {
+                name: 'Home',
+                state: {
+                  routes: [{ name: 'Settings', state: { routes: [{ name: 'ImportHistory' }] } }],
+                },
+              },
+            ],
+          },
+        },
+      ],
+    };
+    expect(pathOf(state)).toBe('/settings/import');
   });
 
   test('every exercise has an address of its own', () => {

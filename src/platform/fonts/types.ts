@@ -4,7 +4,10 @@ export type FontMap = Record<string, number | string>;
 export interface FontRegistration {
   /** Settles once text may name the families. */
   registered: Promise<void>;
-  /** Settles once every file has loaded; rejects when one cannot be. */
+  /**
+   * Settles once every file has loaded; rejects when one cannot be. Where files load only once
+   * text uses them (the web), it may never settle, and only its failure is of use.
+   */
   loaded: Promise<void>;
 }
 

@@ -1,4 +1,4 @@
-import type { TabLock, TabLockState } from './types';
+import type { HandOver, TabLock, TabLockState } from './types';
 
 /** The parts of the Web Locks API used here (absent in older browsers and in Node). */
 export interface LockManagerLike {
@@ -22,6 +22,8 @@ export interface TabLockHost {
   /** Survives a reload of this tab, and only this tab. */
   session: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | undefined;
   reload(): void;
+  /** The address the page shows (path and query). */
+  address(): string | undefined;
 }
 
 const LOCK_NAME = 'vormo-database';
@@ -48,7 +50,20 @@ export const browserTabLockHost = (): TabLockHost => ({
     }
   })(),
   reload: () => globalThis.location?.reload(),
+  address: () =>
+    globalThis.location
+      ? `${globalThis.location.pathname}${globalThis.location.search}`
+      : undefined,
 });
+
+interface ReleasedMessage {
+  kind: typeof RELEASED;
+  address?: string;
+}
+
+const isReleased = (data: unknown): data is ReleasedMessage =>
+  data === RELEASED ||
+  (typeof data === 'object' && data !== null && (data as ReleasedMessage).kind === RELEASED);
 
 /**
  * One tab at a time, with a Web Lock held for as long as the page has the database and a
@@ -60,9 +75,9 @@ export function createBrowserTabLock(host: TabLockHost = browserTabLockHost()): 
   let channel: MessageChannelLike | undefined;
   const messages = () => (channel ??= host.openChannel(LOCK_NAME));
 
-  const listen = (wanted: string, listener: () => void) => {
+  const listen = (wanted: (data: unknown) => boolean, listener: (data: unknown) => void) => {
     const onMessage = (event: { data: unknown }) => {
-      if (event.data === wanted) listener();
+      if (wanted(event.data)) listener(event.data);
     };
     messages()?.addEventListener('message', onMessage);
     return () => messages()?.removeEventListener('message', onMessage);
@@ -72,7 +87,9 @@ export function createBrowserTabLock(host: TabLockHost = browserTabLockHost()): 
   const acquire = async (): Promise<TabLockState> => {
     if (host.session?.getItem(HANDED_OVER)) {
       host.session.removeItem(HANDED_OVER);
-      messages()?.postMessage(RELEASED);
+      // The page started again at the address it had: the screen it was showing.
+      const released: ReleasedMessage = { kind: RELEASED, address: host.address() };
+      messages()?.postMessage(released);
       return 'elsewhere';
     }
     const locks = host.locks;
@@ -92,13 +109,16 @@ export function createBrowserTabLock(host: TabLockHost = browserTabLockHost()): 
     // Asked once per page: a second request from the same page would find the lock it holds.
     acquire: () => (acquiring ??= acquire()),
 
-    async takeOver(): Promise<void> {
+    async takeOver(): Promise<HandOver> {
       const locks = host.locks;
-      if (locks === undefined) return;
+      if (locks === undefined) return {};
       let released = false;
+      const handOver: HandOver = {};
       let onReleased = () => {};
-      const stopListening = listen(RELEASED, () => {
+      const stopListening = listen(isReleased, (data) => {
         released = true;
+        const address = typeof data === 'object' ? (data as ReleasedMessage).address : undefined;
+        if (typeof address === 'string') handOver.address = address;
         onReleased();
       });
       const held = (await locks.query().catch(() => ({ held: [] }))).held ?? [];
@@ -130,9 +150,10 @@ export function createBrowserTabLock(host: TabLockHost = browserTabLockHost()): 
         clearInterval(repeating);
         stopListening();
       }
+      return handOver;
     },
 
-    onRequest: (listener) => listen(REQUEST, listener),
+    onRequest: (listener) => listen((data) => data === REQUEST, listener),
 
     handOver() {
       host.session?.setItem(HANDED_OVER, '1');

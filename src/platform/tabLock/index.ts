@@ -2,9 +2,9 @@ import type { TabLock } from './types';
 
 export const tabLock = {
   acquire: async () => 'held' as const,
-  takeOver: async () => {},
+  takeOver: async () => ({}),
   onRequest: () => () => {},
   handOver: () => {},
 } satisfies TabLock;
 
-export type { TabLock, TabLockState } from './types';
+export type { HandOver, TabLock, TabLockState } from './types';

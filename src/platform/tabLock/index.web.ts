@@ -3,4 +3,4 @@ import type { TabLock } from './types';
 
 export const tabLock = createBrowserTabLock() satisfies TabLock;
 
-export type { TabLock, TabLockState } from './types';
+export type { HandOver, TabLock, TabLockState } from './types';

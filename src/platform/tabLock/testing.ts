@@ -1,16 +1,16 @@
-import type { TabLock, TabLockState } from './types';
+import type { HandOver, TabLock, TabLockState } from './types';
 
 /** A tab lock driven by the test: what `acquire` finds, and when a take-over is granted. */
 export class FakeTabLock implements TabLock {
   handedOver = 0;
-  private grantTakeOver: (() => void) | undefined;
+  private grantTakeOver: ((handOver: HandOver) => void) | undefined;
   private readonly listeners = new Set<() => void>();
 
   constructor(public state: TabLockState = 'held') {}
 
   acquire = async (): Promise<TabLockState> => this.state;
 
-  takeOver = (): Promise<void> =>
+  takeOver = (): Promise<HandOver> =>
     new Promise((resolve) => {
       this.grantTakeOver = resolve;
     });
@@ -24,10 +24,10 @@ export class FakeTabLock implements TabLock {
     this.handedOver += 1;
   };
 
-  /** The other tab has let go. */
-  grant(): void {
+  /** The other tab has let go, showing `address` when it did, if it said. */
+  grant(address?: string): void {
     this.state = 'held';
-    this.grantTakeOver?.();
+    this.grantTakeOver?.(address === undefined ? {} : { address });
   }
 
   /** Another tab asks for the lock. */

@@ -1,5 +1,10 @@
 export type TabLockState = 'held' | 'elsewhere';
 
+/** What the tab that let go said of itself: the address it was showing, when it said. */
+export interface HandOver {
+  address?: string;
+}
+
 /**
  * The database can be open in one browser tab at a time. On a phone there is only ever one app
  * instance, and the lock is always this one's.
@@ -7,8 +12,11 @@ export type TabLockState = 'held' | 'elsewhere';
 export interface TabLock {
   /** Takes the lock unless another tab holds it (or this tab has just handed it over). */
   acquire(): Promise<TabLockState>;
-  /** Asks the tab holding the lock to let go, and resolves once this tab holds it. */
-  takeOver(): Promise<void>;
+  /**
+   * Asks the tab holding the lock to let go, and resolves once this tab holds it, with what that
+   * tab said of the screen it was showing.
+   */
+  takeOver(): Promise<HandOver>;
   /** Runs `listener` when another tab asks for the lock. */
   onRequest(listener: () => void): () => void;
   /**

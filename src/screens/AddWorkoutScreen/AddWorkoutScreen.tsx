@@ -12,11 +12,12 @@ import {
 } from '../../theme';
 import {
   BottomSheet,
+  type BottomSheetHandle,
   Button,
   Icon,
+  LINE_END,
   Text,
   Toast,
-  type BottomSheetHandle,
 } from '../../theme/controls';
 import { HorizontalSwipePicker } from '../../ui/pickers';
 // Not through the folder's index, which the workout's screens load too.
@@ -304,6 +305,7 @@ function TimeRow({
     >
       <Text variant="body" style={styles.timeLabel}>
         {label}
+        {LINE_END}
       </Text>
       <Text variant="body" style={styles.timeValue}>
         {value}

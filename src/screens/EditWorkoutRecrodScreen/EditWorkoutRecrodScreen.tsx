@@ -16,11 +16,12 @@ import {
 import {
   AdjustedFontTextToFit,
   BottomSheet,
+  type BottomSheetHandle,
   Icon,
+  LINE_END,
   SkillImage,
   Text,
   Toast,
-  type BottomSheetHandle,
 } from '../../theme/controls';
 import { BackButton } from '../../ui/BackButton';
 import { HorizontalSwipePicker } from '../../ui/pickers';
@@ -118,10 +119,12 @@ export const EditWorkoutRecrodScreen = observer(function EditWorkoutRecrodScreen
                   ]}
                   onPress={() => edit(row)}
                   accessibilityRole="button"
-                  accessibilityLabel={`Edit ${rowName(row)}: ${row.record.value} reps`}
+                  // The shown name and value first, as they read on the row.
+                  accessibilityLabel={`Edit ${row.exercise.name} ${row.record.value} reps, set ${row.position}`}
                 >
                   <Text variant="body" style={styles.name} numberOfLines={1}>
                     {row.exercise.name}
+                    {LINE_END}
                   </Text>
                   <Text variant="body" style={styles.value}>{`${row.record.value} reps`}</Text>
                   <Icon type="material" name="chevron-right" color={theme.colors.textSubtitle} />
@@ -140,12 +143,13 @@ export const EditWorkoutRecrodScreen = observer(function EditWorkoutRecrodScreen
                 style={({ pressed }) => [styles.row, styles.durationRow, pressed && styles.pressed]}
                 onPress={openDuration}
                 accessibilityRole="button"
-                accessibilityLabel={`Duration: ${fullDurationText(workout.duration ?? 0)}, ${startAndFinish(workout)}`}
+                accessibilityLabel={`Duration ${startAndFinish(workout)}: ${fullDurationText(workout.duration ?? 0)}`}
               >
                 <View style={styles.name}>
-                  <Text variant="body">Duration</Text>
+                  <Text variant="body">Duration{LINE_END}</Text>
                   <Text variant="body" style={[styles.times]}>
                     {startAndFinish(workout)}
+                    {LINE_END}
                   </Text>
                 </View>
                 <Text variant="body" style={[styles.value]}>

@@ -29,6 +29,7 @@ import {
 } from './HistoryScreenController';
 import type { HistorySection } from '../../services/historySections';
 import { useListScrollIntent } from './listScrollIntent';
+import { useVisualTabOrder } from './visualTabOrder';
 import { daysToFill } from './recordLayout';
 import type { LoggedProgressionGroup } from '../../services/loggedWorkout';
 import { useExportHistoryDataToCsv } from './useExportHistoryDataToCsv';
@@ -57,6 +58,7 @@ export const HistoryScreen = observer(function HistoryScreen({ navigation }: Pro
   const [DayCell] = useState(() => dayCellReporting(sync));
   const filled = !controller.showsLoading && controller.hasWorkouts;
   const intent = useListScrollIntent(list, filled, () => sync.noteUserScroll());
+  useVisualTabOrder(list, filled);
 
   useEffect(() => {
     sync.setScroller(filled ? (list.current ?? undefined) : undefined);

@@ -4,7 +4,13 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useController } from '../../controllers/useController';
 import { useAppTheme, useThemedStyles, type AppTheme } from '../../theme';
-import { BottomSlideDialog, Icon, Text, type BottomSlideDialogHandle } from '../../theme/controls';
+import {
+  BottomSlideDialog,
+  Icon,
+  LINE_END,
+  Text,
+  type BottomSlideDialogHandle,
+} from '../../theme/controls';
 import type { ExerciseLogGroup } from '../../services/HistoryService';
 import type { Workout } from '../../storage/types';
 import { valueLine, type LoggedProgressionGroup } from '../../services/loggedWorkout';
@@ -143,8 +149,12 @@ const GroupCard = observer(function GroupCard({
           <View key={index} style={styles.row}>
             <Text variant="body" style={styles.name} numberOfLines={1} adjustsFontSizeToFit>
               {line.name}
+              {LINE_END}
             </Text>
-            <Text variant="body">{line.values}</Text>
+            <Text variant="body">
+              {line.values}
+              {LINE_END}
+            </Text>
           </View>
         ))}
       </View>

@@ -22,12 +22,13 @@ import {
 import {
   BottomSheet,
   BottomSlideDialog,
+  type BottomSlideDialogHandle,
   Button,
   Icon,
+  LINE_END,
   Text,
   Toast,
   type BottomSheetHandle,
-  type BottomSlideDialogHandle,
 } from '../../theme/controls';
 import { ExerciseAvatar } from '../../ui/ExerciseAvatar';
 import { HorizontalSwipePicker } from '../../ui/pickers';
@@ -148,7 +149,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
                       />
                     </View>
                     <Text variant="h3" style={styles.warmUpTitle}>
-                      Warm-Up
+                      Warm-Up{LINE_END}
                     </Text>
                     <Text variant="caption" style={styles.toggle}>
                       {toggleText(controller.isWarmUpExpanded, warmUp.length)}
@@ -287,6 +288,7 @@ function WarmUpRow({ exercise, onPress }: { exercise: Exercise; onPress: () => v
       <View style={styles.rowTexts}>
         <Text variant="emphasis" style={{ maxWidth: width - 150 }} numberOfLines={1}>
           {exercise.name}
+          {LINE_END}
         </Text>
         <Text variant="caption">{amount}</Text>
       </View>
@@ -349,6 +351,7 @@ const SetBlock = observer(function SetBlock({
               <View style={styles.rowTexts}>
                 <Text variant="emphasis" numberOfLines={1}>
                   {exercise.name}
+                  {LINE_END}
                 </Text>
                 {progression ? <Text variant="caption">{progression}</Text> : null}
               </View>

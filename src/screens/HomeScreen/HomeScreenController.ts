@@ -3,6 +3,7 @@ import { LayoutAnimation } from 'react-native';
 
 import type { Container } from '../../controllers/Container';
 import { Controller } from '../../controllers/Controller';
+import { continueUnfinishedWorkout } from '../../controllers/continueWorkout';
 import { Notice } from '../../controllers/Notice';
 import { hasOwnRests, type Exercise, type UserRoutine } from '../../catalogue';
 import type { StepSuggestion } from '../../services/StepGuidanceService';
@@ -224,12 +225,9 @@ export class HomeScreenController extends Controller<HomeScreenProps> {
   /** The unfinished workout goes on under the routine it was started with. */
   async continueWorkout(): Promise<void> {
     await this.exclusively(async () => {
-      const workout = this.services.workoutService.currentWorkout;
-      if (workout !== undefined)
-        await this.services.routineService.setRoutineById(workout.routineId);
-      const routine = this.requireRoutine();
-      await this.services.workoutService.continueWorkout(routine);
-      this.services.analytics.capture('workout_continued', routineProperties(routine));
+      if (!(await continueUnfinishedWorkout(this.services))) {
+        throw new Error('No unfinished workout to continue');
+      }
       this.props.navigation.navigate(MainScreens.WORKOUT, { continue: true });
     });
   }

@@ -2,12 +2,13 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { a11y } from '../../platform/a11y';
 import { useController } from '../../controllers/useController';
 import type { Exercise } from '../../catalogue';
 import type { ImportPlan, ImportPreview } from '../../services/ImportService';
 import { useAppTheme, useThemedStyles, type AppTheme } from '../../theme';
 import type { SettingsScreenProps } from '../../routes/screenProps';
-import { Icon, Text } from '../../theme/controls';
+import { Icon, LINE_END, Text } from '../../theme/controls';
 import {
   MessageCard as Message,
   StepBusy,
@@ -65,7 +66,10 @@ function Row({ title, detail, first, onPress, label, checked }: RowProps) {
   const theme = useAppTheme();
   const texts = (
     <View style={styles.rowTexts}>
-      <Text variant="row">{title}</Text>
+      <Text variant="row">
+        {title}
+        {LINE_END}
+      </Text>
       {detail !== '' && (
         <Text variant="caption" style={styles.rowDetail}>
           {detail}
@@ -77,9 +81,8 @@ function Row({ title, detail, first, onPress, label, checked }: RowProps) {
     return <View style={[styles.row, !first && styles.rowDivider]}>{texts}</View>;
   return (
     <Pressable
-      accessibilityRole="button"
+      {...(checked === undefined ? { accessibilityRole: 'button' } : a11y.checkedProps(checked))}
       accessibilityLabel={label}
-      accessibilityState={checked === undefined ? undefined : { selected: checked }}
       onPress={onPress}
       style={({ pressed }) => [
         styles.row,
@@ -137,7 +140,8 @@ function NameLists({ plan, onChoose }: { plan: ImportPlan; onChoose?: (name: str
               {...(entry.reason === 'unknown' &&
                 onChoose !== undefined && {
                   onPress: () => onChoose(entry.name),
-                  label: `${entry.name}: not one of Vormo’s exercises. Choose an exercise to take it as`,
+                  // What the row shows, then what a press does.
+                  label: `${entry.name}, ${leftOutDetail(entry)}. Choose an exercise to take it as`,
                 })}
             />
           ))}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { a11y } from '../../platform/a11y';
 import { useServices } from '../../controllers/ServicesContext';
 import type { AppThemeChoice } from '../../storage/SettingsDao';
 import { useThemedStyles, type AppTheme } from '../../theme';
@@ -40,9 +41,8 @@ export const PickAppThemeScreen = observer(function PickAppThemeScreen({
       {APP_THEME_CHOICES.map(({ title, value }) => (
         <Pressable
           key={value}
-          accessibilityRole="button"
+          {...a11y.checkedProps(value === chosen)}
           accessibilityLabel={title}
-          accessibilityState={{ selected: value === chosen }}
           onPress={() => pick(value)}
           style={styles.row}
         >

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Line, Svg } from '../../platform/svg';
+import { a11y } from '../../platform/a11y';
 
 import { getTreeWidth, type Progression, type ProgressionNode } from '../../catalogue';
 import { useAppTheme, useThemedStyles, type AppTheme } from '../../theme';
-import { SkillImage, Text } from '../../theme/controls';
+import { LINE_END, SkillImage, Text } from '../../theme/controls';
 import type { ProgressionScreenController } from './ProgressionScreenController';
 import { startKey, treeSegments } from './treeLines';
 
@@ -128,8 +129,8 @@ const TreeNode = observer(function TreeNode({
       )}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={reached ? `${exercise.name}, first reached ${reached}` : exercise.name}
-        accessibilityState={{ selected: active }}
+        accessibilityLabel={reached ? `${exercise.name}, reached ${reached}` : exercise.name}
+        {...a11y.currentProps(active)}
         onPress={() => controller.openExercise(exercise)}
         style={[styles.node, { marginTop: isRoot ? SPACE_ABOVE_ROOT : SPACE_ABOVE }]}
       >
@@ -153,10 +154,11 @@ const TreeNode = observer(function TreeNode({
         </View>
         <Text variant="strong" style={[styles.name, label.shrink && styles.longName]}>
           {label.text}
+          {reached !== undefined && LINE_END}
         </Text>
         {reached !== undefined && (
           <Text variant="caption" style={styles.reached} testID={`reached-${exercise.id}`}>
-            {reached}
+            {`Reached${LINE_END}\n${reached}`}
           </Text>
         )}
       </Pressable>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { a11y } from '../../platform/a11y';
 import { useController } from '../../controllers/useController';
 import { MINIMALIST_ROUTINE_ID, RR_ID } from '../../catalogue';
 import { useServices } from '../../controllers/ServicesContext';
@@ -15,11 +16,12 @@ import {
 } from '../../theme';
 import {
   BottomSheet,
-  BottomSlideDialog,
-  Icon,
-  Text,
   type BottomSheetHandle,
+  BottomSlideDialog,
   type BottomSlideDialogHandle,
+  Icon,
+  LINE_END,
+  Text,
 } from '../../theme/controls';
 import { HorizontalSwipePicker } from '../../ui/pickers';
 import { Header } from '../../ui/Header';
@@ -58,19 +60,20 @@ function RoutineCard({
   return (
     <View style={styles.card}>
       <Pressable
-        accessibilityRole="button"
+        {...a11y.checkedProps(current)}
         accessibilityLabel={[title, ...lines].join(', ')}
         accessibilityHint="Makes it your routine"
-        accessibilityState={{ selected: current }}
         onPress={onSelect}
         style={styles.block}
       >
         <Text variant="h3" style={styles.cardTitle}>
           {title}
+          {LINE_END}
         </Text>
         {lines.map((line) => (
           <Text variant="caption" key={line} style={styles.line}>
             {line}
+            {LINE_END}
           </Text>
         ))}
         {current && (
@@ -167,7 +170,7 @@ export const SwitchRoutineScreen = observer(function SwitchRoutineScreen({
               style={styles.circuitsRow}
             >
               <Text variant="body" style={styles.circuitsTitle}>
-                Total circuits
+                Total circuits{LINE_END}
               </Text>
               <Text variant="body" style={styles.circuitsValue}>
                 {circuitsLabel(circuits)}

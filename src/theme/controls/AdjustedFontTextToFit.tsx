@@ -1,4 +1,4 @@
-import { Children, useState, type ReactNode } from 'react';
+import { Children, useState, type ReactNode, type Ref } from 'react';
 import { Platform, Text, type LayoutChangeEvent, type TextProps } from 'react-native';
 
 import { useControlKitTheme } from '../ThemeContext';
@@ -29,6 +29,7 @@ function textOf(children: ReactNode): string {
 export interface AdjustedFontTextToFitProps extends TextProps {
   minSize?: number;
   maxSize?: number;
+  ref?: Ref<Text>;
 }
 
 /** One line of text sized to fill the box its style gives it. */
@@ -42,7 +43,8 @@ export function AdjustedFontTextToFit({
 }: AdjustedFontTextToFitProps) {
   const { textStyle } = useControlKitTheme();
   const [box, setBox] = useState<{ width: number; height: number } | undefined>();
-  const characters = Array.from(textOf(children)).length;
+  // A line's closing space (`LINE_END`) is not drawn, so it takes no room.
+  const characters = Array.from(textOf(children).trimEnd()).length;
   const fontSize = box
     ? fitFontSize(box.width, box.height, characters, minSize, maxSize)
     : undefined;

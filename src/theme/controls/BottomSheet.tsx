@@ -19,6 +19,7 @@ import {
 } from 'react-native';
 
 import { nativeDriverAvailable } from '../nativeDriver';
+import { CoverOthers } from '../../platform/a11y';
 import { tapShield, TapShieldBoundary } from '../../platform/tapShield';
 import { useScreenMetrics } from '../screenSize';
 import { useThemedStyles } from '../ThemeContext';
@@ -240,6 +241,7 @@ export function BottomSheet({
               {closeOnDragDown && showDragHandle && <View style={styles.handle} />}
             </View>
             {children}
+            {visible ? <CoverOthers /> : null}
           </Animated.View>
         </View>
       </TapShieldBoundary>

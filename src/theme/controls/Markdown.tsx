@@ -299,6 +299,7 @@ export function Markdown({ children, onLinkPress, style, overrides = {} }: Markd
               <View
                 key={itemIndex}
                 style={[styles.item, itemIndex > 0 && styles.itemSpace]}
+                role="listitem"
                 testID="markdown-list-item"
               >
                 <View style={dot} testID="markdown-bullet" />

@@ -21,5 +21,5 @@ export { SkillImage, type SkillImageProps } from './SkillImage';
 export { Icon, type IconProps, type IconSpec } from './Icon';
 export { AppColumn } from './AppColumn';
 export { VideoPlayer, VIDEO_LOAD_TIMEOUT_MS, type VideoPlayerProps } from './VideoPlayer';
-export { Text, type TextProps } from './Text';
+export { LINE_END, Text, type TextProps } from './Text';
 export { Toast, type ToastProps } from './Toast';

@@ -36,6 +36,7 @@ import {
   withHorizontalBlanks,
 } from './geometry';
 import { useHorizontalEntryBoxHeight, useListItemHeight } from './listItemHeight';
+import { TapTarget } from './TapTarget';
 import type { PickerHandle, PickerItem } from './types';
 import { useSnapPicker } from './useSnapPicker';
 
@@ -59,7 +60,6 @@ export interface HorizontalSwipePickerProps {
 
 const GROW_MS = 120;
 const SELECTED_LINE_HEIGHT = 1.125;
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 function HorizontalSwipePickerView({
   items,
@@ -100,7 +100,7 @@ function HorizontalSwipePickerView({
     onStep: (delta) => scrollToIndex(picker.stepTarget(delta)),
   });
   const { scrollToEntry, scrollToOffset, latestSelection, positioned } = picker;
-  const { scrollRef, focusRef, scrollProps, adjustableProps } = picker;
+  const { scrollRef, scrollProps, adjustableProps } = picker;
   const selectedItem: PickerItem | undefined = items[picker.selectedIndex];
   const selectedValue = selectedItem?.value;
 
@@ -149,16 +149,14 @@ function HorizontalSwipePickerView({
       style={[styles.root, givenWidth !== undefined && { width }, style]}
       onLayout={givenWidth ? undefined : onMeasure}
     >
-      <View
-        ref={focusRef}
-        {...adjustableProps}
-        accessibilityLabel={accessibilityLabel}
-        aria-valuetext={selectedItem?.label ?? ''}
-      >
+      <View>
         <ScrollView
           ref={scrollRef}
           testID="horizontal-swipe-picker-list"
           {...scrollProps}
+          {...adjustableProps}
+          accessibilityLabel={accessibilityLabel}
+          aria-valuetext={selectedItem?.label ?? ''}
           contentContainerStyle={{ paddingHorizontal: edge }}
         >
           {entries.map((item, position) => (
@@ -249,7 +247,8 @@ const HorizontalEntry = memo(function HorizontalEntry({
         lineHeight: follow(HORIZONTAL_LINE_HEIGHT, SELECTED_LINE_HEIGHT * selectedSize),
         color: growth.interpolate({
           inputRange: [0, 1],
-          outputRange: [theme.colors.surfacePrimary, theme.colors.textDefault],
+          // The entries beside the selection stay readable (3:1 for text this large).
+          outputRange: [theme.colors.textSubtitle, theme.colors.textDefault],
         }),
       },
     };
@@ -269,17 +268,9 @@ const HorizontalEntry = memo(function HorizontalEntry({
     return <View style={[styles.entry, { width, height }]}>{text}</View>;
   }
   return (
-    <AnimatedPressable
-      style={[styles.entry, { height }, grown.box]}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      // One tab stop for the whole picker; arrow keys move within it.
-      tabIndex={-1}
-      onPress={() => onPress(position)}
-    >
+    <TapTarget style={[styles.entry, { height }, grown.box]} onPress={() => onPress(position)}>
       {text}
-    </AnimatedPressable>
+    </TapTarget>
   );
 });
 

@@ -12,7 +12,6 @@ import {
   type Ref,
 } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -23,8 +22,9 @@ import {
 
 import { useServices } from '../../controllers/ServicesContext';
 import { useAppTheme, useThemedStyles, type AppTheme } from '../../theme';
-import { Text } from '../../theme/controls';
+import { LINE_END, Text } from '../../theme/controls';
 import { clamp } from './geometry';
+import { TapTarget } from './TapTarget';
 import type { PickerChange, PickerHandle, PickerItem } from './types';
 import { useSnapPicker } from './useSnapPicker';
 
@@ -56,6 +56,11 @@ export interface SwipePickerProps {
   /** Redraws the rows when it changes. */
   extraData?: unknown;
   accessibilityLabel?: string;
+  /**
+   * Drawn only: the owner is the control (a ticker inside a button), so the list is no stop of
+   * its own and screen readers skip it.
+   */
+  decorative?: boolean;
   ref?: Ref<PickerHandle>;
 }
 
@@ -81,6 +86,7 @@ function SwipePickerView({
   style,
   extraData,
   accessibilityLabel = 'Picker',
+  decorative = false,
   ref,
 }: SwipePickerProps) {
   const { haptics } = useServices();
@@ -119,7 +125,7 @@ function SwipePickerView({
       onChange?.({ index, item });
     },
   });
-  const { select, scrollToEntry, scrollRef, focusRef, scrollProps, adjustableProps } = picker;
+  const { select, scrollToEntry, scrollRef, scrollProps, adjustableProps } = picker;
 
   const scrollToIndex = useCallback(
     (index: number) => {
@@ -162,17 +168,18 @@ function SwipePickerView({
   const gradientHeight = itemHeight + contentOffset;
   return (
     <View style={box}>
-      <View
-        ref={focusRef}
-        style={styles.fill}
-        {...adjustableProps}
-        accessibilityLabel={accessibilityLabel}
-        aria-valuetext={items[picker.selectedIndex]?.label ?? ''}
-      >
+      <View style={styles.fill} {...(decorative ? { 'aria-hidden': true } : null)}>
         <ScrollView
           ref={scrollRef}
           testID="swipe-picker-list"
           {...scrollProps}
+          {...(decorative
+            ? { tabIndex: -1 }
+            : {
+                ...adjustableProps,
+                accessibilityLabel,
+                'aria-valuetext': items[picker.selectedIndex]?.label ?? '',
+              })}
           contentContainerStyle={{ paddingVertical: contentOffset }}
         >
           {showExtraItems ? <View key={SWIPE_BLANK_BEFORE} style={{ height: itemHeight }} /> : null}
@@ -236,18 +243,15 @@ const SwipeRow = memo(function SwipeRow({
   }
   const label = item.label ?? '';
   return (
-    <Pressable
+    <TapTarget
       style={[styles.row, { height: itemHeight }]}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      // One tab stop for the whole picker; arrow keys move within it.
-      tabIndex={-1}
       onPress={() => onPress({ item, index })}
     >
       <Text selectable={false} style={[styles.rowText, textStyle]}>
         {label}
+        {LINE_END}
       </Text>
-    </Pressable>
+    </TapTarget>
   );
 });
 

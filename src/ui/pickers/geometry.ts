@@ -93,8 +93,13 @@ export function horizontalSelectedFontSize(
 /** Half of the left margin of each entry. */
 export const WORKOUT_HALF_MARGIN = 10;
 
+/**
+ * Wide enough for `visibleItemsLength` whole entries, each after its margin, with a margin left
+ * at the end: an entry cut at the edge reads as a different, clipped button.
+ */
 export function workoutEntryWidth(width: number, visibleItemsLength: number): number {
-  return nearest((width - 6 * WORKOUT_HALF_MARGIN) / visibleItemsLength) + 8;
+  const margins = (visibleItemsLength + 1) * 2 * WORKOUT_HALF_MARGIN;
+  return Math.max(0, Math.floor((width - margins) / visibleItemsLength));
 }
 
 /** Distance from one entry's start to the next one's: the entry and its left margin. */

@@ -40,7 +40,7 @@ export function usePickerInput(options: PickerInputOptions): PickerInput {
   useEffect(() => {
     const scrollNode = scrollNodeOf(latest.current.scrollRef.current);
     const focusValue: unknown = latest.current.focusRef.current;
-    const focusNode = focusValue instanceof HTMLElement ? focusValue : null;
+    const focusNode = focusValue instanceof HTMLElement ? focusValue : scrollNode;
     if (!active || !scrollNode) return undefined;
 
     const scrollProp = horizontal ? 'scrollLeft' : 'scrollTop';

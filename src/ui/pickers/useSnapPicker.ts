@@ -48,7 +48,7 @@ export interface SnapPicker {
   /** Where arrow keys or a screen reader are taking the picker, until it rests or a person scrolls. */
   stepRef: { current: number | null };
   scrollRef: RefObject<ScrollView | null>;
-  /** The box that takes keyboard focus. */
+  /** The box that takes keyboard focus, when it is not the scrolling list itself. */
   focusRef: RefObject<View | null>;
   /** Scrolls the entry at offset `index` (clamped to the entries) to the offset: the new target. */
   scrollToEntry(index: number, animated: boolean): void;
@@ -64,7 +64,10 @@ export interface SnapPicker {
   positioned(): boolean;
   /** For the ScrollView: snapping, scroll tracking, rests, and the first positioning. */
   scrollProps: ScrollViewProps;
-  /** For the box around the list: an adjustable control with increment and decrement. */
+  /**
+   * For the scrolling list: an adjustable control with increment and decrement. The list itself is
+   * the one stop, so that the area that scrolls is the one the keys move.
+   */
   adjustableProps: {
     accessible: true;
     focusable: true;

@@ -49,7 +49,8 @@ async function openWorkout(): Promise<Setup> {
   await flush();
   act(() => navigationRef.navigate(RootScreens.MAIN, { screen: MainScreens.WORKOUT }));
   await flush();
-  fireEvent(screen.getByTestId('workout-content'), 'layout', {
+  // Laid out beneath the get-ready count, which keeps it from screen readers until it is over.
+  fireEvent(screen.getByTestId('workout-content', { includeHiddenElements: true }), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } },
   });
   expect(screen.getByText('GET READY')).toBeOnTheScreen();
@@ -84,11 +85,14 @@ describe('WorkoutScreen', () => {
     await advance(400);
     expect(storedValues(test)).toEqual([[first.id, 8]]);
     expect(screen.getByText('8 repeats')).toBeOnTheScreen();
+    // The rest card covers the coming exercise until it shrinks, 2500 ms after the press.
+    expect(screen.queryByText('Prepare for')).toBeNull();
+    await advance(2100);
     expect(screen.getByText('Prepare for')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: second.name })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Log' })).toBeNull();
 
-    await advance(90_000);
+    await advance(87_900);
     expect(audio.played).toEqual(['rest-end']);
     await advance(1000);
     expect(screen.queryByText('Prepare for')).toBeNull();
@@ -119,7 +123,7 @@ describe('WorkoutScreen', () => {
     const { test } = await openWorkout();
     const second = test.container.routineService.routine!.sets[0].exercises[1];
     fireEvent.press(screen.getByRole('button', { name: 'Log' }));
-    await advance(400);
+    await advance(2500);
     fireEvent.press(screen.getByRole('button', { name: 'More' }));
     fireEvent.press(screen.getByRole('button', { name: 'Skip this round' }));
     await advance(300);
@@ -139,7 +143,7 @@ describe('WorkoutScreen', () => {
     expect(screen.getByText('TAP TO RESUME')).toBeOnTheScreen();
     await advance(5000);
     expect(test.container.workoutService.currentWorkout?.duration).toBe(4);
-    fireEvent.press(screen.getByRole('button', { name: 'Resume workout' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Workout paused, tap to resume' }));
     expect(screen.queryByText('WORKOUT PAUSED')).toBeNull();
     await advance(1000);
     expect(screen.getByRole('button', { name: /^Pause workout/ })).toHaveAccessibilityValue({

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { StyleSheet, View, type Text as NativeText } from 'react-native';
 
 import { useServices } from '../../controllers/ServicesContext';
 import { useController } from '../../controllers/useController';
+import { a11y } from '../../platform/a11y';
 import { getVideoParams, type Exercise } from '../../catalogue';
 import { useThemedStyles, type AppTheme } from '../../theme';
 import { AdjustedFontTextToFit, SkillImage, Text } from '../../theme/controls';
@@ -26,6 +27,14 @@ export interface ExerciseCardProps {
   onPressProgression: () => void;
   /** Measures for the window and the workout's content area (`exerciseCardLayout`). */
   layout: ExerciseCardLayout;
+  /** A new value makes the log picker anew, with the value preselected for the set now due. */
+  logPickerKey?: number;
+  ref?: Ref<ExerciseCardHandle>;
+}
+
+export interface ExerciseCardHandle {
+  /** Moves focus to the exercise's name. */
+  focusHeading(): void;
 }
 
 /** The exercise due: its picture, name, values so far and the picker that logs the set. */
@@ -35,8 +44,12 @@ export const ExerciseCard = observer(function ExerciseCard({
   onPressInfo,
   onPressProgression,
   layout,
+  logPickerKey,
+  ref,
 }: ExerciseCardProps) {
   const styles = useThemedStyles(buildStyles);
+  const heading = useRef<NativeText>(null);
+  useImperativeHandle(ref, () => ({ focusHeading: () => a11y.focus(heading.current) }), []);
   const { assetsService } = useServices();
   const controller = useController(ExerciseCardController, { exercise });
   const [videoVisible, setVideoVisible] = useState(false);
@@ -68,6 +81,7 @@ export const ExerciseCard = observer(function ExerciseCard({
           minSize={styles.title.fontSize}
           maxSize={styles.titleMax.fontSize}
           accessibilityRole="header"
+          ref={heading}
         >
           {exercise.name}
         </AdjustedFontTextToFit>
@@ -91,7 +105,7 @@ export const ExerciseCard = observer(function ExerciseCard({
   );
   const log = !isResting ? (
     <View style={sideBySide ? [styles.sideLog, { width: layout.pickerWidth }] : styles.log}>
-      <ExerciseCardLogV2 exercise={exercise} width={layout.pickerWidth} />
+      <ExerciseCardLogV2 key={logPickerKey} exercise={exercise} width={layout.pickerWidth} />
     </View>
   ) : null;
 

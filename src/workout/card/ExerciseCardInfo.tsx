@@ -6,7 +6,7 @@ import type { UserRoutineSet } from '../../catalogue';
 import { textVariantStyle, useThemedStyles, type AppTheme } from '../../theme';
 import { SwipePicker } from '../../ui/pickers/SwipePicker';
 import type { PickerChange, PickerHandle, PickerItem } from '../../ui/pickers/types';
-import { Text } from '../../theme/controls';
+import { LINE_END, Text } from '../../theme/controls';
 import { LAST_WORKOUT_LINE, THIS_WORKOUT_LINE } from './ExerciseCardController';
 
 export interface ExerciseCardInfoProps {
@@ -93,6 +93,7 @@ export const ExerciseCardInfo = observer(function ExerciseCardInfo({
     >
       <Text variant="captionMedium" style={styles.round} numberOfLines={1}>
         {roundText(logs, cycles)}
+        {LINE_END}
       </Text>
       <SwipePicker
         ref={picker}
@@ -108,7 +109,7 @@ export const ExerciseCardInfo = observer(function ExerciseCardInfo({
         onItemPress={toggle}
         listItemTextStyle={styles.tickerText}
         extraData={items}
-        accessibilityLabel="Workout values ticker"
+        decorative
         style={styles.ticker}
       />
     </Pressable>

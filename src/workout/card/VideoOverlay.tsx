@@ -1,6 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { Animated, Modal, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { CoverOthers } from '../../platform/a11y';
 import { getVideoPlayerHeight, type VideoParams } from '../../catalogue';
 import {
   adjustHeightForNotch,
@@ -69,6 +70,7 @@ function VideoDialog({ videoParams, isVisible, onClose }: VideoOverlayProps) {
         <CloseArea onClose={onClose} style={StyleSheet.absoluteFill} />
         {isVisible ? <Player videoParams={videoParams} /> : null}
         <CloseButton onClose={onClose} />
+        {isVisible ? <CoverOthers /> : null}
       </View>
     </Modal>
   );
@@ -120,6 +122,7 @@ function VideoSheet({ videoParams, isVisible, onClose }: VideoOverlayProps) {
         {isVisible ? <Player videoParams={videoParams} /> : null}
         <CloseArea onClose={onClose} />
         <CloseButton onClose={onClose} />
+        {isVisible ? <CoverOthers /> : null}
       </Animated.View>
     </Modal>
   );

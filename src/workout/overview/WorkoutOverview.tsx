@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { a11y } from '../../platform/a11y';
 import { useController } from '../../controllers/useController';
 import { Header } from '../../ui/Header';
 import {
@@ -39,21 +40,36 @@ export const WorkoutOverview = observer(function WorkoutOverview() {
           ) : undefined
         }
       />
-      <ScrollView contentContainerStyle={styles.list}>
+      {/* A stop of its own, so that the list scrolls by keyboard too. */}
+      <ScrollView
+        contentContainerStyle={styles.list}
+        focusable
+        role="region"
+        aria-label="Sets of this workout"
+      >
         {controller.sections.map((section) => (
           <View key={section.title} style={styles.section}>
             <Text variant="h4" style={styles.heading} accessibilityRole="header">
               {section.title}
             </Text>
-            {section.rows.map((row) => (
-              <OverviewRowView key={row.position} row={row} />
-            ))}
+            <View role="list">
+              {section.rows.map((row) => (
+                <OverviewRowView key={row.position} row={row} />
+              ))}
+            </View>
           </View>
         ))}
       </ScrollView>
     </View>
   );
 });
+
+/** What a screen reader says of a row's state; the screen shows it by weight, colour and a line. */
+function stateText(row: OverviewRow, skipped: boolean): string {
+  if (skipped) return 'skipped';
+  if (row.state === 'done') return `done, ${row.value}`;
+  return row.state === 'current' ? 'current' : 'to do';
+}
 
 function OverviewRowView({ row }: { row: OverviewRow }) {
   const styles = useThemedStyles(buildStyles);
@@ -68,16 +84,9 @@ function OverviewRowView({ row }: { row: OverviewRow }) {
     <View
       style={styles.row}
       accessible
-      accessibilityLabel={`${row.exercise.name}, ${row.cycleLabel}, ${
-        skipped
-          ? 'skipped'
-          : row.state === 'done'
-            ? value
-            : row.state === 'current'
-              ? 'current'
-              : 'to do'
-      }`}
-      accessibilityState={{ selected: row.state === 'current' }}
+      role="listitem"
+      accessibilityLabel={`${row.exercise.name}, ${row.cycleLabel}, ${stateText(row, skipped)}`}
+      {...a11y.currentProps(row.state === 'current')}
       testID={`overview-row-${row.position}`}
     >
       <View style={styles.dotBox}>

@@ -8,7 +8,7 @@ import {
   useThemedStyles,
   type AppTheme,
 } from '../../theme';
-import { AdjustedFontTextToFit, Text } from '../../theme/controls';
+import { AdjustedFontTextToFit, LINE_END, Text } from '../../theme/controls';
 import {
   WorkoutRoutinePreviewController,
   type WorkoutRoutinePreviewProps,
@@ -50,11 +50,12 @@ export const WorkoutRoutinePreview = observer(function WorkoutRoutinePreview(
       {exercise ? (
         <>
           <Text variant="h4" style={styles.title}>
-            Then
+            Then{LINE_END}
           </Text>
           <View style={styles.row}>
             <AdjustedFontTextToFit maxSize={17} style={styles.name}>
               {exercise.name}
+              {LINE_END}
             </AdjustedFontTextToFit>
             <Text variant="emphasis" style={styles.slots}>
               {controller.slotsText}

@@ -1,6 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  ScrollView,
+  StyleSheet,
+  View,
+  type Text as NativeText,
+} from 'react-native';
 
 import {
   adjustHeightForNotch,
@@ -12,6 +19,7 @@ import {
   useThemedStyles,
   type AppTheme,
 } from '../../theme';
+import { a11y } from '../../platform/a11y';
 import { tapShield } from '../../platform/tapShield';
 import { Button, Text } from '../../theme/controls';
 import { EndWorkoutAdvice } from './EndWorkoutAdvice';
@@ -45,6 +53,7 @@ export function EndWorkoutOverlay({ onOkay }: EndWorkoutOverlayProps) {
   const [opacity] = useState(() => new Animated.Value(0));
   // One way back: a second tap would land on whatever screen is uncovered beneath.
   const [left, setLeft] = useState(false);
+  const title = useRef<NativeText>(null);
 
   useEffect(() => {
     // It comes up under the finger that logged the last value; "Okay" is where "Log" was.
@@ -56,6 +65,8 @@ export function EndWorkoutOverlay({ onOkay }: EndWorkoutOverlayProps) {
       useNativeDriver: nativeDriverAvailable,
     });
     fade.start();
+    // The workout beneath has gone: its end is what the focus moves to.
+    a11y.focus(title.current);
     return () => fade.stop();
   }, [opacity]);
 
@@ -77,6 +88,7 @@ export function EndWorkoutOverlay({ onOkay }: EndWorkoutOverlayProps) {
             { fontSize: titleFontSize, lineHeight: Math.round(titleFontSize * 1.08) },
           ]}
           accessibilityRole="header"
+          ref={title}
         >
           {'WORKOUT\nCOMPLETED'}
         </Text>

@@ -24,6 +24,8 @@ export interface WorkoutHeaderProps {
   onDiscard: () => void;
   setCount: number;
   exitDialogRef: Ref<ExitWorkoutDialogHandle>;
+  /** The elapsed time, which pauses; focus comes back to it on resuming. */
+  pauseButtonRef?: Ref<View>;
 }
 
 /** The black bar over the workout: elapsed time (tap to pause), the set timer and the exit. */
@@ -37,6 +39,7 @@ export function WorkoutHeader({
   onDiscard,
   setCount,
   exitDialogRef,
+  pauseButtonRef,
 }: WorkoutHeaderProps) {
   const theme = useAppTheme();
   const styles = useThemedStyles(buildStyles);
@@ -44,6 +47,7 @@ export function WorkoutHeader({
   return (
     <View style={[styles.header, { height }]}>
       <Pressable
+        ref={pauseButtonRef}
         onPress={onPause}
         accessibilityRole="button"
         accessibilityLabel={`Pause workout, ${elapsed} elapsed`}

@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, type View } from 'react-native';
 
+import { a11y } from '../../platform/a11y';
 import { tapShield } from '../../platform/tapShield';
 import { useThemedStyles, type AppTheme } from '../../theme';
-import { Text } from '../../theme/controls';
+import { LINE_END, Text } from '../../theme/controls';
 
 export interface WorkoutPauseOverlayProps {
   onResume: () => void;
@@ -11,18 +13,23 @@ export interface WorkoutPauseOverlayProps {
 /** Covers the whole screen while the duration count stands still; a tap anywhere resumes. */
 export function WorkoutPauseOverlay({ onResume }: WorkoutPauseOverlayProps) {
   const styles = useThemedStyles(buildStyles);
+  const overlay = useRef<View>(null);
+  useEffect(() => {
+    a11y.focus(overlay.current);
+  }, []);
   return (
     <Pressable
+      ref={overlay}
       style={styles.overlay}
       onPress={() => {
         tapShield.raise();
         onResume();
       }}
       accessibilityRole="button"
-      accessibilityLabel="Resume workout"
+      accessibilityLabel="Workout paused, tap to resume"
     >
       <Text variant="pixel" style={styles.title}>
-        WORKOUT PAUSED
+        WORKOUT PAUSED{LINE_END}
       </Text>
       <Text variant="pixel" style={styles.hint}>
         TAP TO RESUME

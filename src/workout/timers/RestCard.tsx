@@ -1,4 +1,4 @@
-import { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import {
   Animated,
   LayoutAnimation,
@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import type { Exercise } from '../../catalogue/types';
+import { a11y, PoliteAnnouncer } from '../../platform/a11y';
 import { tapShield } from '../../platform/tapShield';
 import { restLengthMs } from '../../services/workout/restRule';
 import {
@@ -23,7 +24,8 @@ import { RestCardAnimations } from './RestCardAnimations';
 import { SpriteAnimation, type SpriteAnimationHandle } from './SpriteAnimation';
 import { TextButton } from './TextButton';
 import { Timer, type TimerTextProps } from './Timer';
-import { instantToMillis, type TimerInstant } from './timerText';
+import { restAnnouncement } from './restAnnouncement';
+import { formatClock, instantToMillis, type TimerInstant } from './timerText';
 
 const restSprite: ImageSourcePropType = require('../../assets/rest-sprite.png');
 
@@ -33,6 +35,8 @@ export interface RestCardHandle {
   startShrinkAnimation(done?: () => void): void;
   resetAnimState(): void;
   playSpriteAnimation(): void;
+  /** Moves focus to what the rest says of the set just logged. */
+  focus(): void;
 }
 
 export interface RestCardProps {
@@ -67,6 +71,7 @@ export function RestCard({
   const [stacked, setStacked] = useState(false);
   const sprite = useRef<SpriteAnimationHandle>(null);
   const reportedRest = useRef<number | undefined>(undefined);
+  const completed = useRef<View>(null);
 
   useImperativeHandle(ref, () => ({
     startShrinkAnimation(done) {
@@ -80,6 +85,9 @@ export function RestCard({
     },
     playSpriteAnimation() {
       sprite.current?.playFromStart();
+    },
+    focus() {
+      a11y.focus(completed.current);
     },
   }));
 
@@ -105,20 +113,31 @@ export function RestCard({
       style={[styles.panel, animations.panelStyle(initialHeight, timerContainerFinalHeight)]}
     >
       <Animated.View style={[styles.completed, animations.completedStyle(initialHeight)]}>
-        <SpriteAnimation
-          ref={sprite}
-          source={restSprite}
-          sprite={{ rows: 1, cols: 4 }}
-          width={150}
-          height={150}
-          fpsBySteps={SPRITE_DELAYS}
-        />
-        <Text variant="lead" style={styles.completedLabel}>
-          Completed{' '}
-        </Text>
-        <Text variant="pixel" style={styles.completedValue}>
-          {loggedValue ?? ''} {unit}
-        </Text>
+        <View
+          ref={completed}
+          style={styles.completedText}
+          role="group"
+          aria-label={
+            restStart === undefined
+              ? undefined
+              : `Completed ${loggedValue ?? ''} ${unit}, rest ${formatClock(timeToRest)}`
+          }
+        >
+          <SpriteAnimation
+            ref={sprite}
+            source={restSprite}
+            sprite={{ rows: 1, cols: 4 }}
+            width={150}
+            height={150}
+            fpsBySteps={SPRITE_DELAYS}
+          />
+          <Text variant="lead" style={styles.completedLabel}>
+            Completed{' '}
+          </Text>
+          <Text variant="pixel" style={styles.completedValue}>
+            {loggedValue ?? ''} {unit}
+          </Text>
+        </View>
       </Animated.View>
       <View style={stacked ? styles.restStacked : styles.restLine}>
         <Animated.Text style={[styles.restLabel, { color: animations.restColor }]}>
@@ -133,6 +152,12 @@ export function RestCard({
             style={styles.restTime}
             textComponent={RestTimeText}
             testID="rest-time"
+          />
+        ) : null}
+        {restStart !== undefined ? (
+          <RestAnnouncer
+            key={`announcer-${restStart}`}
+            endsAt={restEndMillis(restStart, timeToRest)}
           />
         ) : null}
       </View>
@@ -151,6 +176,21 @@ export function RestCard({
   );
 }
 
+const ANNOUNCER_POLL_MS = 1000;
+
+/** The rest's time left, said politely at its marks (`restAnnouncement`). */
+function RestAnnouncer({ endsAt }: { endsAt: number }) {
+  const [message, setMessage] = useState(() => restAnnouncement(endsAt - Date.now()));
+  useEffect(() => {
+    const poll = setInterval(
+      () => setMessage(restAnnouncement(endsAt - Date.now())),
+      ANNOUNCER_POLL_MS,
+    );
+    return () => clearInterval(poll);
+  }, [endsAt]);
+  return <PoliteAnnouncer message={message} />;
+}
+
 const buildStyles = (theme: AppTheme) =>
   StyleSheet.create({
     panel: {
@@ -162,6 +202,7 @@ const buildStyles = (theme: AppTheme) =>
       alignItems: 'center',
       overflow: 'hidden',
     },
+    completedText: { alignItems: 'center' },
     completedLabel: { color: colorWhite },
     completedValue: { fontSize: 40, lineHeight: 48, color: colorWhite },
     restLine: {

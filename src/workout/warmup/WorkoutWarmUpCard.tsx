@@ -1,8 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type Text as NativeText,
+} from 'react-native';
 
 import { useController } from '../../controllers/useController';
+import { a11y } from '../../platform/a11y';
 import { getWarmUpRepsDescription } from '../../catalogue';
 import { headerComponentHeight } from '../../ui/Header';
 import {
@@ -15,7 +24,7 @@ import {
   useThemedStyles,
   type AppTheme,
 } from '../../theme';
-import { Text } from '../../theme/controls';
+import { LINE_END, Text } from '../../theme/controls';
 import { BOTTOM_FIXED_PANEL_HEIGHT, BottomFixedPanel } from './BottomFixedPanel';
 import { ExerciseAvatar } from '../../ui/ExerciseAvatar';
 import {
@@ -25,21 +34,30 @@ import {
 
 export const WARM_UP_LEAVE_MS = 450;
 
+export interface WorkoutWarmUpCardHandle {
+  /** Moves focus to the card's heading. */
+  focusHeading(): void;
+}
+
 /** The warm-up exercises over the workout screen, closed with "Finish Warm-Up". */
 export const WorkoutWarmUpCard = observer(function WorkoutWarmUpCard({
   isVisible,
   navigation,
   top = headerComponentHeight,
-}: WorkoutWarmUpCardProps) {
+  onLeave,
+  ref,
+}: WorkoutWarmUpCardProps & { ref?: Ref<WorkoutWarmUpCardHandle> }) {
   const controller = useController<WorkoutWarmUpCardController, WorkoutWarmUpCardProps>(
     WorkoutWarmUpCardController,
-    { isVisible, navigation, top },
+    { isVisible, navigation, top, onLeave },
   );
   const styles = useThemedStyles(buildStyles);
   const kit = useControlKitTheme();
   const { height: windowHeight } = useScreenMetrics();
   const [progress] = useState(() => new Animated.Value(0));
   const phase = controller.phase;
+  const heading = useRef<NativeText>(null);
+  useImperativeHandle(ref, () => ({ focusHeading: () => a11y.focus(heading.current) }), []);
 
   useEffect(() => {
     if (phase !== 'leaving') return;
@@ -60,6 +78,7 @@ export const WorkoutWarmUpCard = observer(function WorkoutWarmUpCard({
   return (
     <Animated.View
       pointerEvents={phase === 'shown' ? 'auto' : 'none'}
+      {...a11y.coveredProps(phase !== 'shown')}
       style={[
         styles.card,
         {
@@ -76,7 +95,7 @@ export const WorkoutWarmUpCard = observer(function WorkoutWarmUpCard({
         },
       ]}
     >
-      <Text variant="h2" style={styles.title} accessibilityRole="header">
+      <Text variant="h2" style={styles.title} accessibilityRole="header" ref={heading}>
         Warm-Up
       </Text>
       <ScrollView contentContainerStyle={styles.list}>
@@ -94,6 +113,7 @@ export const WorkoutWarmUpCard = observer(function WorkoutWarmUpCard({
               <View style={styles.texts}>
                 <Text variant="emphasis" numberOfLines={2}>
                   {exercise.name}
+                  {LINE_END}
                 </Text>
                 <Text variant="caption">{amount}</Text>
               </View>

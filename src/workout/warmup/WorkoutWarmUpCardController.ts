@@ -16,6 +16,8 @@ export interface WorkoutWarmUpCardProps {
   navigation: WarmUpNavigation;
   /** Distance from the top of the workout screen, so that its header stays usable. */
   top?: number;
+  /** The card has begun its way out: what it covered can be reached again. */
+  onLeave?: () => void;
 }
 
 export type WarmUpCardPhase = 'shown' | 'leaving' | 'gone';
@@ -58,6 +60,7 @@ export class WorkoutWarmUpCardController extends Controller<WorkoutWarmUpCardPro
     this.services.workoutSession.releaseWarmUp(this);
     // The card stops taking taps at once; a second tap would open what lies beneath.
     tapShield.raise();
+    this.props.onLeave?.();
   }
 
   onLeft(): void {

@@ -24,7 +24,12 @@ function createBrowser() {
     }
   };
 
-  function host(page: object, session: Map<string, string>, reload: () => void): TabLockHost {
+  function host(
+    page: object,
+    session: Map<string, string>,
+    reload: () => void,
+    address: string,
+  ): TabLockHost {
     const locks: LockManagerLike = {
       request(_name, { ifAvailable }, callback) {
         if (holder === undefined) {
@@ -61,11 +66,12 @@ function createBrowser() {
         removeItem: (key) => void session.delete(key),
       },
       reload,
+      address: () => address,
     };
   }
 
   /** A tab whose page starts as the app does: it asks for the lock, and gives it up on request. */
-  function openTab() {
+  function openTab(address = '/') {
     const session = new Map<string, string>();
     const tab = {
       lock: undefined as unknown as TabLock,
@@ -76,12 +82,17 @@ function createBrowser() {
       const page = {};
       tab.pages += 1;
       tab.lock = createBrowserTabLock(
-        host(page, session, () => {
-          // The page goes, and its lock and channels with it.
-          release(page);
-          for (const channel of channels) if (channel.page === page) channels.delete(channel);
-          start();
-        }),
+        host(
+          page,
+          session,
+          () => {
+            // The page goes, and its lock and channels with it.
+            release(page);
+            for (const channel of channels) if (channel.page === page) channels.delete(channel);
+            start();
+          },
+          address,
+        ),
       );
       const lock = tab.lock;
       tab.started = lock.acquire().then((state) => {
@@ -103,7 +114,7 @@ test('the second tab finds the lock taken, takes it over, and the first starts a
   const { tab: second } = browser.openTab();
   expect(await second.started).toBe('elsewhere');
 
-  await second.lock.takeOver();
+  expect(await second.lock.takeOver()).toEqual({ address: '/' });
   // The first tab's page started again, found the mark it left, and said it had let go.
   expect(first.pages).toBe(2);
   expect(await first.started).toBe('elsewhere');
@@ -112,6 +123,18 @@ test('the second tab finds the lock taken, takes it over, and the first starts a
   // A later start of that tab finds the lock held by the other.
   const third = browser.openTab().tab;
   expect(await third.started).toBe('elsewhere');
+});
+
+test('the tab taking over hears which screen the other was showing, through every hand-over', async () => {
+  const browser = createBrowser();
+  const { tab: first } = browser.openTab('/workout');
+  await first.started;
+  const { tab: second } = browser.openTab('/');
+  await second.started;
+  expect(await second.lock.takeOver()).toEqual({ address: '/workout' });
+  // Holding the app now, the second tab lets go when asked, as the open app does.
+  second.lock.onRequest(() => second.lock.handOver());
+  expect(await first.lock.takeOver()).toEqual({ address: '/' });
 });
 
 test('asking twice in one page gives the same answer, not a lock held against itself', async () => {
@@ -126,7 +149,8 @@ test('without the Web Locks API the tab opens the database as before', async () 
     openChannel: () => undefined,
     session: undefined,
     reload: () => {},
+    address: () => undefined,
   });
   expect(await lock.acquire()).toBe('held');
-  await expect(lock.takeOver()).resolves.toBeUndefined();
+  await expect(lock.takeOver()).resolves.toEqual({});
 });

@@ -76,8 +76,10 @@ async function openGroup(name: string) {
   await act(async () => {});
 }
 
+/** The row of `name` ("Pull-up, set 1"), read as its name, value and set. */
 async function openRow(name: string) {
-  fireEvent.press(button(new RegExp(`^Edit ${name}:`)));
+  const [exercise, set] = name.split(', set ');
+  fireEvent.press(button(new RegExp(`^Edit ${exercise} \\d+ reps, set ${set}$`)));
   await act(async () => {
     jest.advanceTimersByTime(300);
   });
@@ -126,12 +128,12 @@ describe('title and rows', () => {
     expect(screen.getByRole('header', { name: 'Pull-up' })).toBeOnTheScreen();
     expect(
       screen
-        .getAllByRole('button', { name: /^Edit Pull-up, set \d/ })
+        .getAllByRole('button', { name: /^Edit Pull-up \d+ reps, set \d/ })
         .map((row) => row.props.accessibilityLabel),
     ).toEqual([
-      'Edit Pull-up, set 1: 8 reps',
-      'Edit Pull-up, set 2: 7 reps',
-      'Edit Pull-up, set 3: 0 reps',
+      'Edit Pull-up 8 reps, set 1',
+      'Edit Pull-up 7 reps, set 2',
+      'Edit Pull-up 0 reps, set 3',
     ]);
     expect(screen.getByText('0 reps')).toBeOnTheScreen();
   });
@@ -146,12 +148,12 @@ describe('title and rows', () => {
     expect(screen.getByRole('header', { name: 'Dip' })).toBeOnTheScreen();
     expect(
       screen
-        .getAllByRole('button', { name: /, set \d: / })
+        .getAllByRole('button', { name: / reps, set \d$/ })
         .map((row) => row.props.accessibilityLabel),
     ).toEqual([
-      'Edit Negative Dip, set 1: 8 reps',
-      'Edit Negative Dip, set 2: 7 reps',
-      'Edit Parallel Bar Dip, set 3: 6 reps',
+      'Edit Negative Dip 8 reps, set 1',
+      'Edit Negative Dip 7 reps, set 2',
+      'Edit Parallel Bar Dip 6 reps, set 3',
     ]);
   });
 
@@ -163,8 +165,8 @@ describe('title and rows', () => {
     await openGroup(group);
     await openRow(`${exercise.name}, set 1`);
     const entries = within(pickerList())
-      .getAllByRole('button')
-      .map((entry) => Number(entry.props.accessibilityLabel));
+      .getAllByText(/^\d+$/)
+      .map((entry) => Number(entry.props.children));
     expect(entries).toEqual(Array.from({ length: last }, (_, i) => i + 1));
     expect(picker()).toHaveAccessibilityValue({ text: '20' });
   });
@@ -184,8 +186,8 @@ describe('a correction', () => {
       await openGroup(group);
       await openRow(`${exercise.name}, set 2`);
       const entries = within(pickerList())
-        .getAllByRole('button')
-        .map((entry) => Number(entry.props.accessibilityLabel));
+        .getAllByText(/^\d+$/)
+        .map((entry) => Number(entry.props.children));
       expect(entries.slice(-2)).toEqual([top, value]);
       expect(picker()).toHaveAccessibilityValue({ text: String(value) });
       await pressUpdate();
@@ -194,7 +196,7 @@ describe('a correction', () => {
 
       // The other sets offer the usual list.
       await openRow(`${exercise.name}, set 1`);
-      expect(within(pickerList()).getAllByRole('button')).toHaveLength(top);
+      expect(within(pickerList()).getAllByText(/^\d+$/)).toHaveLength(top);
     },
   );
 
@@ -215,7 +217,7 @@ describe('a correction', () => {
     expect(storedValues(test)).toEqual([10, 7]);
 
     await closeEditor();
-    expect(within(button(/^Edit Pull-up /)).getByText('10 / 7')).toBeOnTheScreen();
+    expect(within(button(/^Edit Pull-up [\d\s/-]+$/)).getByText('10 / 7')).toBeOnTheScreen();
   });
 
   test('a skipped set starts at the nearest value logged for that exercise; only 1 or more is written', async () => {
@@ -250,13 +252,13 @@ describe('a correction', () => {
     expect(storedValues(test)).toEqual([8]);
 
     await closeEditor();
-    expect(within(button(/^Edit Pull-up /)).getByText('8')).toBeOnTheScreen();
+    expect(within(button(/^Edit Pull-up [\d\s/-]+$/)).getByText('8')).toBeOnTheScreen();
   });
 });
 
 describe('the duration', () => {
   async function openDuration() {
-    fireEvent.press(button(/^Duration: /));
+    fireEvent.press(button(/^Duration /));
     await act(async () => {
       jest.advanceTimersByTime(300);
     });
@@ -271,7 +273,7 @@ describe('the duration', () => {
   test('a correction shows here and on the card, with the finish that follows from it', async () => {
     const { test } = await openHistory([[EXERCISES.PULL_UP.id, 8]]);
     await openGroup('Pull-up');
-    expect(button('Duration: 45m, 6:00 PM - 6:45 PM')).toBeOnTheScreen();
+    expect(button('Duration 6:00 PM - 6:45 PM: 45m')).toBeOnTheScreen();
     await openDuration();
     expect(screen.getByRole('adjustable', { name: 'Minutes' })).toHaveAccessibilityValue({
       text: '45',
@@ -279,7 +281,7 @@ describe('the duration', () => {
     turnWheel('Hours', 1);
     turnWheel('Minutes', -15);
     await pressUpdate();
-    expect(button('Duration: 1h 30m, 6:00 PM - 7:30 PM')).toBeOnTheScreen();
+    expect(button('Duration 6:00 PM - 7:30 PM: 1h 30m')).toBeOnTheScreen();
     expect(storedWorkout(test)).toEqual([
       '2015-01-05T18:00:00.000+01:00',
       '2015-01-05T19:30:00.000+01:00',
@@ -316,7 +318,7 @@ describe('the duration', () => {
     // Another choice takes the message away.
     turnWheel('Hours', -1);
     expect(screen.queryByText(/^This time overlaps/)).toBeNull();
-    expect(button('Duration: 45m, 6:00 PM - 6:45 PM')).toBeOnTheScreen();
+    expect(button('Duration 6:00 PM - 6:45 PM: 45m')).toBeOnTheScreen();
   });
 
   test('a failed write keeps the old duration and says so', async () => {
@@ -329,7 +331,7 @@ describe('the duration', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(
       'Could not save the change. The duration stays at 45m.',
     );
-    expect(button('Duration: 45m, 6:00 PM - 6:45 PM')).toBeOnTheScreen();
+    expect(button('Duration 6:00 PM - 6:45 PM: 45m')).toBeOnTheScreen();
     expect(exceptionReports(test.analytics).map((report) => report.description)).toEqual([
       DURATION_FAILED_DESCRIPTION,
     ]);

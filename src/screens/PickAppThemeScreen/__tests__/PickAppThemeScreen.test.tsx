@@ -13,9 +13,9 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   default: () => mockDeviceScheme,
 }));
 
-const row = (name: string) => screen.getByRole('button', { name });
+const row = (name: string) => screen.getByRole('radio', { name });
 const checkedRows = () =>
-  ['Light', 'Dark', 'Device Default'].filter((name) => row(name).props.accessibilityState.selected);
+  ['Light', 'Dark', 'Device Default'].filter((name) => row(name).props.accessibilityState.checked);
 
 function storeWith(record: object | undefined): MemoryKeyValueStore {
   const keyValue = new MemoryKeyValueStore();

@@ -408,9 +408,11 @@ test('each step shows the day it was first reached; a step never done, or only s
     });
   });
   expect(
-    screen.getByRole('button', { name: 'Scapular Pull, first reached Jan 25, 2024' }),
+    screen.getByRole('button', { name: 'Scapular Pull, reached Jan 25, 2024' }),
   ).toBeOnTheScreen();
-  expect(screen.getByTestId(`reached-${SCAPULAR_PULL.id}`)).toHaveTextContent('Jan 25, 2024');
+  expect(screen.getByTestId(`reached-${SCAPULAR_PULL.id}`)).toHaveTextContent(
+    'Reached Jan 25, 2024',
+  );
   expect(screen.getByRole('button', { name: 'Arch Hang' })).toBeOnTheScreen();
   expect(screen.queryByTestId(`reached-${ARCH_HANG.id}`)).toBeNull();
 });

@@ -61,7 +61,7 @@ test('"Color Theme" tapped twice, "Dark", then "Switch Routine" within a second:
   expect(focusedRoute()).toBe(SettingsScreens.PICK_APP_THEME);
 
   act(() => jest.advanceTimersByTime(400));
-  fireEvent.press(row('Dark'));
+  fireEvent.press(screen.getByRole('radio', { name: 'Dark' }));
   await act(async () => {});
   expect(focusedRoute()).toBe(SettingsScreens.SETTINGS_MAIN);
   act(() => jest.advanceTimersByTime(400));

@@ -33,10 +33,10 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const routineBlock = (name: 'Recommended Routine' | 'Minimalist Routine') =>
-  screen.getByRole('button', { name: new RegExp(`^${name},`) });
+  screen.getByRole('radio', { name: new RegExp(`^${name},`) });
 const checkedRoutines = () =>
   (['Recommended Routine', 'Minimalist Routine'] as const).filter(
-    (name) => routineBlock(name).props.accessibilityState.selected,
+    (name) => routineBlock(name).props.accessibilityState.checked,
   );
 const switchEvents = () =>
   analytics.records.filter((r) => r.kind === 'event' && r.name === 'routine_switched');

@@ -3,6 +3,7 @@ import { createRef, type ReactElement } from 'react';
 import { Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../../test-utils/renderApp';
+import { tapPickerEntry } from '../../../test-utils/wheels';
 import { HorizontalSwipePicker } from '../HorizontalSwipePicker';
 import { listItemHeightFor } from '../geometry';
 import type { PickerHandle } from '../types';
@@ -49,8 +50,8 @@ describe('HorizontalSwipePicker', () => {
     expect(list().props.contentOffset).toEqual({ x: 8 * W5, y: 0 });
     fireEvent.press(screen.getByRole('button', { name: 'Log' }));
     expect(onSelect).toHaveBeenCalledWith(8);
-    // Every real entry is a button of its own; the four blanks are not.
-    expect(screen.getAllByRole('button', { name: /^\d+$/ })).toHaveLength(32);
+    // The picker is the one stop: its entries are no buttons of their own.
+    expect(screen.queryAllByRole('button', { name: /^\d+$/ })).toHaveLength(0);
   });
 
   it('follows the scroll to both ends but never onto a blank', () => {
@@ -165,7 +166,7 @@ describe('HorizontalSwipePicker', () => {
     const lastScroll = () => scrolls.mock.calls.at(-1)?.[0];
     scrolls.mockClear();
 
-    fireEvent.press(screen.getByRole('button', { name: '3' }));
+    tapPickerEntry('3');
     expect(lastScroll()).toEqual({ x: 3 * W5, y: 0, animated: true });
     act(() => ref.current?.scrollToIndex(20));
     expect(lastScroll()).toEqual({ x: 20 * W5, y: 0, animated: true });

@@ -3,6 +3,7 @@ import { createRef, type ReactElement } from 'react';
 import { Platform, ScrollView, Text } from 'react-native';
 
 import { renderWithProviders } from '../../../test-utils/renderApp';
+import { tapPickerEntry } from '../../../test-utils/wheels';
 import { SwipePicker, type SwipePickerProps } from '../SwipePicker';
 import type { PickerHandle } from '../types';
 
@@ -88,13 +89,13 @@ describe('SwipePicker', () => {
 
   it('a tap on a row brings it to the middle, or goes to onItemPress when given', () => {
     const { onChange } = renderSeconds();
-    fireEvent.press(screen.getByRole('button', { name: '20' }));
+    tapPickerEntry('20');
     expect(onChange).toHaveBeenCalledWith({ index: 19, item: { value: 20, label: '20' } });
 
     screen.unmount();
     const onItemPress = jest.fn();
     const second = renderSeconds({ onItemPress });
-    fireEvent.press(screen.getByRole('button', { name: '20' }));
+    tapPickerEntry('20');
     expect(onItemPress).toHaveBeenCalledWith({ index: 19, item: { value: 20, label: '20' } });
     expect(second.onChange).not.toHaveBeenCalled();
   });
@@ -148,7 +149,7 @@ describe('SwipePicker', () => {
     wait(100);
     restAt(22);
     expect(onChange).toHaveBeenCalledWith({ index: 1, item: lines[1] });
-    fireEvent.press(screen.getByRole('button', { name: 'Last Workout 5/6' }));
+    tapPickerEntry('Last Workout 5/6');
     expect(onChange).toHaveBeenLastCalledWith({ index: 0, item: lines[0] });
     expect(ScrollView.prototype.scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 0, animated: true });
   });

@@ -9,8 +9,8 @@ import type { PickerHandle } from '../types';
 const renderPicker = (ui: ReactElement) => renderWithProviders(ui);
 
 const presets = [10, 15, 20, 25, 30].map((value) => ({ value, label: `${value} s` }));
-// 390 wide with 4 visible: entries nearest(330 / 4) + 8 = 91 wide, 111 apart.
-const PITCH = 111;
+// 390 wide with 4 visible: entries floor((390 - 5 * 20) / 4) = 72 wide, 92 apart.
+const PITCH = 92;
 
 const list = () => screen.getByTestId('workout-swipe-picker-list');
 const scrollTo = (x: number) =>

@@ -69,12 +69,14 @@ describe('horizontal picker geometry', () => {
 describe('workout picker geometry', () => {
   it.each([
     // width, visible, entry width, pitch
-    [390, 4, 91, 111],
-    [390, 3, 118, 138],
-    [320, 4, 73, 93],
+    [390, 4, 72, 92],
+    [390, 3, 103, 123],
+    [320, 4, 55, 75],
   ])('%p wide with %p visible: entries %p wide, %p apart', (width, visible, entry, pitch) => {
     expect(workoutEntryWidth(width, visible)).toBe(entry);
     expect(workoutPitch(width, visible)).toBe(pitch);
+    // The visible entries, each after its margin, end a margin short of the edge.
+    expect(visible * pitch + 2 * 10).toBeLessThanOrEqual(width);
   });
 });
 

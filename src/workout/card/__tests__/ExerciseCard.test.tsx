@@ -76,6 +76,11 @@ function renderCard(test: TestContainer, exercise: Exercise, isResting = false) 
 }
 
 const ticker = () => screen.getByRole('button', { name: /^Round \d of \d/ });
+/** A line of the ticker: drawn on the card, and read out as part of the ticker's button. */
+function expectTickerLine(line: string) {
+  expect(screen.getByText(line, { includeHiddenElements: true })).toBeOnTheScreen();
+  expect(ticker().props.accessibilityLabel).toContain(line);
+}
 const logPicker = (exercise: Exercise) =>
   screen.getByLabelText(exercise.type === 'static' ? 'Seconds held' : 'Repetitions');
 
@@ -100,8 +105,8 @@ describe('ExerciseCard', () => {
       renderCard(test, dynamic);
       expect(screen.getByText(dynamic.name)).toBeOnTheScreen();
       expect(screen.getByText(round)).toBeOnTheScreen();
-      expect(screen.getByText(thisWorkout)).toBeOnTheScreen();
-      expect(screen.getByText('Last Workout \u2014')).toBeOnTheScreen();
+      expectTickerLine(thisWorkout);
+      expectTickerLine('Last Workout \u2014');
       expect(logPicker(dynamic)).toHaveAccessibilityValue({ text: preselected });
       expect(screen.getByRole('button', { name: 'Log' })).toBeOnTheScreen();
     },
@@ -119,7 +124,7 @@ describe('ExerciseCard', () => {
     await workoutService.startWorkout(routineService.routine!);
 
     const { logged } = renderCard(test, dynamic);
-    expect(screen.getByText('Last Workout 5/0/6')).toBeOnTheScreen();
+    expectTickerLine('Last Workout 5/0/6');
     expect(screen.getByText('Round 1 of 3')).toBeOnTheScreen();
     expect(logPicker(dynamic)).toHaveAccessibilityValue({ text: '6' });
     fireEvent.press(screen.getByRole('button', { name: 'Log' }));
@@ -131,10 +136,10 @@ describe('ExerciseCard', () => {
   test('a static exercise offers 0..121 seconds, preselects 8 and turns "Log" into "Skip" at 0', async () => {
     const test = await startedWorkout();
     const { logged } = renderCard(test, staticHold);
-    const entries = screen.getAllByRole('button', { name: /^\d+$/ });
+    const entries = screen.getAllByText(/^\d+$/);
     expect(entries).toHaveLength(122);
-    expect(entries[0]).toHaveAccessibleName('0');
-    expect(entries[121]).toHaveAccessibleName('121');
+    expect(entries[0]).toHaveTextContent('0');
+    expect(entries[121]).toHaveTextContent('121');
     expect(logPicker(staticHold)).toHaveAccessibilityValue({ text: '8' });
     expect(screen.getByRole('button', { name: 'Log' })).toBeOnTheScreen();
 
@@ -154,7 +159,7 @@ describe('ExerciseCard', () => {
     expect(ticker()).toHaveAccessibilityValue({ text: 'Last Workout \u2014' });
     fireEvent.press(ticker());
     expect(ticker()).toHaveAccessibilityValue({ text: 'This Workout 6/-/-' });
-    fireEvent.press(screen.getByText('This Workout 6/-/-'));
+    fireEvent.press(screen.getByText('This Workout 6/-/-', { includeHiddenElements: true }));
     expect(ticker()).toHaveAccessibilityValue({ text: 'Last Workout \u2014' });
   });
 
