@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { audit, describeViolations } from './a11yAudit.mjs';
 import { appForTests, openPage, query, screenshot } from './harness.mjs';
 import {
   EXERCISE_ID,
@@ -12,6 +13,12 @@ import {
 } from './workoutSteps.mjs';
 
 const app = appForTests();
+
+/** What the page shows meets the WCAG 2.1 A and AA rules. */
+async function assertAccessible(page, where) {
+  const { violations } = await audit(page);
+  assert.equal(violations.length, 0, describeViolations(where, violations));
+}
 
 const RR_ID = '70321176-a2c8-46ba-bf9e-f4abedeef177';
 const PAIR_REST_SECONDS = 90;
@@ -78,12 +85,14 @@ for (const colorScheme of ['light', 'dark']) {
     );
     await page.clock.runFor(500);
     await shot('end');
+    await assertAccessible(page, 'end overlay with its advice');
 
     // Not answered there, the advice stands on the home screen's row.
     await page.getByRole('button', { name: 'Okay' }).click();
     await page.getByRole('button', { name: 'Start Routine' }).waitFor();
     await homeAdvice(page).getByText('Ready to move up: Arch Hang').waitFor();
     await shot('home');
+    await assertAccessible(page, "home screen with the advice under the slot's row");
     await homeAdvice(page).getByRole('button', { name: 'Move up' }).click();
     await page.getByRole('button', { name: 'Arch Hang, Pull Up progression' }).waitFor();
     await homeAdvice(page).waitFor({ state: 'detached' });
@@ -98,6 +107,7 @@ for (const colorScheme of ['light', 'dark']) {
       sheet.locator(`[role="slider"][aria-label="Rest"][aria-valuetext="${label}"]`);
     await pickerAt('1:30').waitFor();
     await shot('rest');
+    await assertAccessible(page, "a set's rest");
     await picker.focus();
     await picker.press('ArrowRight');
     await picker.press('ArrowRight');
