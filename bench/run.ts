@@ -14,6 +14,8 @@ import { DateTime } from 'luxon';
 import { RR, userRoutineFromTemplate } from '../src/catalogue';
 import type { CaptureError } from '../src/core/captureError';
 import type { UserRoutine } from '../src/catalogue/types';
+import { Analytics } from '../src/core/analytics';
+import { MemoryAnalyticsClient } from '../src/platform/analytics/MemoryAnalyticsClient';
 import { FakeAppState } from '../src/platform/appState/testing';
 import { openNodeDatabase } from '../src/platform/database/node';
 import type { SqlConnection } from '../src/platform/database/types';
@@ -35,12 +37,14 @@ import { readBackupText, type BackupFile } from '../src/services/backupFile';
 import { BackupService } from '../src/services/BackupService';
 import { HistoryService } from '../src/services/HistoryService';
 import { ProgressService } from '../src/services/ProgressService';
+import { StepGuidanceService } from '../src/services/StepGuidanceService';
 import { WorkoutService } from '../src/services/WorkoutService';
 import { BackupDao } from '../src/storage/BackupDao';
 import { ExerciseLogDao } from '../src/storage/ExerciseLogDao';
 import { insertHistory } from '../src/storage/historySeed';
 import { RoutineDao } from '../src/storage/RoutineDao';
 import { SettingsDao } from '../src/storage/SettingsDao';
+import { StepGuidanceDao } from '../src/storage/StepGuidanceDao';
 import { TimerDao } from '../src/storage/TimerDao';
 import { WorkoutDao } from '../src/storage/WorkoutDao';
 import { WorkoutProgressDao } from '../src/storage/WorkoutProgressDao';
@@ -151,6 +155,19 @@ async function pastWorkoutForm(
   ]);
 }
 
+/** The advice to move up or back for every slot of the routine, read from the whole history. */
+function stepGuidance({ connection }: Fixture, routine: UserRoutine): StepGuidanceService {
+  return new StepGuidanceService({
+    exerciseLogs: new ExerciseLogDao(connection),
+    marks: new StepGuidanceDao(new MemoryKeyValueStore()),
+    routines: { routine, setCurrentExercise: async () => {} },
+    workouts: { updateCurrentWorkoutHistory: async () => {} },
+    clock: { now: () => DateTime.now().setZone(FIXTURE_ZONE) },
+    analytics: new Analytics(new MemoryAnalyticsClient()),
+    captureError: reportFailure,
+  });
+}
+
 async function median(
   run: () => Promise<void>,
   after?: () => Promise<void>,
@@ -170,6 +187,9 @@ async function median(
 
 async function measure(fixture: Fixture, routine: UserRoutine) {
   const { workoutService, historyService, progressService } = fixture;
+  const guidance = stepGuidance(fixture, routine);
+  // The first steps: one of them was left years ago, and its last workouts lie far back.
+  const firstSteps = stepGuidance(fixture, userRoutineFromTemplate(RR));
   return {
     startWorkout: await median(
       () => workoutService.startWorkout(routine),
@@ -184,6 +204,8 @@ async function measure(fixture: Fixture, routine: UserRoutine) {
     getExerciseProgress: await median(async () => {
       await progressService.getExerciseProgress(fixture.sampleExerciseId);
     }),
+    stepGuidance: await median(() => guidance.refresh()),
+    stepGuidanceFirstSteps: await median(() => firstSteps.refresh()),
     historyFirstPage: await median(() => historyFirstPage(fixture)),
     historyFullList: await median(() => historyFullList(fixture)),
     pastWorkoutForm: await median(() => pastWorkoutForm(fixture, routine)),
@@ -303,7 +325,7 @@ async function main() {
     }));
     console.table(rows);
     console.log(
-      `exportHistory reads, builds and joins the whole ten-year file (${(exportBytes / 1e6).toFixed(1)} MB), median of ${EXPORT_RUNS} runs; historyFirstPage reads the latest ${FIRST_PAGE_WORKOUTS} workouts and arranges the ${PREFETCHED_RECORDS} newest records; historyFullList lists every finished workout by day; pastWorkoutForm reads the presets and checks the times of a workout added afterwards.`,
+      `exportHistory reads, builds and joins the whole ten-year file (${(exportBytes / 1e6).toFixed(1)} MB), median of ${EXPORT_RUNS} runs; historyFirstPage reads the latest ${FIRST_PAGE_WORKOUTS} workouts and arranges the ${PREFETCHED_RECORDS} newest records; historyFullList lists every finished workout by day; pastWorkoutForm reads the presets and checks the times of a workout added afterwards; stepGuidance reads the last two workouts of every exercise of the routine and applies the rule to move up or back; stepGuidanceFirstSteps does so for the first exercise of every slot, one of which the history left nine years back: its last workouts are found by walking back through every workout since.`,
     );
     const perWorkout = (bigTimes.getAllWorkouts * 1000) / WORKOUTS;
     console.log(

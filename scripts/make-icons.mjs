@@ -25,6 +25,8 @@ const ICONS = {
     'upload-file',
     'save-alt',
     'settings-backup-restore',
+    'trending-down',
+    'trending-up',
     'undo',
     'redo',
   ],

@@ -34,6 +34,7 @@ import { NotificationService } from '../services/NotificationService';
 import { ProgressService } from '../services/ProgressService';
 import { RoutineService } from '../services/RoutineService';
 import { SettingsService } from '../services/SettingsService';
+import { StepGuidanceService } from '../services/StepGuidanceService';
 import { StorageStatus } from '../services/StorageStatus';
 import { TimerService } from '../services/TimerService';
 import { WorkoutService } from '../services/WorkoutService';
@@ -43,6 +44,7 @@ import { ExerciseLogDao } from '../storage/ExerciseLogDao';
 import { RoutineDao } from '../storage/RoutineDao';
 import { ImportNameChoicesDao } from '../storage/ImportNameChoicesDao';
 import { SettingsDao } from '../storage/SettingsDao';
+import { StepGuidanceDao } from '../storage/StepGuidanceDao';
 import { TimerDao } from '../storage/TimerDao';
 import { WorkoutDao } from '../storage/WorkoutDao';
 import { WorkoutProgressDao } from '../storage/WorkoutProgressDao';
@@ -174,6 +176,15 @@ export function createContainer(overrides: Partial<PlatformAdapters> = {}): Cont
       analytics: services.analytics,
       captureError,
       storageStatus,
+    }),
+    stepGuidanceService: new StepGuidanceService({
+      exerciseLogs: exerciseLogDao,
+      marks: new StepGuidanceDao(adapters.keyValue),
+      routines: services.routineService,
+      workouts: services.workoutService,
+      clock,
+      analytics: services.analytics,
+      captureError,
     }),
     backupService: new BackupService(
       new BackupDao(connection),

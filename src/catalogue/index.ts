@@ -51,3 +51,17 @@ export {
   type SequenceRoutine,
   type SequenceSet,
 } from './sequence';
+export {
+  REST_CHOICES,
+  hasOwnRests,
+  isRestChoice,
+  nextSteps,
+  previousStep,
+  reachedTop,
+  slotRepsRange,
+  stayedBelow,
+  stepDirection,
+  templateRestTime,
+  type StepDirection,
+  type WorkoutValues,
+} from './steps';

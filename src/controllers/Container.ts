@@ -12,6 +12,7 @@ import type { NotificationService } from '../services/NotificationService';
 import type { ProgressService } from '../services/ProgressService';
 import type { RoutineService } from '../services/RoutineService';
 import type { SettingsService } from '../services/SettingsService';
+import type { StepGuidanceService } from '../services/StepGuidanceService';
 import type { StorageStatus } from '../services/StorageStatus';
 import type { TimerService } from '../services/TimerService';
 import type { WorkoutService } from '../services/WorkoutService';
@@ -28,6 +29,8 @@ export interface Container {
   workoutSession: WorkoutSession;
   historyService: HistoryService;
   progressService: ProgressService;
+  /** When to move up a step of a progression, or back. */
+  stepGuidanceService: StepGuidanceService;
   importService: ImportService;
   assetsService: AssetsService;
   settingsService: SettingsService;

@@ -50,4 +50,12 @@ export class ProgressService {
     }));
     return { workouts, best, recent };
   }
+
+  /**
+   * When each exercise was first reached: the finish of its first workout with a done set. An
+   * exercise never done has no entry.
+   */
+  getFirstReached(exerciseIds: readonly string[]): Promise<Map<string, DateTime>> {
+    return this.exerciseLogs.getFirstDoneFinishes(exerciseIds);
+  }
 }

@@ -8,8 +8,10 @@ import {
   RR_ID,
   findParentInTree,
   getNodeDepth,
+  isRestChoice,
   minimalistRoutine,
   recommendedRoutine,
+  templateRestTime,
   userRoutineFromTemplate,
   type RecommendedRoutineSlots,
 } from '../catalogue';
@@ -143,8 +145,7 @@ export class RoutineService {
   }
 
   async setCurrentExercise(exercise: Exercise, setIndex: number, exerciseIndex: number) {
-    if (this.routine === undefined) throw new Error('No current routine');
-    const copy = JSON.parse(JSON.stringify(toJS(this.routine))) as UserRoutine;
+    const copy = this.copyOfRoutine();
     const set = copy.sets[setIndex];
     if (set === undefined || exerciseIndex < 0 || exerciseIndex >= set.exercises.length) {
       throw new Error(`Routine has no exercise ${exerciseIndex} in set ${setIndex}`);
@@ -152,6 +153,36 @@ export class RoutineService {
     set.exercises[exerciseIndex] = exercise;
     await this.routines.update(copy);
     this.setRoutine(copy);
+  }
+
+  /**
+   * The rest after each value of the set, one of the rests a person can choose (30 s to 5 min).
+   * The guided workout, its notification and its rest card take it from the routine.
+   */
+  async setRestTime(setIndex: number, seconds: number): Promise<void> {
+    if (!isRestChoice(seconds)) throw new Error(`${seconds} s is not a rest to choose`);
+    const copy = this.copyOfRoutine();
+    const set = copy.sets[setIndex];
+    if (set === undefined) throw new Error(`Routine has no set ${setIndex}`);
+    set.restTime = seconds;
+    await this.routines.update(copy);
+    this.setRoutine(copy);
+  }
+
+  /** Every set rests again as the routine's template says (the Minimalist Routine not at all). */
+  async resetRestTimes(): Promise<void> {
+    const copy = this.copyOfRoutine();
+    copy.sets.forEach((set, index) => {
+      set.restTime = templateRestTime(copy, index) ?? set.restTime;
+    });
+    await this.routines.update(copy);
+    this.setRoutine(copy);
+  }
+
+  /** A deep copy, so that observers receive a new record once it is stored. */
+  private copyOfRoutine(): UserRoutine {
+    if (this.routine === undefined) throw new Error('No current routine');
+    return JSON.parse(JSON.stringify(toJS(this.routine))) as UserRoutine;
   }
 
   getRoutineById(id: string): Promise<UserRoutine | undefined> {

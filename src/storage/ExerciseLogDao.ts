@@ -9,9 +9,9 @@ import {
   toStoredDateTime,
 } from './dateTime';
 import { columnsOf, EXERCISE_LOG, insertInto, insertRow, valuesOf } from './schema';
-import type { LoggedExercise, WorkoutBestSet } from './types';
+import type { LoggedExercise, WorkoutBestSet, WorkoutSets } from './types';
 
-export type { LoggedExercise, LogModifier, WorkoutBestSet } from './types';
+export type { LoggedExercise, LogModifier, WorkoutBestSet, WorkoutSets } from './types';
 
 /** The sets of an exercise in the workout of its latest log before the time `before` gives. */
 const lastWorkoutLogsBefore = (before: string) =>
@@ -33,6 +33,47 @@ const BEST_SET_BY_WORKOUT =
   'FROM exercise_log l JOIN workouts w ON w.id = l.workout_id ' +
   'WHERE l.exercise_id = ? AND l.value > 0 AND w.finished_at IS NOT NULL ' +
   'GROUP BY l.workout_id';
+
+const idPlaceholders = (count: number) => Array<string>(count).fill('?').join(', ');
+
+// Parameters: the exercise ids, the number of workouts less one, the number of workouts.
+//
+// julianday() reads a finish's offset, so that finishes are ordered by their instants: the text
+// of a time is its wall-clock time, which is not time order across offsets (a finish it cannot
+// read is left out). Ordering every workout of an exercise that way would sort years of them, so
+// the candidates are found by text first: a stored wall-clock time lies at most 14 hours from its
+// instant, so no workout whose finish text is more than a day and a half before the n-th latest
+// one's can be among the n latest in time. Two days are left. An exercise with fewer workouts
+// gets no bound and no rows.
+const lastWorkoutsSets = (exercises: number) =>
+  `WITH ids(exercise_id) AS (VALUES ${Array<string>(exercises).fill('(?)').join(', ')}), ` +
+  'bounds AS (SELECT i.exercise_id AS exercise_id, (' +
+  'SELECT w.finished_at FROM workouts w WHERE w.finished_at IS NOT NULL ' +
+  'AND EXISTS (SELECT 1 FROM exercise_log l WHERE l.exercise_id = i.exercise_id AND l.workout_id = w.id) ' +
+  'ORDER BY w.finished_at DESC LIMIT 1 OFFSET ?' +
+  ') AS bound FROM ids i ' +
+  'WHERE EXISTS (SELECT 1 FROM exercise_log l WHERE l.exercise_id = i.exercise_id)), ' +
+  'ranked AS (SELECT b.exercise_id AS exercise_id, w.id AS workout_id, w.finished_at AS finished_at, ' +
+  'ROW_NUMBER() OVER (PARTITION BY b.exercise_id ' +
+  'ORDER BY julianday(w.finished_at) DESC, w.started_at DESC, w.id) AS n ' +
+  'FROM bounds b JOIN workouts w ' +
+  "ON w.finished_at >= strftime('%Y-%m-%dT%H:%M:%S', substr(b.bound, 1, 19), '-2 days') " +
+  'WHERE julianday(w.finished_at) IS NOT NULL ' +
+  'AND EXISTS (SELECT 1 FROM exercise_log l WHERE l.exercise_id = b.exercise_id AND l.workout_id = w.id)) ' +
+  'SELECT r.exercise_id AS exercise_id, r.workout_id AS workout_id, r.finished_at AS finished_at, ' +
+  'l.value AS value ' +
+  'FROM ranked r JOIN exercise_log l ON l.exercise_id = r.exercise_id AND l.workout_id = r.workout_id ' +
+  'WHERE r.n <= ? ORDER BY r.exercise_id, r.n, l.logged_at';
+
+// The row of the earliest finish supplies the group's finished_at (SQLite's rule for a query with
+// one min()).
+const firstDoneFinishes = (exercises: number) =>
+  'SELECT l.exercise_id AS exercise_id, w.finished_at AS finished_at, ' +
+  'MIN(julianday(w.finished_at)) AS first ' +
+  'FROM exercise_log l JOIN workouts w ON w.id = l.workout_id ' +
+  `WHERE l.exercise_id IN (${idPlaceholders(exercises)}) ` +
+  'AND l.value > 0 AND w.finished_at IS NOT NULL ' +
+  'GROUP BY l.exercise_id';
 
 /** Deletes every logged set of a workout; also part of deleting the workout itself. */
 export function deleteLogsOfWorkout(workoutId: string): SqlStatement {
@@ -187,6 +228,60 @@ export class ExerciseLogDao {
       [exerciseId, ...workoutIds],
       mapLog,
     );
+  }
+
+  /**
+   * For each exercise, its sets (skipped ones too) in each of the `count` finished workouts with
+   * the latest finishes that have any, latest first. An exercise logged in fewer finished
+   * workouts has no entry.
+   */
+  async getLastWorkoutsSets(
+    exerciseIds: readonly string[],
+    count: number,
+  ): Promise<Map<string, WorkoutSets[]>> {
+    const result = new Map<string, WorkoutSets[]>();
+    if (exerciseIds.length === 0 || count <= 0) return result;
+    const rows = await this.db.query(
+      lastWorkoutsSets(exerciseIds.length),
+      [...exerciseIds, count - 1, count],
+      (row) => row,
+    );
+    for (const row of rows) {
+      const exerciseId = String(row.exercise_id);
+      const workoutId = String(row.workout_id);
+      let workouts = result.get(exerciseId);
+      if (workouts === undefined) result.set(exerciseId, (workouts = []));
+      let workout = workouts.at(-1);
+      if (workout?.workoutId !== workoutId) {
+        workout = {
+          workoutId,
+          finishedAtMillis: storedInstantMillis(String(row.finished_at)),
+          values: [],
+        };
+        workouts.push(workout);
+      }
+      workout.values.push(Number(row.value));
+    }
+    return result;
+  }
+
+  /**
+   * The finish of the first workout with a done set of each exercise, in the offset stored with
+   * it; an exercise never done (or only in workouts whose finish cannot be read) has no entry.
+   */
+  async getFirstDoneFinishes(exerciseIds: readonly string[]): Promise<Map<string, DateTime>> {
+    const result = new Map<string, DateTime>();
+    if (exerciseIds.length === 0) return result;
+    const rows = await this.db.query(
+      firstDoneFinishes(exerciseIds.length),
+      exerciseIds,
+      (row) => row,
+    );
+    for (const row of rows) {
+      if (row.first === null) continue;
+      result.set(String(row.exercise_id), fromStoredDateTimeKeepingOffset(String(row.finished_at)));
+    }
+    return result;
   }
 
   deleteByWorkoutId(workoutId: string): Promise<void> {

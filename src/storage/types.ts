@@ -47,3 +47,12 @@ export interface WorkoutBestSet {
   /** The same instant in epoch milliseconds. */
   finishedAtMillis: number;
 }
+
+/** One finished workout's sets of an exercise. */
+export interface WorkoutSets {
+  workoutId: string;
+  /** The workout's finish in epoch milliseconds. */
+  finishedAtMillis: number;
+  /** In logging order; 0 is a skipped set. */
+  values: number[];
+}

@@ -14,30 +14,44 @@ import {
   adjustHeightForNotch,
   colorBlack,
   nativeDriverAvailable,
+  useAppTheme,
   useScreenMetrics,
   useThemedStyles,
   type AppTheme,
 } from '../../theme';
 import {
+  BottomSheet,
   BottomSlideDialog,
   type BottomSlideDialogHandle,
   Button,
   Icon,
   LINE_END,
   Text,
+  Toast,
+  type BottomSheetHandle,
 } from '../../theme/controls';
 import { ExerciseAvatar } from '../../ui/ExerciseAvatar';
-import { HomeScreenController, type HomeScreenProps } from './HomeScreenController';
+import { HorizontalSwipePicker } from '../../ui/pickers';
+import { StepAdvice } from '../../ui/StepAdvice';
+import {
+  ADVICE_FAILED_TEXT,
+  HomeScreenController,
+  type HomeScreenProps,
+} from './HomeScreenController';
+import { REST_ITEMS, restIndex, restText } from './restTexts';
 
 const APP_ICON = require('../../assets/icon.png');
 const FADE_HEIGHT = 48;
 const BUTTON_AREA_HEIGHT = 48 + 16;
+const REST_SHEET_HEIGHT = adjustHeightForNotch(300, 'bottom');
 
 /** The user's routine: warm-up, sets and their exercises, and the button that starts a workout. */
 export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScreenProps) {
   const controller = useController(HomeScreenController, { navigation });
   const styles = useThemedStyles(buildStyles);
   const dialog = useRef<BottomSlideDialogHandle>(null);
+  const restSheet = useRef<BottomSheetHandle>(null);
+  const { width } = useScreenMetrics();
   const [scrollY] = useState(() => new Animated.Value(0));
   // The parallax rules follow the content height, also when the window is resized or turned.
   const [height, setHeight] = useState<number | undefined>();
@@ -62,6 +76,14 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
   };
   const onRestore = () => {
     controller.restoreDefaultRoutine().catch(report('Failed to restore the default routine'));
+  };
+  const onOpenRest = (setIndex: number) => {
+    controller.openRest(setIndex);
+    restSheet.current?.open();
+  };
+  const onChooseRest = (seconds: number) => {
+    restSheet.current?.close();
+    void controller.chooseRest(seconds);
   };
 
   const routine = controller.routine;
@@ -151,11 +173,19 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
                 <SetBlock
                   key={setIndex}
                   set={set}
-                  onPressExercise={(exercise, exerciseIndex) =>
-                    controller.openExercise(exercise, setIndex, exerciseIndex)
-                  }
+                  setIndex={setIndex}
+                  controller={controller}
+                  onPressRest={() => onOpenRest(setIndex)}
                 />
               ))}
+              {controller.hasOwnRests && (
+                <Button
+                  type="secondary"
+                  title="Reset to the routine's rests"
+                  onPress={() => void controller.resetRests()}
+                  style={styles.resetRests}
+                />
+              )}
               <View style={styles.bottomSpace} />
             </View>
           </Animated.ScrollView>
@@ -192,6 +222,25 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
           </View>
         </>
       )}
+
+      <Toast text={controller.notice.text} style={styles.toast} />
+
+      <BottomSheet
+        ref={restSheet}
+        height={REST_SHEET_HEIGHT}
+        onClose={() => controller.closeRest()}
+        accessibilityLabel="Rest"
+      >
+        {controller.restSetIndex !== undefined && routine?.sets[controller.restSetIndex] && (
+          <RestChoice
+            key={controller.restSetIndex}
+            setName={routine.sets[controller.restSetIndex].name}
+            seconds={routine.sets[controller.restSetIndex].restTime}
+            width={width}
+            onChoose={onChooseRest}
+          />
+        )}
+      </BottomSheet>
 
       <BottomSlideDialog
         ref={dialog}
@@ -247,42 +296,116 @@ function WarmUpRow({ exercise, onPress }: { exercise: Exercise; onPress: () => v
   );
 }
 
-function SetBlock({
+const SetBlock = observer(function SetBlock({
   set,
-  onPressExercise,
+  setIndex,
+  controller,
+  onPressRest,
 }: {
   set: UserRoutineSet;
-  onPressExercise: (exercise: Exercise, exerciseIndex: number) => void;
+  setIndex: number;
+  controller: HomeScreenController;
+  onPressRest: () => void;
+}) {
+  const styles = useThemedStyles(buildStyles);
+  const { colors } = useAppTheme();
+  const rest = restText(set.restTime);
+  return (
+    <View style={styles.set}>
+      <View style={styles.setHead}>
+        {set.name ? (
+          <Text variant="h4" style={styles.setName} accessibilityRole="header">
+            {` ${set.name} `}
+          </Text>
+        ) : null}
+        <Pressable
+          onPress={onPressRest}
+          style={({ pressed }) => [styles.rest, pressed && styles.pressed]}
+          accessibilityRole="button"
+          accessibilityLabel={set.name ? `${set.name}, ${rest}` : rest}
+          accessibilityHint="Changes the rest after each exercise"
+        >
+          <Icon
+            type="material-community"
+            name="timer-outline"
+            size={16}
+            color={colors.textSubtitle}
+          />
+          <Text variant="caption" style={styles.restText}>
+            {rest}
+          </Text>
+        </Pressable>
+      </View>
+      {set.exercises.map((exercise, exerciseIndex) => {
+        const progression = progressionText(exercise);
+        const advice = controller.adviceFor(setIndex, exerciseIndex);
+        return (
+          <View key={`${exercise.id}-${exerciseIndex}`}>
+            <Pressable
+              style={({ pressed }) => [styles.exerciseRow, pressed && styles.pressed]}
+              onPress={() => controller.openExercise(exercise, setIndex, exerciseIndex)}
+              accessibilityRole="button"
+              accessibilityLabel={progression ? `${exercise.name}, ${progression}` : exercise.name}
+            >
+              <ExerciseAvatar exercise={exercise} />
+              <View style={styles.rowTexts}>
+                <Text variant="emphasis" numberOfLines={1}>
+                  {exercise.name}
+                  {LINE_END}
+                </Text>
+                {progression ? <Text variant="caption">{progression}</Text> : null}
+              </View>
+            </Pressable>
+            {advice && (
+              <View style={styles.advice}>
+                <StepAdvice
+                  suggestion={advice}
+                  busy={controller.answering === advice.key}
+                  error={controller.failedAdvice === advice.key ? ADVICE_FAILED_TEXT : undefined}
+                  onStep={(step) => void controller.takeStep(advice, step)}
+                  onNotYet={() => void controller.notYet(advice)}
+                />
+              </View>
+            )}
+          </View>
+        );
+      })}
+    </View>
+  );
+});
+
+/** The rests a set can have, from 30 s to 5 min, opened on the set's own. */
+function RestChoice({
+  setName,
+  seconds,
+  width,
+  onChoose,
+}: {
+  setName: string;
+  seconds: number;
+  width: number;
+  onChoose: (seconds: number) => void;
 }) {
   const styles = useThemedStyles(buildStyles);
   return (
-    <View style={styles.set}>
-      {set.name ? (
-        <Text variant="h4" style={styles.setName} accessibilityRole="header">
-          {` ${set.name} `}
-        </Text>
-      ) : null}
-      {set.exercises.map((exercise, exerciseIndex) => {
-        const progression = progressionText(exercise);
-        return (
-          <Pressable
-            key={`${exercise.id}-${exerciseIndex}`}
-            style={({ pressed }) => [styles.exerciseRow, pressed && styles.pressed]}
-            onPress={() => onPressExercise(exercise, exerciseIndex)}
-            accessibilityRole="button"
-            accessibilityLabel={progression ? `${exercise.name}, ${progression}` : exercise.name}
-          >
-            <ExerciseAvatar exercise={exercise} />
-            <View style={styles.rowTexts}>
-              <Text variant="emphasis" numberOfLines={1}>
-                {exercise.name}
-                {LINE_END}
-              </Text>
-              {progression ? <Text variant="caption">{progression}</Text> : null}
-            </View>
-          </Pressable>
-        );
-      })}
+    <View>
+      <Text variant="h3" style={styles.restTitle} accessibilityRole="header">
+        {setName ? `${setName} rest` : 'Rest between exercises'}
+      </Text>
+      <Text variant="caption" style={styles.restCaption}>
+        {seconds > 0
+          ? 'The rest after each exercise of this set'
+          : 'None now: the next exercise follows at once'}
+      </Text>
+      <HorizontalSwipePicker
+        items={REST_ITEMS}
+        initialSelectedIndex={restIndex(seconds)}
+        visibleItemsLength={3}
+        width={width}
+        buttonTitle="Update"
+        onSelect={onChoose}
+        accessibilityLabel="Rest"
+      />
     </View>
   );
 }
@@ -335,7 +458,22 @@ const buildStyles = ({ colors, font }: AppTheme) =>
     warmUpRow: { height: 64, flexDirection: 'row', alignItems: 'center' },
     divider: { height: 1, backgroundColor: colors.divider, marginTop: 8 },
     set: { marginTop: 16 },
-    setName: { marginBottom: 4 },
+    setHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 4, minHeight: 24 },
+    setName: { flex: 1 },
+    rest: {
+      marginLeft: 'auto',
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 4,
+      paddingVertical: 4,
+      paddingLeft: 8,
+    },
+    restText: { color: colors.textDefault, textDecorationLine: 'underline' },
+    advice: { marginBottom: 8 },
+    resetRests: { marginTop: 24 },
+    restTitle: { textAlign: 'center' },
+    restCaption: { textAlign: 'center', marginTop: 4, marginBottom: 8 },
+    toast: { bottom: BUTTON_AREA_HEIGHT + 8 },
     exerciseRow: { height: 72, flexDirection: 'row', alignItems: 'center' },
     pressed: { opacity: 0.6 },
     rowTexts: { flex: 1, marginLeft: 14, justifyContent: 'center' },

@@ -1,16 +1,22 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { LayoutAnimation } from 'react-native';
 
 import type { Container } from '../../controllers/Container';
 import { Controller } from '../../controllers/Controller';
 import { continueUnfinishedWorkout } from '../../controllers/continueWorkout';
-import type { Exercise, UserRoutine } from '../../catalogue';
+import { Notice } from '../../controllers/Notice';
+import { hasOwnRests, type Exercise, type UserRoutine } from '../../catalogue';
+import type { StepSuggestion } from '../../services/StepGuidanceService';
 import { MainScreens } from '../../routes/routes';
 
 /** The part of the screen's navigation handle the controller uses. */
 export interface HomeNavigation {
   navigate(name: string, params?: object): void;
+  addListener(type: 'focus', listener: () => void): () => void;
 }
+
+export const ADVICE_FAILED_TEXT = 'Could not save your answer. Please try again.';
+export const REST_FAILED_TEXT = 'Could not change the rest. Please try again.';
 
 export interface HomeScreenProps {
   navigation: HomeNavigation;
@@ -32,18 +38,54 @@ export const WARM_UP_TOGGLE_ANIMATION = {
 /** Starts or continues a workout of the current routine and opens exercises' skill screens. */
 export class HomeScreenController extends Controller<HomeScreenProps> {
   isWarmUpExpanded = false;
+  /** The set whose rest is being chosen. */
+  restSetIndex: number | undefined = undefined;
+  /** The slot whose advice is being answered, and the one whose answer could not be stored. */
+  answering: string | undefined = undefined;
+  failedAdvice: string | undefined = undefined;
+  readonly notice = new Notice();
   /** A start, continue or restart in flight; further presses are dropped until it ends. */
   private busy = false;
+  private readonly stopListening: (() => void)[] = [];
 
   constructor(services: Container, props: HomeScreenProps) {
     super(services, props);
     makeObservable<HomeScreenController, never>(this, {
       isWarmUpExpanded: observable,
+      restSetIndex: observable,
+      answering: observable,
+      failedAdvice: observable,
       routine: computed,
       routineUnreadable: computed,
       warmUp: computed,
+      hasOwnRests: computed,
       toggleWarmUp: action,
+      openRest: action,
+      closeRest: action,
     } as never);
+    // The advice is read again whenever the screen comes back (from a workout, the history, an
+    // import) and whenever the routine's steps or rounds change. Its first focus follows its
+    // reading here.
+    let focused = false;
+    this.stopListening.push(
+      props.navigation.addListener('focus', () => {
+        if (focused) this.readAdvice();
+        focused = true;
+      }),
+      reaction(
+        () =>
+          this.routine?.sets
+            .map((set) => [set.cycles, ...set.exercises.map((e) => e.id)].join())
+            .join(';'),
+        () => this.readAdvice(),
+      ),
+    );
+    this.readAdvice();
+  }
+
+  override onDestroy(): void {
+    for (const stop of this.stopListening.splice(0)) stop();
+    this.notice.dispose();
   }
 
   get routine(): UserRoutine | undefined {
@@ -61,6 +103,90 @@ export class HomeScreenController extends Controller<HomeScreenProps> {
 
   async restoreDefaultRoutine(): Promise<void> {
     await this.exclusively(() => this.services.routineService.restoreDefaultRoutine());
+  }
+
+  /** The advice for the slot, while the slot still holds the exercise it was given for. */
+  adviceFor(setIndex: number, exerciseIndex: number): StepSuggestion | undefined {
+    const exercise = this.routine?.sets[setIndex]?.exercises[exerciseIndex];
+    return this.services.stepGuidanceService.suggestions.find(
+      (s) =>
+        s.setIndex === setIndex &&
+        s.exerciseIndex === exerciseIndex &&
+        s.exercise.id === exercise?.id,
+    );
+  }
+
+  /** "Move up" or "Step back": the slot's exercise changes as "Choose" changes it. */
+  takeStep(suggestion: StepSuggestion, step: Exercise): Promise<void> {
+    return this.answer(suggestion, () =>
+      this.services.stepGuidanceService.takeStep(suggestion, step),
+    );
+  }
+
+  notYet(suggestion: StepSuggestion): Promise<void> {
+    return this.answer(suggestion, () => this.services.stepGuidanceService.notYet(suggestion));
+  }
+
+  private async answer(suggestion: StepSuggestion, store: () => Promise<void>): Promise<void> {
+    if (this.answering !== undefined) return;
+    runInAction(() => {
+      this.answering = suggestion.key;
+      this.failedAdvice = undefined;
+    });
+    try {
+      await store();
+    } catch (error) {
+      this.services.captureError({ error, description: 'Failed to answer step advice' });
+      runInAction(() => {
+        this.failedAdvice = suggestion.key;
+      });
+    } finally {
+      runInAction(() => {
+        this.answering = undefined;
+      });
+    }
+  }
+
+  private readAdvice(): void {
+    this.services.stepGuidanceService
+      .refresh()
+      .catch((error: unknown) =>
+        this.services.captureError({ error, description: 'Failed to read step advice' }),
+      );
+  }
+
+  /** Whether some set rests otherwise than the routine's template says. */
+  get hasOwnRests(): boolean {
+    const routine = this.routine;
+    return routine !== undefined && hasOwnRests(routine);
+  }
+
+  openRest(setIndex: number): void {
+    this.restSetIndex = setIndex;
+  }
+
+  closeRest(): void {
+    this.restSetIndex = undefined;
+  }
+
+  async chooseRest(seconds: number): Promise<void> {
+    const setIndex = this.restSetIndex;
+    this.closeRest();
+    if (setIndex === undefined) return;
+    await this.changeRests(() => this.services.routineService.setRestTime(setIndex, seconds));
+  }
+
+  async resetRests(): Promise<void> {
+    await this.changeRests(() => this.services.routineService.resetRestTimes());
+  }
+
+  private async changeRests(store: () => Promise<void>): Promise<void> {
+    try {
+      await store();
+    } catch (error) {
+      this.services.captureError({ error, description: 'Failed to change rest time' });
+      this.notice.show(REST_FAILED_TEXT);
+    }
   }
 
   toggleWarmUp(): void {

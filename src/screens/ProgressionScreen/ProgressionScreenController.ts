@@ -1,10 +1,12 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import type { DateTime } from 'luxon';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import type { ImageSourcePropType, View } from 'react-native';
 
 import type { Container } from '../../controllers/Container';
 import { Controller } from '../../controllers/Controller';
 import {
   findInTree,
+  mapToList,
   protoRoutineById,
   type Exercise,
   type ProgressionGroup,
@@ -33,6 +35,14 @@ export interface ProgressionNavigation extends TransitionSource {
   getParent(): TransitionSource | undefined;
 }
 
+// Fixed English texts whatever the device's locale, like the rest of the app's wording.
+const EN = { locale: 'en-US', numberingSystem: 'latn', outputCalendar: 'gregory' };
+
+/** "Mar 5, 2024": the day a step was first reached. */
+export function reachedDate(at: DateTime): string {
+  return at.toFormat('LLL d, yyyy', EN);
+}
+
 export interface ProgressionControllerProps {
   navigation: ProgressionNavigation;
   route: { params: ProgressionRootParams };
@@ -47,6 +57,8 @@ interface Registered {
 export class ProgressionScreenController extends Controller<ProgressionControllerProps> {
   /** Absent until the first measuring pass has answered. */
   frames: FrameTable | undefined = undefined;
+  /** When each step of the slot's trees was first reached; a node redraws only when its own comes. */
+  readonly firstReached = observable.map<string, DateTime>();
   /** The tab chosen by a tap or a swipe; before that, the one holding the active exercise. */
   private chosenTab: number | undefined = undefined;
   private pending: Record<string, Frame> = {};
@@ -73,6 +85,23 @@ export class ProgressionScreenController extends Controller<ProgressionControlle
     // opening is the enclosing route's slide.
     const parent = navigation.getParent();
     if (parent) this.unsubscribes.push(parent.addListener('transitionEnd', onTransitionEnd));
+    this.readFirstReached().catch((error: unknown) =>
+      services.captureError({ error, description: 'Failed to read when steps were reached' }),
+    );
+  }
+
+  private async readFirstReached(): Promise<void> {
+    const ids = (this.group?.progressions ?? []).flatMap((p) => mapToList(p.tree, (e) => e.id));
+    const reached = await this.services.progressService.getFirstReached(ids);
+    runInAction(() => {
+      for (const [id, at] of reached) this.firstReached.set(id, at);
+    });
+  }
+
+  /** "Mar 5, 2024" for a step done before; nothing for one never done (or not read yet). */
+  reachedText(exercise: Exercise): string | undefined {
+    const at = this.firstReached.get(exercise.id);
+    return at === undefined ? undefined : reachedDate(at);
   }
 
   get params(): ProgressionRootParams {

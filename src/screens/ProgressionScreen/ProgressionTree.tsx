@@ -5,7 +5,7 @@ import { a11y } from '../../platform/a11y';
 
 import { getTreeWidth, type Progression, type ProgressionNode } from '../../catalogue';
 import { useAppTheme, useThemedStyles, type AppTheme } from '../../theme';
-import { SkillImage, Text } from '../../theme/controls';
+import { LINE_END, SkillImage, Text } from '../../theme/controls';
 import type { ProgressionScreenController } from './ProgressionScreenController';
 import { startKey, treeSegments } from './treeLines';
 
@@ -101,12 +101,19 @@ interface NodeProps {
   isRoot?: boolean;
 }
 
-function TreeNode({ controller, progressionId, node, spacing, isRoot = false }: NodeProps) {
+const TreeNode = observer(function TreeNode({
+  controller,
+  progressionId,
+  node,
+  spacing,
+  isRoot = false,
+}: NodeProps) {
   const styles = useThemedStyles(buildStyles);
   const exercise = node.value;
   const active = controller.isActive(exercise);
   const inset = active ? ACTIVE_INSET : 0;
   const label = treeLabel(exercise.name);
+  const reached = controller.reachedText(exercise);
   return (
     <View style={styles.column}>
       {isRoot && (
@@ -122,7 +129,7 @@ function TreeNode({ controller, progressionId, node, spacing, isRoot = false }: 
       )}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={exercise.name}
+        accessibilityLabel={reached ? `${exercise.name}, reached ${reached}` : exercise.name}
         {...a11y.currentProps(active)}
         onPress={() => controller.openExercise(exercise)}
         style={[styles.node, { marginTop: isRoot ? SPACE_ABOVE_ROOT : SPACE_ABOVE }]}
@@ -147,7 +154,13 @@ function TreeNode({ controller, progressionId, node, spacing, isRoot = false }: 
         </View>
         <Text variant="strong" style={[styles.name, label.shrink && styles.longName]}>
           {label.text}
+          {reached !== undefined && LINE_END}
         </Text>
+        {reached !== undefined && (
+          <Text variant="caption" style={styles.reached} testID={`reached-${exercise.id}`}>
+            {`Reached${LINE_END}\n${reached}`}
+          </Text>
+        )}
       </Pressable>
       {node.children.length > 0 && (
         <View style={styles.row}>
@@ -164,7 +177,7 @@ function TreeNode({ controller, progressionId, node, spacing, isRoot = false }: 
       )}
     </View>
   );
-}
+});
 
 const buildStyles = ({ colors, font }: AppTheme) =>
   StyleSheet.create({
@@ -207,4 +220,11 @@ const buildStyles = ({ colors, font }: AppTheme) =>
       backgroundColor: colors.cardBackground,
     },
     longName: { fontSize: font.size.small - 1 },
+    reached: {
+      width: LABEL_WIDTH,
+      textAlign: 'center',
+      fontSize: font.size.small - 2,
+      lineHeight: font.lineHeight.small - 2,
+      backgroundColor: colors.cardBackground,
+    },
   });

@@ -66,6 +66,14 @@ export const ProgressSection = observer(function ProgressSection({
       </View>
 
       <View style={styles.row}>
+        <Text variant="body" style={styles.rowLabel}>
+          First logged
+        </Text>
+        <Text variant="body" style={styles.strong}>
+          {controller.firstDate}
+        </Text>
+      </View>
+      <View style={styles.row}>
         <View style={styles.bestLabel}>
           <View style={styles.bestMark} />
           <Text variant="body" style={styles.rowLabel}>

@@ -91,6 +91,12 @@ export class ProgressSectionController extends Controller<ProgressSectionProps> 
     );
   }
 
+  /** The day of the first workout with a done set of this step. */
+  get firstDate(): string {
+    const first = this.progress?.workouts[0];
+    return first === undefined ? '' : workoutDate(first.finishedAt, this.today);
+  }
+
   get bestValue(): string {
     const best = this.progress?.best;
     return best === undefined ? '' : valueText(best.value, this.isStatic);

@@ -3,10 +3,10 @@ import { computed, makeObservable } from 'mobx';
 import type { Container } from '../../controllers/Container';
 import { Controller } from '../../controllers/Controller';
 import {
-  getExerciseRepsRange,
   getVideoParams,
   getWarmUpRepsDescription,
   protoRoutineById,
+  slotRepsRange,
   videoSearchUrl,
   type Exercise,
   type VideoParams,
@@ -37,8 +37,6 @@ export interface SkillScreenProps {
   route: { params: SkillParams };
 }
 
-// The Recommended Routine's last set, the "Core Triplet", is done with more repetitions.
-const LAST_SET_INDEX = 3;
 const SETS_SHOWN = 3;
 
 /** One exercise in full, with "Change" to its slot's tree and "Choose" to put it into the slot. */
@@ -101,10 +99,7 @@ export class SkillScreenController extends Controller<SkillScreenProps> {
   get subtitle(): string {
     const { exercise, isWarmup, setIndex } = this.params;
     if (isWarmup) return `${getWarmUpRepsDescription(exercise)}  ·  Warmup`;
-    const { min, max } = getExerciseRepsRange(
-      exercise.type === 'static',
-      setIndex === LAST_SET_INDEX,
-    );
+    const { min, max } = slotRepsRange(exercise, setIndex);
     const range = `${SETS_SHOWN} x ${min}-${max}`;
     const progression = this.progressionName;
     return progression === undefined ? range : `${range}  ·  ${progression}`;

@@ -91,6 +91,50 @@ test('setCurrentExercise stores a new record and leaves the previous one as it w
   await expect(service.setCurrentExercise(E.PULL_UP, 7, 0)).rejects.toThrow();
 });
 
+describe('rests', () => {
+  const rests = (routine: UserRoutine | undefined) => routine?.sets.map((set) => set.restTime);
+
+  test('a chosen rest is stored with the routine, kept across switches, and reset to the template', async () => {
+    await service.setRestTime(0, 120);
+    await service.setRestTime(3, 30);
+    expect(rests(service.routine)).toEqual([120, 90, 90, 30]);
+    expect(rests(stored(RR_ID))).toEqual([120, 90, 90, 30]);
+    for (const seconds of [0, 20, 100, 301]) {
+      await expect(service.setRestTime(1, seconds)).rejects.toThrow(/not a rest/);
+    }
+    await expect(service.setRestTime(4, 60)).rejects.toThrow(/no set/);
+
+    // The Minimalist Routine rests for no time until the person gives it a rest.
+    await service.setRoutineByProtoId(MINIMALIST_ROUTINE_ID);
+    expect(rests(service.routine)).toEqual([0]);
+    await service.setRestTime(0, 45);
+    await service.setRoutineByProtoId(RR_ID);
+    expect(rests(service.routine)).toEqual([120, 90, 90, 30]);
+
+    await service.resetRestTimes();
+    expect(rests(stored(RR_ID))).toEqual([90, 90, 90, 60]);
+    await service.setRoutineByProtoId(MINIMALIST_ROUTINE_ID);
+    expect(rests(service.routine)).toEqual([45]);
+    await service.resetRestTimes();
+    expect(rests(stored(MINIMALIST_ROUTINE_ID))).toEqual([0]);
+  });
+
+  test('a rest that cannot be stored leaves the routine as it was', async () => {
+    t.database.close();
+    const database = createTestDatabase();
+    const faulty = withFaults(database.connection);
+    t = createTestContainer({ database, adapters: { openDatabase: () => faulty } });
+    service = t.container.routineService;
+    await service.initialize();
+    const before = service.routine;
+    faulty.failWhen(statementsLike('^UPDATE routines'));
+    await expect(service.setRestTime(0, 120)).rejects.toThrow('disk I/O error');
+    await expect(service.resetRestTimes()).rejects.toThrow('disk I/O error');
+    expect(service.routine).toBe(before);
+    expect(rests(stored(RR_ID))).toEqual([90, 90, 90, 60]);
+  });
+});
+
 describe('switching routines', () => {
   const setCycles = (cycles: number) => (routine: UserRoutine) => {
     routine.sets[0].cycles = cycles;

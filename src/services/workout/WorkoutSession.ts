@@ -92,6 +92,8 @@ export class WorkoutSession {
   /** Values being stored; a further log request would otherwise be made at a stale position. */
   private storesInFlight = 0;
   private storing: Promise<void> = Promise.resolve();
+  /** Settles once the finish and every value before it are stored (or failed to be). */
+  private recorded: Promise<void> = Promise.resolve();
   private ending = false;
 
   constructor(private readonly deps: WorkoutSessionDeps) {
@@ -426,7 +428,9 @@ export class WorkoutSession {
       routine_name: routine?.name ?? '',
       duration_seconds: this.durationSeconds(),
     });
-    this.settle(workouts.finishWorkout(), 'Failed to finish workout');
+    const finishing = workouts.finishWorkout();
+    this.settle(finishing, 'Failed to finish workout');
+    this.recorded = Promise.allSettled([finishing, this.storing]).then(() => undefined);
     runInAction(() => {
       this.rest = undefined;
       this.workoutFinished = true;
@@ -437,6 +441,14 @@ export class WorkoutSession {
       'Failed to cancel scheduled notifications',
     );
     this.reviewPrompt.afterFinish(() => this.loggedExercises.length);
+  }
+
+  /**
+   * Once the finished workout is in the history with all its values: what reads the history
+   * about it waits for this.
+   */
+  whenRecorded(): Promise<void> {
+    return this.recorded;
   }
 
   /**

@@ -1,6 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type Text as NativeText } from 'react-native';
+import {
+  Animated,
+  Easing,
+  ScrollView,
+  StyleSheet,
+  View,
+  type Text as NativeText,
+} from 'react-native';
 
 import {
   adjustHeightForNotch,
@@ -15,6 +22,7 @@ import {
 import { a11y } from '../../platform/a11y';
 import { tapShield } from '../../platform/tapShield';
 import { Button, Text } from '../../theme/controls';
+import { EndWorkoutAdvice } from './EndWorkoutAdvice';
 
 export const END_OVERLAY_FADE_MS = 250;
 const TITLE_MAX_SIZE = 56;
@@ -34,7 +42,10 @@ export interface EndWorkoutOverlayProps {
   onOkay: () => void;
 }
 
-/** Shown alone once the workout is finished; "Okay" leaves the workout. */
+/**
+ * Shown alone once the workout is finished, with the advice it gives to move up a step or back;
+ * "Okay" leaves the workout.
+ */
 export function EndWorkoutOverlay({ onOkay }: EndWorkoutOverlayProps) {
   const theme = useAppTheme();
   const styles = useThemedStyles(buildStyles);
@@ -69,7 +80,7 @@ export function EndWorkoutOverlay({ onOkay }: EndWorkoutOverlayProps) {
         ]}
         style={StyleSheet.absoluteFill}
       />
-      <View style={styles.body}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
         <Text
           variant="pixel"
           style={[
@@ -84,7 +95,8 @@ export function EndWorkoutOverlay({ onOkay }: EndWorkoutOverlayProps) {
         <Text variant="listTitle" style={styles.subtitle}>
           Meet in gym your next time
         </Text>
-      </View>
+        <EndWorkoutAdvice />
+      </ScrollView>
       <View style={styles.bottom}>
         <Button
           title="Okay"
@@ -106,11 +118,14 @@ const buildStyles = (theme: AppTheme) =>
       backgroundColor: theme.colors.cardBackgroundSecondary,
       paddingTop: initialInsets.top,
     },
+    scroll: { flex: 1 },
+    // Centred while it fits; the advice after a workout may make it scroll.
     body: {
-      flex: 1,
+      flexGrow: 1,
       alignItems: 'center',
       justifyContent: 'center',
       paddingHorizontal: TITLE_SIDE_SPACE,
+      paddingVertical: 24,
     },
     title: { textAlign: 'center', color: theme.colors.textDefault },
     subtitle: {

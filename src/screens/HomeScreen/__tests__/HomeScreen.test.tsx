@@ -1,6 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
-import { EXERCISES, MINIMALIST_ROUTINE_ID, RR_ID } from '../../../catalogue';
+import {
+  EXERCISES,
+  MINIMALIST_ROUTINE_ID,
+  REST_CHOICES,
+  RR_ID,
+  type Exercise,
+} from '../../../catalogue';
+import { statementsLike, withFaults } from '../../../platform/database/testing';
+import { appColumnWidth } from '../../../theme';
+import { horizontalEntryWidth } from '../../../ui/pickers/geometry';
+import { createTestDatabase } from '../../../test-utils/createTestDatabase';
 import { MemoryAnalyticsClient } from '../../../platform/analytics/MemoryAnalyticsClient';
 import { createTestContainer, type TestContainer } from '../../../test-utils/createTestContainer';
 import { renderWithProviders } from '../../../test-utils/renderApp';
@@ -22,7 +33,7 @@ async function renderHome(
   await test.container.routineService.initialize();
   await test.container.workoutService.initialize();
   await prepare?.(test);
-  const navigation = { navigate: jest.fn() };
+  const navigation = { navigate: jest.fn(), addListener: jest.fn(() => () => {}) };
   renderWithProviders(<HomeScreen navigation={navigation} />, { test });
   fireEvent(screen.getByTestId('home-screen'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 760 } },
@@ -261,4 +272,178 @@ test('an unreadable routine: the restore offer instead of the routine and its st
   expect(test.database.db.prepare('select routine from routine_backups').all()).toEqual([
     { routine: broken },
   ]);
+});
+
+/** Two finished workouts with these sets of the exercise, a squat in range after each. */
+async function twoWorkouts(test: TestContainer, exercise: Exercise, values: number[]) {
+  const { workoutService, routineService } = test.container;
+  for (let i = 0; i < 2; i++) {
+    test.clock.advance(24 * 3600_000);
+    await workoutService.startWorkout(routineService.routine!);
+    for (const value of values) {
+      await logSet(workoutService, exercise, value);
+      await logSet(workoutService, EXERCISES.ASSISTED_SQUAT, 6);
+    }
+    await workoutService.finishWorkout();
+  }
+}
+
+const adviceRows = () => screen.queryAllByTestId(/^step-advice-/);
+
+describe('step advice', () => {
+  test('under the row of a step done at the top twice: "Move up" makes the next step the slot\'s', async () => {
+    const test = await renderHome((t) => twoWorkouts(t, EXERCISES.SCAPULAR_PULL, [8, 8, 8]));
+    const advice = within(screen.getByTestId('step-advice-0:0'));
+    expect(advice.getByText('Ready to move up: Arch Hang')).toBeOnTheScreen();
+    expect(adviceRows()).toHaveLength(1);
+
+    await act(async () => fireEvent.press(advice.getByRole('button', { name: 'Move up' })));
+
+    expect(test.container.routineService.routine!.sets[0].exercises[0]).toEqual(
+      EXERCISES.ARCH_HANG,
+    );
+    expect(
+      screen.getByRole('button', { name: 'Arch Hang, Pull Up progression' }),
+    ).toBeOnTheScreen();
+    expect(adviceRows()).toEqual([]);
+    expect(events('exercise_changed')).toEqual([
+      expect.objectContaining({
+        properties: expect.objectContaining({ exercise_name: 'Arch Hang', set_index: 0 }),
+      }),
+    ]);
+  });
+
+  test('a branch names each next step; a step too hard offers the way back; "Not yet" hides it', async () => {
+    const test = await renderHome(async (t) => {
+      await t.container.routineService.setCurrentExercise(EXERCISES.PULL_UP, 0, 0);
+      await t.container.routineService.setCurrentExercise(EXERCISES.SPLIT_SQUAT, 0, 1);
+      const { workoutService, routineService } = t.container;
+      for (let i = 0; i < 2; i++) {
+        await workoutService.startWorkout(routineService.routine!);
+        for (let round = 0; round < 3; round++) {
+          await logSet(workoutService, EXERCISES.PULL_UP, 8);
+          await logSet(workoutService, EXERCISES.SPLIT_SQUAT, round === 0 ? 0 : 3);
+        }
+        await workoutService.finishWorkout();
+      }
+    });
+    const pullUp = within(screen.getByTestId('step-advice-0:0'));
+    expect(pullUp.getByText('Ready to move up: choose your next step')).toBeOnTheScreen();
+    for (const name of [
+      'Weighted Pull-up',
+      'L-sit Pull-up',
+      'Arch Body Pull-up',
+      'Type-writer Pull-up',
+    ]) {
+      expect(pullUp.getByRole('button', { name: `Move up to ${name}` })).toBeOnTheScreen();
+    }
+    const squat = within(screen.getByTestId('step-advice-0:1'));
+    expect(squat.getByText('Too hard for now? Step back to Squat')).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(squat.getByRole('button', { name: 'Not yet' })));
+    expect(screen.queryByTestId('step-advice-0:1')).toBeNull();
+    await act(async () =>
+      fireEvent.press(pullUp.getByRole('button', { name: 'Move up to L-sit Pull-up' })),
+    );
+    expect(test.container.routineService.routine!.sets[0].exercises.map((e) => e.name)).toEqual([
+      'L-sit Pull-up',
+      'Split Squat',
+    ]);
+    expect(adviceRows()).toEqual([]);
+  });
+
+  test('an answer that cannot be stored is said, and the advice stays to be answered again', async () => {
+    const database = createTestDatabase();
+    const faulty = withFaults(database.connection);
+    const test = createTestContainer({
+      database,
+      analytics,
+      adapters: { openDatabase: () => faulty },
+    });
+    await test.container.routineService.initialize();
+    await test.container.workoutService.initialize();
+    await twoWorkouts(test, EXERCISES.SCAPULAR_PULL, [9, 8, 8]);
+    const navigation = { navigate: jest.fn(), addListener: jest.fn(() => () => {}) };
+    renderWithProviders(<HomeScreen navigation={navigation} />, { test });
+    fireEvent(screen.getByTestId('home-screen'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 760 } },
+    });
+    await act(async () => {});
+
+    faulty.failWhen(statementsLike('^UPDATE routines'));
+    const advice = within(screen.getByTestId('step-advice-0:0'));
+    await act(async () => fireEvent.press(advice.getByRole('button', { name: 'Move up' })));
+    expect(advice.getByText('Could not save your answer. Please try again.')).toBeOnTheScreen();
+    expect(screen.getByText('Scapular Pull')).toBeOnTheScreen();
+
+    faulty.heal();
+    await act(async () => fireEvent.press(advice.getByRole('button', { name: 'Move up' })));
+    expect(screen.getByText('Arch Hang')).toBeOnTheScreen();
+    expect(adviceRows()).toEqual([]);
+  });
+});
+
+describe('rests', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** The rest beside a set's heading: "Pair 1, Rest 1:30", or only "No rest" for a set without a name. */
+  const restButton = (name: string) => screen.getByRole('button', { name });
+
+  /** Opens the set's rest, swipes to `seconds` and presses "Update". */
+  async function chooseRest(name: string, seconds: number) {
+    fireEvent.press(restButton(name));
+    await act(async () => {});
+    const { width, height } = Dimensions.get('window');
+    const x =
+      REST_CHOICES.indexOf(seconds) * horizontalEntryWidth(appColumnWidth(width, height), 3);
+    fireEvent.scroll(screen.getByTestId('horizontal-swipe-picker-list'), {
+      nativeEvent: { contentOffset: { x, y: 0 } },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    act(() => jest.advanceTimersByTime(300));
+    await act(async () => {});
+  }
+
+  const storedRests = (test: TestContainer, id: string) =>
+    (
+      JSON.parse(
+        (
+          test.database.db.prepare('select routine from routines where id = ?').get(id) as {
+            routine: string;
+          }
+        ).routine,
+      ) as { sets: { restTime: number }[] }
+    ).sets.map((set) => set.restTime);
+
+  test('each set shows its rest; a chosen one is stored, and "Reset to the routine\'s rests" puts the template\'s back', async () => {
+    const test = await renderHome();
+    expect(within(restButton('Pair 1, Rest 1:30')).getByText('Rest 1:30')).toBeOnTheScreen();
+    expect(restButton('Core Triplet, Rest 1:00')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: "Reset to the routine's rests" })).toBeNull();
+
+    await chooseRest('Pair 2, Rest 1:30', 120);
+    expect(restButton('Pair 2, Rest 2:00')).toBeOnTheScreen();
+    expect(storedRests(test, RR_ID)).toEqual([90, 120, 90, 60]);
+
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: "Reset to the routine's rests" })),
+    );
+    expect(storedRests(test, RR_ID)).toEqual([90, 90, 90, 60]);
+    expect(screen.queryByRole('button', { name: "Reset to the routine's rests" })).toBeNull();
+  });
+
+  test('the Minimalist Routine has no rest until one is chosen', async () => {
+    const test = await renderHome((t) =>
+      t.container.routineService.setRoutineByProtoId(MINIMALIST_ROUTINE_ID),
+    );
+    expect(within(restButton('No rest')).getByText('No rest')).toBeOnTheScreen();
+    await chooseRest('No rest', 30);
+    expect(within(restButton('Rest 0:30')).getByText('Rest 0:30')).toBeOnTheScreen();
+    expect(storedRests(test, MINIMALIST_ROUTINE_ID)).toEqual([30]);
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: "Reset to the routine's rests" })),
+    );
+    expect(storedRests(test, MINIMALIST_ROUTINE_ID)).toEqual([0]);
+  });
 });

@@ -11,7 +11,8 @@ import {
   mapToList,
   type Exercise,
 } from '../../../catalogue';
-import { createTestContainer } from '../../../test-utils/createTestContainer';
+import { createTestContainer, type TestContainer } from '../../../test-utils/createTestContainer';
+import { logSet } from '../../../test-utils/logSet';
 import { appLightTheme } from '../../../theme';
 import { renderWithProviders } from '../../../test-utils/renderApp';
 import {
@@ -31,11 +32,15 @@ interface Slot {
   activeExercise: Exercise;
 }
 
-async function renderProgression({ minimalist, ...params }: Slot) {
+async function renderProgression(
+  { minimalist, ...params }: Slot,
+  prepare?: (test: TestContainer) => Promise<void>,
+) {
   const test = createTestContainer();
   const { container } = test;
   await container.routineService.initialize();
   if (minimalist) await container.routineService.setRoutineByProtoId(MINIMALIST_ROUTINE_ID);
+  await prepare?.(test);
   const opened: SkillParams[] = [];
   function SkillProbe({ route }: { route: { params: SkillParams } }) {
     opened.push(route.params);
@@ -380,4 +385,34 @@ describe('lines', () => {
       ]),
     );
   });
+});
+
+test('each step shows the day it was first reached; a step never done, or only skipped, shows none', async () => {
+  const { SCAPULAR_PULL, ARCH_HANG } = EXERCISES;
+  await renderProgression({ ...RR_SLOTS.pullUp, activeExercise: SCAPULAR_PULL }, async (t) => {
+    const { workoutService, routineService } = t.container;
+    await workoutService.initialize();
+    await workoutService.startWorkout(routineService.routine!);
+    await logSet(workoutService, SCAPULAR_PULL, 8);
+    await logSet(workoutService, ARCH_HANG, 0);
+    await workoutService.finishWorkout();
+    // A workout added afterwards, done before the one above, is the first.
+    await t.container.historyService.addPastWorkout({
+      routineId: routineService.routine!.id,
+      startedAt: t.clock.now().minus({ days: 40 }),
+      duration: 1800,
+      sets: [
+        { exerciseId: SCAPULAR_PULL.id, value: 0 },
+        { exerciseId: SCAPULAR_PULL.id, value: 5 },
+      ],
+    });
+  });
+  expect(
+    screen.getByRole('button', { name: 'Scapular Pull, reached Jan 25, 2024' }),
+  ).toBeOnTheScreen();
+  expect(screen.getByTestId(`reached-${SCAPULAR_PULL.id}`)).toHaveTextContent(
+    'Reached Jan 25, 2024',
+  );
+  expect(screen.getByRole('button', { name: 'Arch Hang' })).toBeOnTheScreen();
+  expect(screen.queryByTestId(`reached-${ARCH_HANG.id}`)).toBeNull();
 });

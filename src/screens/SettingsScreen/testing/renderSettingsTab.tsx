@@ -22,6 +22,8 @@ export async function renderSettingsTab(
 ): Promise<TestContainer> {
   const test = createTestContainer(options);
   await test.container.routineService.initialize();
+  // The home screen, the first tab, reads the history for its advice.
+  await test.container.workoutService.initialize();
   await test.container.settingsService.initialize();
   await prepare?.(test);
   renderApp({ test });

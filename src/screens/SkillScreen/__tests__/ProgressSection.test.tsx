@@ -59,7 +59,7 @@ const shownTexts = () =>
     .findAll((node) => String(node.type) === 'Text')
     .map((node) => [node.props.children].flat().join(''));
 
-test('an exercise with history: its chart, the best set ever and the last three workouts', async () => {
+test('an exercise with history: its chart, when it was first done, the best set ever and the last three workouts', async () => {
   await openSkill(SCAPULAR_PULL, (test) =>
     train(test, [
       [
@@ -103,14 +103,16 @@ test('an exercise with history: its chart, the best set ever and the last three 
       name: 'Best set per workout, 4 workouts from Nov 4, 2025 to Jun 20, 2026, best 9 reps',
     }),
   ).toBeOnTheScreen();
-  // The best set is dated by the first workout that reached it; this year's dates go without
-  // their year. Skipped sets show as 0, as the history shows them.
+  // The step was first logged in the first workout with a done set. The best set is dated by the
+  // first workout that reached it; this year's dates go without their year. Skipped sets show as
+  // 0, as the history shows them.
   expect(shownTexts()).toEqual([
     'Progress',
     'Best set of each workout',
     'reps',
     ...['0', '5', '10'],
     ...['Nov 2025', 'Jun 2026'],
+    ...['First logged', 'Tue, Nov 4, 2025'],
     ...['Best set', '9 reps', 'Tue, Mar 3'],
     'Last workouts',
     ...['Sat, Jun 20', '8'],
@@ -160,7 +162,9 @@ test('a failed read says so quietly and is reported', async () => {
   });
   expect(screen.getByText('Your progress with this exercise could not be read')).toBeOnTheScreen();
   expect(screen.getByRole('header', { name: 'Scapular Pull' })).toBeOnTheScreen();
+  // The routine's advice on the home screen below could not be read either.
   expect(exceptionReports(test.analytics)).toEqual([
+    { message: expect.stringMatching(/no such table/), description: 'Failed to read step advice' },
     {
       message: expect.stringMatching(/no such table/),
       description: 'Failed to load exercise progress',

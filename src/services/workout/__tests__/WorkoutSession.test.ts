@@ -342,6 +342,18 @@ describe('rest', () => {
     expect(h.container.workoutService.progress?.rest).toBeUndefined();
   });
 
+  test('a rest chosen for a set, even mid-workout, is the rest, its notification and its record', async () => {
+    const h = await openWorkout();
+    const { session, container } = h;
+    await container.routineService.setRestTime(0, 120);
+    expect(session.timeToRest).toBe(120);
+    session.log(8);
+    await advance(0);
+    expect(h.notifications.scheduled.at(-1)).toMatchObject({ trigger: { seconds: 120 } });
+    expect(session.rest!.endsAt.toMillis() - Date.now()).toBe(120_000);
+    expect(container.workoutService.progress?.rest?.seconds).toBe(120);
+  });
+
   test('a value logged while a rest still runs starts its own rest; one notification stands', async () => {
     const h = await openWorkout({ routine: oneSetRoutine(3, 45) });
     h.session.log(10);
