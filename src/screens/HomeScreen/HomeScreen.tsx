@@ -33,11 +33,8 @@ import {
 import { ExerciseAvatar } from '../../ui/ExerciseAvatar';
 import { HorizontalSwipePicker } from '../../ui/pickers';
 import { StepAdvice } from '../../ui/StepAdvice';
-import {
-  ADVICE_FAILED_TEXT,
-  HomeScreenController,
-  type HomeScreenProps,
-} from './HomeScreenController';
+import { ADVICE_FAILED_TEXT } from '../../ui/StepAnswers';
+import { HomeScreenController, type HomeScreenProps } from './HomeScreenController';
 import { REST_ITEMS, restIndex, restText } from './restTexts';
 
 const APP_ICON = require('../../assets/icon.png');
@@ -360,8 +357,8 @@ const SetBlock = observer(function SetBlock({
               <View style={styles.advice}>
                 <StepAdvice
                   suggestion={advice}
-                  busy={controller.answering === advice.key}
-                  error={controller.failedAdvice === advice.key ? ADVICE_FAILED_TEXT : undefined}
+                  busy={controller.answers.answering === advice.key}
+                  error={controller.answers.failed === advice.key ? ADVICE_FAILED_TEXT : undefined}
                   onStep={(step) => void controller.takeStep(advice, step)}
                   onNotYet={() => void controller.notYet(advice)}
                 />

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, reaction } from 'mobx';
 import { LayoutAnimation } from 'react-native';
 
 import type { Container } from '../../controllers/Container';
@@ -8,6 +8,7 @@ import { Notice } from '../../controllers/Notice';
 import { hasOwnRests, type Exercise, type UserRoutine } from '../../catalogue';
 import type { StepSuggestion } from '../../services/StepGuidanceService';
 import { MainScreens } from '../../routes/routes';
+import { StepAnswers } from '../../ui/StepAnswers';
 
 /** The part of the screen's navigation handle the controller uses. */
 export interface HomeNavigation {
@@ -15,7 +16,6 @@ export interface HomeNavigation {
   addListener(type: 'focus', listener: () => void): () => void;
 }
 
-export const ADVICE_FAILED_TEXT = 'Could not save your answer. Please try again.';
 export const REST_FAILED_TEXT = 'Could not change the rest. Please try again.';
 
 export interface HomeScreenProps {
@@ -40,9 +40,7 @@ export class HomeScreenController extends Controller<HomeScreenProps> {
   isWarmUpExpanded = false;
   /** The set whose rest is being chosen. */
   restSetIndex: number | undefined = undefined;
-  /** The slot whose advice is being answered, and the one whose answer could not be stored. */
-  answering: string | undefined = undefined;
-  failedAdvice: string | undefined = undefined;
+  readonly answers: StepAnswers;
   readonly notice = new Notice();
   /** A start, continue or restart in flight; further presses are dropped until it ends. */
   private busy = false;
@@ -50,11 +48,10 @@ export class HomeScreenController extends Controller<HomeScreenProps> {
 
   constructor(services: Container, props: HomeScreenProps) {
     super(services, props);
+    this.answers = new StepAnswers(services.captureError);
     makeObservable<HomeScreenController, never>(this, {
       isWarmUpExpanded: observable,
       restSetIndex: observable,
-      answering: observable,
-      failedAdvice: observable,
       routine: computed,
       routineUnreadable: computed,
       warmUp: computed,
@@ -118,33 +115,15 @@ export class HomeScreenController extends Controller<HomeScreenProps> {
 
   /** "Move up" or "Step back": the slot's exercise changes as "Choose" changes it. */
   takeStep(suggestion: StepSuggestion, step: Exercise): Promise<void> {
-    return this.answer(suggestion, () =>
-      this.services.stepGuidanceService.takeStep(suggestion, step),
-    );
+    return this.answers
+      .answer(suggestion, () => this.services.stepGuidanceService.takeStep(suggestion, step))
+      .then(() => undefined);
   }
 
   notYet(suggestion: StepSuggestion): Promise<void> {
-    return this.answer(suggestion, () => this.services.stepGuidanceService.notYet(suggestion));
-  }
-
-  private async answer(suggestion: StepSuggestion, store: () => Promise<void>): Promise<void> {
-    if (this.answering !== undefined) return;
-    runInAction(() => {
-      this.answering = suggestion.key;
-      this.failedAdvice = undefined;
-    });
-    try {
-      await store();
-    } catch (error) {
-      this.services.captureError({ error, description: 'Failed to answer step advice' });
-      runInAction(() => {
-        this.failedAdvice = suggestion.key;
-      });
-    } finally {
-      runInAction(() => {
-        this.answering = undefined;
-      });
-    }
+    return this.answers
+      .answer(suggestion, () => this.services.stepGuidanceService.notYet(suggestion))
+      .then(() => undefined);
   }
 
   private readAdvice(): void {

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useController } from '../../controllers/useController';
 import { StepAdvice } from '../../ui/StepAdvice';
-import { ADVICE_FAILED_TEXT, EndWorkoutAdviceController } from './EndWorkoutAdviceController';
+import { ADVICE_FAILED_TEXT } from '../../ui/StepAnswers';
+import { EndWorkoutAdviceController } from './EndWorkoutAdviceController';
 
 /** The advice to move up a step or back that the finished workout gives; nothing when none. */
 export const EndWorkoutAdvice = observer(function EndWorkoutAdvice() {
@@ -18,8 +19,8 @@ export const EndWorkoutAdvice = observer(function EndWorkoutAdvice() {
           suggestion={suggestion}
           withExercise
           outcome={outcome}
-          busy={controller.answering === suggestion.key}
-          error={controller.failed === suggestion.key ? ADVICE_FAILED_TEXT : undefined}
+          busy={controller.answers.answering === suggestion.key}
+          error={controller.answers.failed === suggestion.key ? ADVICE_FAILED_TEXT : undefined}
           onStep={(step) => void controller.takeStep(suggestion, step)}
           onNotYet={() => void controller.notYet(suggestion)}
         />

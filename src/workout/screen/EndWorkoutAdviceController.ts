@@ -4,8 +4,7 @@ import type { Exercise } from '../../catalogue';
 import type { Container } from '../../controllers/Container';
 import { Controller } from '../../controllers/Controller';
 import type { StepSuggestion } from '../../services/StepGuidanceService';
-
-export const ADVICE_FAILED_TEXT = 'Could not save your answer. Please try again.';
+import { StepAnswers } from '../../ui/StepAnswers';
 
 /** One piece of advice as the end overlay shows it: open, or answered. */
 export interface EndAdvice {
@@ -21,16 +20,12 @@ export interface EndAdvice {
 export class EndWorkoutAdviceController extends Controller {
   /** Absent until read. */
   advice: EndAdvice[] | undefined = undefined;
-  answering: string | undefined = undefined;
-  failed: string | undefined = undefined;
+  readonly answers: StepAnswers;
 
   constructor(services: Container, props: undefined) {
     super(services, props);
-    makeObservable(this, {
-      advice: observable.ref,
-      answering: observable,
-      failed: observable,
-    });
+    this.answers = new StepAnswers(services.captureError);
+    makeObservable(this, { advice: observable.ref });
     this.read().catch((error: unknown) =>
       services.captureError({ error, description: 'Failed to read step advice' }),
     );
@@ -66,27 +61,11 @@ export class EndWorkoutAdviceController extends Controller {
     store: () => Promise<void>,
     outcome: string,
   ): Promise<void> {
-    if (this.answering !== undefined) return;
+    if (!(await this.answers.answer(suggestion, store))) return;
     runInAction(() => {
-      this.answering = suggestion.key;
-      this.failed = undefined;
+      this.advice = this.advice?.map((item) =>
+        item.suggestion.key === suggestion.key ? { suggestion, outcome } : item,
+      );
     });
-    try {
-      await store();
-      runInAction(() => {
-        this.advice = this.advice?.map((item) =>
-          item.suggestion.key === suggestion.key ? { suggestion, outcome } : item,
-        );
-      });
-    } catch (error) {
-      this.services.captureError({ error, description: 'Failed to answer step advice' });
-      runInAction(() => {
-        this.failed = suggestion.key;
-      });
-    } finally {
-      runInAction(() => {
-        this.answering = undefined;
-      });
-    }
   }
 }
