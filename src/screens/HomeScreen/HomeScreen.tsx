@@ -1,6 +1,7 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { startTransition, useRef, useState } from 'react';
+import { startTransition, useContext, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useController } from '../../controllers/useController';
@@ -48,10 +49,13 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
   const styles = useThemedStyles(buildStyles);
   const dialog = useRef<BottomSlideDialogHandle>(null);
   const restSheet = useRef<BottomSheetHandle>(null);
-  const { width } = useScreenMetrics();
+  const { width, height: windowHeight } = useScreenMetrics();
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const [scrollY] = useState(() => new Animated.Value(0));
-  // The parallax rules follow the content height, also when the window is resized or turned.
-  const [height, setHeight] = useState<number | undefined>();
+  // The parallax rules follow the content height, also when the window is resized or turned. It is
+  // the window's less the tab bar's, so the first drawing already has the routine in it; the
+  // layout corrects it where the screen's frame is another.
+  const [height, setHeight] = useState(() => windowHeight - tabBarHeight);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.height;
@@ -88,137 +92,133 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
 
   return (
     <View style={styles.screen} onLayout={onLayout} testID="home-screen">
-      {height !== undefined && (
-        <>
-          <Animated.View
-            style={[
-              styles.logoArea,
+      <Animated.View
+        style={[
+          styles.logoArea,
+          {
+            height: height / 3.2,
+            transform: [
               {
-                height: height / 3.2,
-                transform: [
-                  {
-                    translateY: scrollY.interpolate({
-                      inputRange: [0, height],
-                      outputRange: [0, -height / 2],
-                      extrapolateLeft: 'clamp',
-                    }),
-                  },
-                ],
-              },
-            ]}
-          >
-            <Image source={APP_ICON} style={styles.logo} accessibilityLabel="Vormo" />
-          </Animated.View>
-
-          <Animated.ScrollView
-            style={styles.scroll}
-            contentContainerStyle={{ paddingTop: height / 3.2 }}
-            onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-              useNativeDriver: nativeDriverAvailable,
-            })}
-            scrollEventThrottle={16}
-            snapToOffsets={[0, height / 3.2]}
-            snapToEnd={false}
-            decelerationRate="fast"
-            showsVerticalScrollIndicator={false}
-          >
-            <View style={[styles.card, { minHeight: height - height / 3.2 }]}>
-              <View style={styles.handle} />
-              <Text variant="h1" style={styles.cardTitle} accessibilityRole="header">
-                Routine
-              </Text>
-
-              {warmUp.length > 0 && (
-                <View>
-                  <Pressable
-                    style={styles.warmUpHeader}
-                    onPress={() => controller.toggleWarmUp()}
-                    accessibilityRole="button"
-                    accessibilityLabel={`Warm-Up, ${toggleText(controller.isWarmUpExpanded, warmUp.length)}`}
-                    accessibilityState={{ expanded: controller.isWarmUpExpanded }}
-                  >
-                    <View style={styles.boltCircle}>
-                      <Icon
-                        type="material-community"
-                        name="lightning-bolt"
-                        size={18}
-                        color={styles.bolt.color}
-                      />
-                    </View>
-                    <Text variant="h3" style={styles.warmUpTitle}>
-                      Warm-Up{LINE_END}
-                    </Text>
-                    <Text variant="caption" style={styles.toggle}>
-                      {toggleText(controller.isWarmUpExpanded, warmUp.length)}
-                    </Text>
-                  </Pressable>
-                  {controller.isWarmUpExpanded &&
-                    warmUp.map((exercise, index) => (
-                      <WarmUpRow
-                        key={`${exercise.id}-${index}`}
-                        exercise={exercise}
-                        onPress={() => controller.openWarmUpExercise(exercise)}
-                      />
-                    ))}
-                  <View style={styles.divider} />
-                </View>
-              )}
-
-              {controller.routineUnreadable && <UnreadableRoutine onRestore={onRestore} />}
-
-              {routine?.sets.map((set, setIndex) => (
-                <SetBlock
-                  key={setIndex}
-                  set={set}
-                  setIndex={setIndex}
-                  controller={controller}
-                  onPressRest={() => onOpenRest(setIndex)}
-                />
-              ))}
-              {controller.hasOwnRests && (
-                <Button
-                  type="secondary"
-                  title="Reset to the routine's rests"
-                  onPress={() => void controller.resetRests()}
-                  style={styles.resetRests}
-                />
-              )}
-              <View style={styles.bottomSpace} />
-            </View>
-          </Animated.ScrollView>
-
-          {/* Decoration only: the card's own title names the screen for screen readers. */}
-          <Animated.View
-            pointerEvents="none"
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-            style={[
-              styles.header,
-              {
-                height: height / 6,
-                opacity: scrollY.interpolate({
-                  inputRange: [height / 3.2 + 40, height / 3.2 + 60],
-                  outputRange: [0, 1],
-                  extrapolate: 'clamp',
+                translateY: scrollY.interpolate({
+                  inputRange: [0, height],
+                  outputRange: [0, -height / 2],
+                  extrapolateLeft: 'clamp',
                 }),
               },
-            ]}
-          >
-            <Text variant="h3">Routine</Text>
-          </Animated.View>
+            ],
+          },
+        ]}
+      >
+        <Image source={APP_ICON} style={styles.logo} accessibilityLabel="Vormo" />
+      </Animated.View>
 
-          <View style={styles.bottom} pointerEvents="box-none">
-            <LinearGradient
-              pointerEvents="none"
-              colors={[styles.fade.backgroundColor, styles.buttonArea.backgroundColor]}
-              style={styles.fade}
-            />
-            <View style={styles.buttonArea}>
-              {routine !== undefined && <Button title="Start Routine" onPress={onStart} />}
+      <Animated.ScrollView
+        style={styles.scroll}
+        contentContainerStyle={{ paddingTop: height / 3.2 }}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: nativeDriverAvailable,
+        })}
+        scrollEventThrottle={16}
+        snapToOffsets={[0, height / 3.2]}
+        snapToEnd={false}
+        decelerationRate="fast"
+        showsVerticalScrollIndicator={false}
+      >
+        <View style={[styles.card, { minHeight: height - height / 3.2 }]}>
+          <View style={styles.handle} />
+          <Text variant="h1" style={styles.cardTitle} accessibilityRole="header">
+            Routine
+          </Text>
+
+          {warmUp.length > 0 && (
+            <View>
+              <Pressable
+                style={styles.warmUpHeader}
+                onPress={() => controller.toggleWarmUp()}
+                accessibilityRole="button"
+                accessibilityLabel={`Warm-Up, ${toggleText(controller.isWarmUpExpanded, warmUp.length)}`}
+                accessibilityState={{ expanded: controller.isWarmUpExpanded }}
+              >
+                <View style={styles.boltCircle}>
+                  <Icon
+                    type="material-community"
+                    name="lightning-bolt"
+                    size={18}
+                    color={styles.bolt.color}
+                  />
+                </View>
+                <Text variant="h3" style={styles.warmUpTitle}>
+                  Warm-Up{LINE_END}
+                </Text>
+                <Text variant="caption" style={styles.toggle}>
+                  {toggleText(controller.isWarmUpExpanded, warmUp.length)}
+                </Text>
+              </Pressable>
+              {controller.isWarmUpExpanded &&
+                warmUp.map((exercise, index) => (
+                  <WarmUpRow
+                    key={`${exercise.id}-${index}`}
+                    exercise={exercise}
+                    onPress={() => controller.openWarmUpExercise(exercise)}
+                  />
+                ))}
+              <View style={styles.divider} />
             </View>
-          </View>
-        </>
-      )}
+          )}
+
+          {controller.routineUnreadable && <UnreadableRoutine onRestore={onRestore} />}
+
+          {routine?.sets.map((set, setIndex) => (
+            <SetBlock
+              key={setIndex}
+              set={set}
+              setIndex={setIndex}
+              controller={controller}
+              onPressRest={() => onOpenRest(setIndex)}
+            />
+          ))}
+          {controller.hasOwnRests && (
+            <Button
+              type="secondary"
+              title="Reset to the routine's rests"
+              onPress={() => void controller.resetRests()}
+              style={styles.resetRests}
+            />
+          )}
+          <View style={styles.bottomSpace} />
+        </View>
+      </Animated.ScrollView>
+
+      {/* Decoration only: the card's own title names the screen for screen readers. */}
+      <Animated.View
+        pointerEvents="none"
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        style={[
+          styles.header,
+          {
+            height: height / 6,
+            opacity: scrollY.interpolate({
+              inputRange: [height / 3.2 + 40, height / 3.2 + 60],
+              outputRange: [0, 1],
+              extrapolate: 'clamp',
+            }),
+          },
+        ]}
+      >
+        <Text variant="h3">Routine</Text>
+      </Animated.View>
+
+      <View style={styles.bottom} pointerEvents="box-none">
+        <LinearGradient
+          pointerEvents="none"
+          colors={[styles.fade.backgroundColor, styles.buttonArea.backgroundColor]}
+          style={styles.fade}
+        />
+        <View style={styles.buttonArea}>
+          {routine !== undefined && <Button title="Start Routine" onPress={onStart} />}
+        </View>
+      </View>
 
       <Toast text={controller.notice.text} style={styles.toast} />
 
