@@ -70,3 +70,54 @@ test('until the app has drawn its first screen, the page shows the splash screen
   await page.locator('#splash').waitFor({ state: 'detached' });
   await context.close();
 });
+
+/** Each script the page compiled while tracing ran, with the size of the compiled code it reused. */
+async function traceCompiles(context, page, run) {
+  const cdp = await context.newCDPSession(page);
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', {
+    traceConfig: { includedCategories: ['devtools.timeline'] },
+    transferMode: 'ReportEvents',
+  });
+  await run();
+  await cdp.send('Tracing.end');
+  await complete;
+  return events
+    .filter((event) => event.name === 'v8.compile' && event.args?.data?.url)
+    .map(({ args: { data } }) => ({
+      file: new URL(data.url).pathname.split('/').pop(),
+      reused: data.consumedCacheSize ?? 0,
+    }));
+}
+
+test("a returning visit runs the app's scripts from the code compiled when the app was installed", async () => {
+  const { context, page, errors } = await openPage(app);
+  await page.getByText('Scapular Pull').first().waitFor({ timeout: 20000 });
+  // Active only once every file is stored, each script compiled beside it.
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await page.close();
+
+  const again = await context.newPage();
+  again.on('pageerror', (error) => errors.push(error));
+  const compiles = await traceCompiles(context, again, async () => {
+    await again.goto(app.url);
+    await again.getByText('Scapular Pull').first().waitFor({ timeout: 20000 });
+  });
+  const scripts = compiles.filter(({ file }) =>
+    /^(index|__common|__expo-metro-runtime)-/.test(file),
+  );
+  assert.ok(
+    scripts.some(({ file }) => file.startsWith('index-')),
+    JSON.stringify(compiles),
+  );
+  // Not one of them parsed and compiled afresh.
+  assert.deepEqual(
+    scripts.filter(({ reused }) => reused === 0),
+    [],
+    JSON.stringify(compiles),
+  );
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -25,8 +25,12 @@ export function shouldPrecache(path: string): boolean {
 
 const CACHE_PREFIX = 'vormo-precache-';
 
-/** Where each stored response records the revision it was checked against. */
-export const REVISION_HEADER = 'X-Vormo-Revision';
+/**
+ * Where each cache records the revision of every file it holds, as a JSON object from path to
+ * revision. It is written last, so a cache without it was never completely filled. The files
+ * themselves stay exactly as the network sent them (see the worker).
+ */
+export const REVISIONS_PATH = '__revisions.json';
 
 /** Lower-case hexadecimal of a SHA-256 digest, cut to the length used for revisions. */
 export function revisionFromDigest(digest: ArrayBuffer | Uint8Array): string {

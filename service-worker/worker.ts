@@ -5,7 +5,7 @@ import {
   cacheName,
   outdatedCaches,
   parseRange,
-  REVISION_HEADER,
+  REVISIONS_PATH,
   revisionFromDigest,
   routeRequest,
   type PrecacheEntry,
@@ -23,14 +23,13 @@ const PRECACHED = new Set(PRECACHE.map((entry) => entry.url));
 const absolute = (path: string) => new URL(path, self.registration.scope).href;
 
 /**
- * A copy of the response that records its revision. It drops any redirect flag, and the
- * transfer's encoding and length, which no longer describe the decoded body kept here.
+ * A copy of a response that came by way of a redirect, which a navigation must not be answered
+ * with. It drops the transfer's encoding and length, which no longer describe the decoded body.
  */
-function withRevision(body: BodyInit, from: Response, revision: string): Response {
+function withoutRedirect(body: ArrayBuffer, from: Response): Response {
   const headers = new Headers(from.headers);
   headers.delete('Content-Encoding');
   headers.delete('Content-Length');
-  headers.set(REVISION_HEADER, revision);
   return new Response(body, { status: 200, statusText: 'OK', headers });
 }
 
@@ -38,28 +37,63 @@ async function download(cache: Cache, entry: PrecacheEntry): Promise<void> {
   // Past the HTTP cache: what is stored must be this build's file, which its revision proves.
   const response = await fetch(absolute(entry.url), { cache: 'no-cache' });
   if (!response.ok) throw new Error(`${entry.url}: HTTP ${response.status}`);
-  const body = await response.arrayBuffer();
+  const body = await response.clone().arrayBuffer();
   const revision = revisionFromDigest(await crypto.subtle.digest('SHA-256', body));
   if (revision !== entry.revision) {
     // The server already holds another build; this install fails and a later check retries.
     throw new Error(`${entry.url}: revision ${revision}, expected ${entry.revision}`);
   }
-  await cache.put(absolute(entry.url), withRevision(body, response, entry.revision));
+  // Kept as the network sent it: the browser compiles a script stored while the worker installs
+  // and keeps that code beside it only for a response it fetched itself, never for one made here.
+  // Without it, every start of the app would parse and compile all of its code again.
+  await cache.put(
+    absolute(entry.url),
+    response.redirected ? withoutRedirect(body, response) : response,
+  );
+}
+
+/** Where each file of the caches of earlier builds is, by path, with its revision. */
+async function earlierFiles(): Promise<Map<string, { cache: string; revision: string }>> {
+  const files = new Map<string, { cache: string; revision: string }>();
+  for (const name of outdatedCaches(await caches.keys(), CACHE)) {
+    const listed = await (await caches.open(name)).match(absolute(REVISIONS_PATH));
+    if (!listed) continue;
+    try {
+      const revisions = (await listed.json()) as Record<string, unknown>;
+      for (const [path, revision] of Object.entries(revisions)) {
+        if (typeof revision === 'string') files.set(path, { cache: name, revision });
+      }
+    } catch {
+      // An unreadable list: that cache's files are downloaded again.
+    }
+  }
+  return files;
 }
 
 /** Files whose revision an earlier build already stored are copied over, not downloaded again. */
-async function keep(cache: Cache, entry: PrecacheEntry): Promise<void> {
-  const stored = await caches.match(absolute(entry.url));
-  if (stored?.headers.get(REVISION_HEADER) === entry.revision) {
-    await cache.put(absolute(entry.url), stored);
-  } else {
-    await download(cache, entry);
-  }
+async function keep(
+  cache: Cache,
+  entry: PrecacheEntry,
+  earlier: Map<string, { cache: string; revision: string }>,
+): Promise<void> {
+  const found = earlier.get(entry.url);
+  const stored =
+    found?.revision === entry.revision
+      ? await (await caches.open(found.cache)).match(absolute(entry.url))
+      : undefined;
+  if (stored) await cache.put(absolute(entry.url), stored);
+  else await download(cache, entry);
 }
 
 async function install(): Promise<void> {
   const cache = await caches.open(CACHE);
-  await Promise.all(PRECACHE.map((entry) => keep(cache, entry)));
+  const earlier = await earlierFiles();
+  await Promise.all(PRECACHE.map((entry) => keep(cache, entry, earlier)));
+  const revisions = Object.fromEntries(PRECACHE.map((entry) => [entry.url, entry.revision]));
+  await cache.put(
+    absolute(REVISIONS_PATH),
+    new Response(JSON.stringify(revisions), { headers: { 'Content-Type': 'application/json' } }),
+  );
 }
 
 async function activate(): Promise<void> {
@@ -78,6 +112,8 @@ async function partial(response: Response, header: string): Promise<Response> {
     });
   }
   const headers = new Headers(response.headers);
+  // The stored body is decoded; the header may still name the encoding it travelled in.
+  headers.delete('Content-Encoding');
   headers.set('Content-Range', `bytes ${range.start}-${range.end}/${body.size}`);
   headers.set('Content-Length', String(range.end - range.start + 1));
   return new Response(body.slice(range.start, range.end + 1), {
