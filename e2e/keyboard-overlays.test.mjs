@@ -238,6 +238,19 @@ for (const width of [390, 320]) {
         list !== null && list.scrollLeft > 0 && !document.querySelector('[inert] [role="dialog"]')
       );
     });
+    // The page's clock stands still from here, so the list's wait for quiet after placing itself
+    // is still running when the focus first moves: a slow phone's order, decided on purpose.
+    for (let paused = false; !paused;) {
+      const now = await page.evaluate(() => Date.now());
+      paused = await page.clock.pauseAt(now + 20).then(
+        () => true,
+        (error) => {
+          // The running clock passed that moment first: another look.
+          if (!/past/.test(String(error))) throw error;
+          return false;
+        },
+      );
+    }
     const list = page.getByTestId('workout-swipe-picker-list');
     const whole = async (name) => {
       const [box, view] = await Promise.all([
@@ -249,20 +262,26 @@ for (const width of [390, 320]) {
     // As it opens, the presets from 15 s on are whole; 10 s waits to the left.
     for (const name of ['15 s', '20 s', '25 s', '30 s']) assert.ok(await whole(name), name);
     assert.equal(await whole('10 s'), false);
+    // The list is at rest when it has not moved for three looks, its waits for quiet run out.
+    const atRest = async () => {
+      let last;
+      for (let same = 0; same < 3;) {
+        await page.clock.runFor(500);
+        const now = await list.evaluate((node) => node.scrollLeft);
+        same = now === last ? same + 1 : 0;
+        last = now;
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    };
+    // Each preset the focus comes to stays whole once the list has settled.
     for (const name of ['10 s', '15 s', '20 s', '25 s', '30 s']) {
       await tabTo(page, name);
-      await page.waitForFunction((n) => {
-        const button = document.activeElement;
-        const view = button?.closest('[data-testid="workout-swipe-picker-list"]');
-        if (!button || !view) return false;
-        const b = button.getBoundingClientRect();
-        const v = view.getBoundingClientRect();
-        return (
-          button.getAttribute('aria-label') === n &&
-          b.left >= v.left - 0.5 &&
-          b.right <= v.right + 0.5
-        );
-      }, name);
+      await atRest();
+      assert.equal(
+        await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+        name,
+      );
+      assert.ok(await whole(name), `${name} at ${await list.evaluate((node) => node.scrollLeft)}`);
     }
     assert.deepEqual(errors, []);
     await context.close();

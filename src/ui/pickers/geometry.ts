@@ -147,3 +147,33 @@ export function restingOffset(
   const index = clamp(indexForOffset(offset, step), 0, Math.max(0, maxIndex));
   return Math.max(0, Math.min(index * step, maxOffset));
 }
+
+/**
+ * Where a list at `offset` should rest so that the entry from `start` to `end` (along the content)
+ * is whole in a viewport `viewport` long, or nothing when it already is. Of the places the list
+ * rests at (every `step`, and its end at `maxOffset`), the one nearest to `offset`; when none
+ * shows the entry whole, the one that shows most of it.
+ */
+export function revealOffset(
+  offset: number,
+  start: number,
+  end: number,
+  viewport: number,
+  step: number,
+  maxOffset: number,
+): number | undefined {
+  if (start >= offset - 0.5 && end <= offset + viewport + 0.5) return undefined;
+  if (step <= 0 || viewport <= 0) return undefined;
+  const last = Math.max(0, maxOffset);
+  const places = Array.from({ length: Math.floor(last / step) + 1 }, (_, i) => i * step);
+  if (places[places.length - 1] !== last) places.push(last);
+  const shown = (at: number) => Math.min(end, at + viewport) - Math.max(start, at);
+  const whole = places.filter((at) => start >= at - 0.5 && end <= at + viewport + 0.5);
+  const best = (list: number[], score: (at: number) => number) =>
+    list.reduce((a, b) => (score(b) < score(a) ? b : a));
+  const to =
+    whole.length > 0
+      ? best(whole, (at) => Math.abs(at - offset))
+      : best(places, (at) => -shown(at) + Math.abs(at - offset) / 1e6);
+  return Math.abs(to - offset) > 0.5 ? to : undefined;
+}

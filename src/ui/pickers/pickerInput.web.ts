@@ -115,6 +115,25 @@ export function usePickerInput(options: PickerInputOptions): PickerInput {
       timer.hold();
     };
     const onTouchEnd = () => timer.release();
+    // Tab onto an entry moves the list as the person chose: a place the picker was still on its
+    // way to must not pull the focused entry back out of view, and an entry only partly shown
+    // (which the browser does not scroll to) is brought in whole.
+    const onFocusIn = (e: FocusEvent) => {
+      const entry = e.target;
+      if (!(entry instanceof HTMLElement) || entry === scrollNode) return;
+      latest.current.onUserScroll();
+      const box = entry.getBoundingClientRect();
+      const view = scrollNode.getBoundingClientRect();
+      const offset = scrollNode[scrollProp];
+      const start = (horizontal ? box.left - view.left : box.top - view.top) + offset;
+      const length = horizontal ? box.width : box.height;
+      latest.current.onFocusEntry?.({
+        start,
+        end: start + length,
+        offset,
+        viewport: horizontal ? scrollNode.clientWidth : scrollNode.clientHeight,
+      });
+    };
     const onKeyDown = (e: KeyboardEvent) => {
       const step = arrowStep(e.key, horizontal);
       if (step === 0) return;
@@ -131,6 +150,7 @@ export function usePickerInput(options: PickerInputOptions): PickerInput {
     scrollNode.addEventListener('touchstart', onTouchStart, { passive: true });
     scrollNode.addEventListener('touchend', onTouchEnd);
     scrollNode.addEventListener('touchcancel', onTouchEnd);
+    scrollNode.addEventListener('focusin', onFocusIn);
     focusNode?.addEventListener('keydown', onKeyDown);
     return () => {
       timer.dispose();
@@ -144,6 +164,7 @@ export function usePickerInput(options: PickerInputOptions): PickerInput {
       scrollNode.removeEventListener('touchstart', onTouchStart);
       scrollNode.removeEventListener('touchend', onTouchEnd);
       scrollNode.removeEventListener('touchcancel', onTouchEnd);
+      scrollNode.removeEventListener('focusin', onFocusIn);
       focusNode?.removeEventListener('keydown', onKeyDown);
     };
   }, [active, horizontal]);

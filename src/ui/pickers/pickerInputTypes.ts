@@ -14,6 +14,11 @@ export interface PickerInputOptions {
   onSettle(offset: number): void;
   /** The person started moving the list by pointer or wheel. */
   onUserScroll(): void;
+  /**
+   * The focus came to an entry from `start` to `end` along the list's content (Tab), with the
+   * list at `offset` and `viewport` long.
+   */
+  onFocusEntry?(entry: { start: number; end: number; offset: number; viewport: number }): void;
 }
 
 export interface PickerInput {

@@ -10,7 +10,7 @@ import type {
 } from 'react-native';
 
 import type { HapticsPort } from '../../platform/haptics';
-import { clamp, indexForOffset, settleTarget } from './geometry';
+import { clamp, indexForOffset, revealOffset, settleTarget } from './geometry';
 import { usePickerInput } from './pickerInput';
 import { giveSelectionHaptic } from './selectionHaptic';
 
@@ -160,6 +160,14 @@ export function useSnapPicker(options: SnapPickerOptions): SnapPicker {
       else rest(offset);
     },
     onUserScroll: forgetTargets,
+    onFocusEntry: ({ start, end, offset, viewport }) => {
+      const maxOffset = Math.max(0, contentSize.current - viewport);
+      const to = revealOffset(offset, start, end, viewport, step, maxOffset);
+      if (to === undefined) return;
+      // The picker's own move, so the rest that follows keeps the entry in view.
+      targetRef.current = to >= maxOffset - 0.5 ? Math.ceil(to / step) : indexForOffset(to, step);
+      scrollToOffset(to, true);
+    },
   });
 
   const along = (point: { x: number; y: number }) => (horizontal ? point.x : point.y);

@@ -7,6 +7,7 @@ import {
   listItemHeightFor,
   nearest,
   restingOffset,
+  revealOffset,
   settleTarget,
   withHorizontalBlanks,
   workoutEntryWidth,
@@ -104,6 +105,22 @@ describe('resting place', () => {
     [1610, 30, 2000, undefined],
   ])('a horizontal list at %p aiming at %p (content %p) comes to rest at %p', (o, aim, w, rest) => {
     expect(settleTarget(o, 63, 31, w, 390, aim)).toBe(rest);
+  });
+
+  // The set timer's presets at 390 px: entries 72 wide every 92 from 20, content 552 long.
+  it.each([
+    // offset, entry start, entry end, rest (undefined: already whole)
+    [0, 296, 368, undefined],
+    // Cut by the right edge (2 px of it shown): the next place shows it whole.
+    [0, 388, 460, 92],
+    // Cut by the left edge: back to the place that shows it.
+    [92, 20, 92, 0],
+    // Past every step, only the end of the content shows the last entry whole.
+    [0, 480, 552, 162],
+    // Longer than the viewport: the place that shows most of it.
+    [0, 300, 800, 162],
+  ])('a list at %p brings an entry from %p to %p in whole at %p', (o, start, end, rest) => {
+    expect(revealOffset(o, start, end, 390, 92, 162)).toBe(rest);
   });
 
   it('maps the row at the top to its index, halves upward', () => {
