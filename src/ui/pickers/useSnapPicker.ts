@@ -161,6 +161,7 @@ export function useSnapPicker(options: SnapPickerOptions): SnapPicker {
     },
     onUserScroll: forgetTargets,
     onFocusEntry: ({ start, end, offset, viewport }) => {
+      if (contentSize.current <= 0) return;
       const maxOffset = Math.max(0, contentSize.current - viewport);
       const to = revealOffset(offset, start, end, viewport, step, maxOffset);
       if (to === undefined) return;
