@@ -13,6 +13,7 @@ import {
   type ProgressionGroup,
   type UserRoutine,
 } from '../catalogue';
+import { currentAddress } from './addresses';
 import {
   MainScreens,
   ProgressionModalScreens,
@@ -358,27 +359,6 @@ const HOME_STATE: AnyState = {
     },
   ],
 };
-
-/**
- * Addresses the app once wrote in another form: a screen without an address of its own got its
- * route name. Read in any case, they lead where the screen lives now.
- */
-const FORMER_ADDRESSES: Readonly<Record<string, string>> = {
-  '/settings/importhistory': '/settings/import',
-};
-
-/** The address in the form the screens are configured with: lower case, former forms renamed. */
-export function currentAddress(path: string): string {
-  const query = path.indexOf('?');
-  const [pathname, search] = query < 0 ? [path, ''] : [path.slice(0, query), path.slice(query)];
-  const lower = pathname.toLowerCase().replace(/\/+$/, '');
-  return (FORMER_ADDRESSES[lower] ?? lower) + search;
-}
-
-/** Whether the address is one of the workout's screens. */
-export function isWorkoutAddress(address: string): boolean {
-  return /^\/workout(\/|\?|$)/.test(currentAddress(address));
-}
 
 export function createLinking(context: () => RestoreContext): LinkingOptions<RootStackParamList> {
   return {

@@ -1,6 +1,7 @@
 import { getStateFromPath } from '@react-navigation/native';
 
 import { EXERCISE_BY_ID, EXERCISES, RR, userRoutineFromTemplate } from '../../catalogue';
+import { isHomeAddress } from '../addresses';
 import {
   createLinking,
   exerciseForSlug,
@@ -131,6 +132,32 @@ test("the home screen's address, read without parsing, reads as the parser reads
     );
   }
 });
+
+test.each([
+  '/',
+  '',
+  '/?from=home-screen',
+  '/history',
+  '/HISTORY/',
+  '/settings',
+  '/settings/importhistory',
+  '/workout',
+  '/exercise/pull-up',
+  '/progression/0/0',
+  '/history/add',
+  '/support',
+])(
+  'the start reads %j as the home screen only where the links open the routine tab alone',
+  (path) => {
+    const state = restore(path);
+    const routineAlone =
+      state !== undefined &&
+      names(state).join('/') === 'Main/Home/Routine' &&
+      state.routes.length === 1 &&
+      state.routes[0].state?.routes.length === 1;
+    expect(isHomeAddress(path)).toBe(routineAlone);
+  },
+);
 
 describe('screens rebuilt from an address', () => {
   test.each<[string, string[], object | undefined]>([
