@@ -7,13 +7,18 @@ import { waitForRows } from './workoutSteps.mjs';
 const app = appForTests();
 
 async function tabBarColour(page) {
-  return page.getByRole('tab', { name: /History/ }).evaluate((tab) => {
+  // Read in one go in the page: the first tab bar makes way for the navigators' own at the start.
+  const colour = await page.waitForFunction(() => {
+    const tab = [...document.querySelectorAll('[role=tab]')].find((element) =>
+      /History/.test(element.textContent ?? ''),
+    );
     let node = tab;
     while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)') {
       node = node.parentElement;
     }
     return node ? getComputedStyle(node).backgroundColor : undefined;
   });
+  return colour.jsonValue();
 }
 
 test('the three tabs switch, each showing its screen', async () => {

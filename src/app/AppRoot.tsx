@@ -6,8 +6,8 @@ import { measureWindowMetrics } from '../platform/safeArea';
 import type { HandOver } from '../platform/tabLock/types';
 import type { SplashScreenPort } from '../platform/splash/types';
 import { TapShieldBoundary } from '../platform/tapShield';
-import { isWorkoutAddress } from '../navigation/linking';
-import { Navigation } from '../navigation/Navigation';
+import { isWorkoutAddress } from '../navigation/addresses';
+import { ScreenTree } from '../navigation/ScreenTree';
 import { AppThemeProvider } from '../theme/AppThemeProvider';
 import { AppColumn } from '../theme/controls';
 import type { Container } from '../controllers/Container';
@@ -91,7 +91,7 @@ export function AppRoot({ container, splash, handOver }: Props) {
           <AppThemeProvider>
             <TapShieldBoundary>
               <AppColumn>
-                <Navigation openWorkout={workoutTakenUp} />
+                <ScreenTree openWorkout={workoutTakenUp} />
               </AppColumn>
             </TapShieldBoundary>
           </AppThemeProvider>

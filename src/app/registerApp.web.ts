@@ -11,10 +11,6 @@ markStartup('app-script');
 const PARTS: (() => unknown)[] = [
   () => require('expo'),
   () => require('react-native-safe-area-context'),
-  () => require('@react-navigation/native'),
-  () => require('@react-navigation/elements'),
-  () => require('@react-navigation/stack'),
-  () => require('@react-navigation/bottom-tabs'),
   () => require('mobx-react-lite'),
   () => require('../catalogue'),
   () => require('../theme'),

@@ -17,6 +17,7 @@ import {
   prepareLaterScreens,
   ProgressionNavigation,
 } from './laterScreens';
+
 import { createLinking } from './linking';
 import { MainNavigation } from './MainNavigation';
 import {
@@ -25,6 +26,8 @@ import {
   WorkoutModalScreens,
   type RootStackParamList,
 } from '../routes/routes';
+
+export { preloadLaterScreens } from './laterScreens';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -64,10 +67,12 @@ const SCREEN_VIEW_NAMES: Readonly<Record<string, string>> = {
 export interface NavigationProps {
   /** Opens the workout screen over the home screen at once: a workout was taken up at start. */
   openWorkout?: boolean;
+  /** Told once the navigators are in place and may be moved. */
+  onReady?: () => void;
 }
 
 /** The screen tree, drawn in the current theme, reporting each new screen to analytics. */
-export function Navigation({ openWorkout = false }: NavigationProps) {
+export function Navigation({ openWorkout = false, onReady }: NavigationProps) {
   const theme = useAppTheme();
   const { primaryColor } = useControlKitTheme();
   const lastRouteName = useRef<string | undefined>(undefined);
@@ -101,6 +106,7 @@ export function Navigation({ openWorkout = false }: NavigationProps) {
       onReady={() => {
         lastRouteName.current = navigationRef.getCurrentRoute()?.name;
         prepareLaterScreens();
+        onReady?.();
         if (openWorkout) {
           navigationRef.navigate(RootScreens.MAIN, {
             screen: MainScreens.WORKOUT,

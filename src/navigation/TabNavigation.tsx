@@ -11,14 +11,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { a11y } from '../platform/a11y';
 import { useAppTheme } from '../theme';
-import { Icon } from '../theme/controls';
-import { HomeScreen } from '../screens/HomeScreen/HomeScreen';
+import { TAB_BAR_HEIGHT } from '../ui/tabBar';
 import { HistoryScreen, SettingsNavigation } from './laterScreens';
 import { MainScreens, type TabParamList } from '../routes/routes';
+import { RoutineTab } from './routineTab';
+import { TabIcon } from './tabs';
 import { UpdateNotice } from './UpdateNotice';
 
 const Tab = createBottomTabNavigator<TabParamList>();
-const TAB_BAR_HEIGHT = 58;
 
 function TabBarWithNotice(props: BottomTabBarProps) {
   return (
@@ -60,7 +60,6 @@ export function TabNavigation() {
       lazy: true,
       tabBarActiveTintColor: theme.colors.textDefault,
       tabBarInactiveTintColor: theme.colors.textSubtitle,
-      // Taller than the platform's bar, which leaves no room for labels at size 15.
       tabBarStyle: {
         height: TAB_BAR_HEIGHT + bottom,
         backgroundColor: theme.colors.cardBackground,
@@ -74,7 +73,6 @@ export function TabNavigation() {
     }),
     [theme, bottom],
   );
-  const { small, xSmall } = theme.icon;
   return (
     <Tab.Navigator
       initialRouteName={MainScreens.ROUTINE}
@@ -84,10 +82,10 @@ export function TabNavigation() {
     >
       <Tab.Screen
         name={MainScreens.ROUTINE}
-        component={HomeScreen}
+        component={RoutineTab}
         options={{
           tabBarIcon: ({ color }) => (
-            <Icon type="material" name="home" size={small} color={color} />
+            <TabIcon tab={MainScreens.ROUTINE} color={color} theme={theme} />
           ),
         }}
       />
@@ -96,7 +94,7 @@ export function TabNavigation() {
         component={HistoryScreen}
         options={{
           tabBarIcon: ({ color }) => (
-            <Icon type="font-awesome" name="calendar" size={xSmall} color={color} />
+            <TabIcon tab={MainScreens.HISTORY} color={color} theme={theme} />
           ),
         }}
       />
@@ -105,7 +103,7 @@ export function TabNavigation() {
         component={SettingsNavigation}
         options={{
           tabBarIcon: ({ color }) => (
-            <Icon type="font-awesome" name="gear" size={small} color={color} />
+            <TabIcon tab={MainScreens.SETTINGS} color={color} theme={theme} />
           ),
         }}
       />

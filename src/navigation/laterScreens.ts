@@ -10,3 +10,7 @@ export { SettingsNavigation } from './SettingsNavigation';
 export { WorkoutNavigation } from './WorkoutNavigation';
 
 export function prepareLaterScreens(): void {}
+
+export function preloadLaterScreens(): Promise<void> {
+  return Promise.resolve();
+}

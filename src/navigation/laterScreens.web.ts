@@ -40,6 +40,14 @@ const ALL = [
 ];
 
 /**
+ * Fetches every later screen's code; resolves once each fetch has ended. A failure is left to
+ * the screen's first showing, which tries again.
+ */
+export async function preloadLaterScreens(): Promise<void> {
+  await Promise.all(ALL.map((screen) => screen.preload().catch(() => undefined)));
+}
+
+/**
  * Fetches the later screens' code at the person's first press or key, so it is in before the
  * screen that press leads to; a page that is only looked at fetches nothing more.
  */
@@ -47,8 +55,7 @@ export function prepareLaterScreens(): void {
   const events = ['pointerdown', 'keydown'] as const;
   const preload = () => {
     for (const event of events) window.removeEventListener(event, preload, true);
-    // A failure is left to the screen's first showing, which tries again.
-    for (const screen of ALL) screen.preload().catch(() => undefined);
+    void preloadLaterScreens();
   };
   for (const event of events) window.addEventListener(event, preload, true);
 }

@@ -68,7 +68,7 @@ function Placeholder() {
   return <View style={[styles.fill, { backgroundColor: theme.colors.surfaceSecondary }]} />;
 }
 
-function LoadFailureNotice({ onRetry }: { onRetry: () => void }) {
+export function LoadFailureNotice({ onRetry }: { onRetry: () => void }) {
   const theme = useAppTheme();
   return (
     <View style={[styles.fill, styles.notice, { backgroundColor: theme.colors.surfaceSecondary }]}>

@@ -1,8 +1,8 @@
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { startTransition, useContext, useRef, useState } from 'react';
+import { startTransition, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useController } from '../../controllers/useController';
 import {
@@ -34,6 +34,7 @@ import {
 import { ExerciseAvatar } from '../../ui/ExerciseAvatar';
 import { HorizontalSwipePicker } from '../../ui/pickers';
 import { StepAdvice } from '../../ui/StepAdvice';
+import { TAB_BAR_HEIGHT } from '../../ui/tabBar';
 import { ADVICE_FAILED_TEXT } from '../../ui/StepAnswers';
 import { HomeScreenController, type HomeScreenProps } from './HomeScreenController';
 import { REST_ITEMS, restIndex, restText } from './restTexts';
@@ -50,7 +51,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
   const dialog = useRef<BottomSlideDialogHandle>(null);
   const restSheet = useRef<BottomSheetHandle>(null);
   const { width, height: windowHeight } = useScreenMetrics();
-  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const tabBarHeight = TAB_BAR_HEIGHT + useSafeAreaInsets().bottom;
   const [scrollY] = useState(() => new Animated.Value(0));
   // The parallax rules follow the content height, also when the window is resized or turned. It is
   // the window's less the tab bar's, so the first drawing already has the routine in it; the
