@@ -2,7 +2,11 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { databaseWorkerUrl, withEarlyDatabaseWorker } from '../write-index-html';
+import {
+  databaseWorkerUrl,
+  withEarlyDatabaseWorker,
+  withSharedCodeLater,
+} from '../write-index-html';
 
 const WORKER = 'worker-0123abcd.js';
 
@@ -59,4 +63,16 @@ test('the early script goes last into the head, with the address and without com
   expect(inline?.[1]).toContain(`new URL('/_expo/static/js/web/${WORKER}', location.href)`);
   expect(inline?.[1]).not.toMatch(/\/\/|__DATABASE_WORKER__/);
   expect(() => withEarlyDatabaseWorker('<html></html>', WORKER, script)).toThrow();
+});
+
+test("the later bundles' shared code is named in the head instead of loaded at the start", () => {
+  const common = '/_expo/static/js/web/__common-4f2a.js';
+  const index = '<script src="/_expo/static/js/web/index-9f.js" defer></script>';
+  const page = `<html><head><title>Vormo</title></head><body><script src="${common}" defer></script>${index}</body></html>`;
+  expect(withSharedCodeLater(page)).toBe(
+    `<html><head><title>Vormo</title><meta name="vormo-shared-code" content="${common}" /></head><body>${index}</body></html>`,
+  );
+  // An export without shared code (one later bundle, or none) is left as it is.
+  const alone = `<html><head></head><body>${index}</body></html>`;
+  expect(withSharedCodeLater(alone)).toBe(alone);
 });
