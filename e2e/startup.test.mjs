@@ -15,6 +15,8 @@ test('the first screen lists the seeded routine, and the routine persists across
   assert.equal(seeded.length, 1);
   assert.equal(seeded[0].id, '70321176-a2c8-46ba-bf9e-f4abedeef177');
   assert.equal(seeded[0].active, 1);
+  // A new install's database is written with SQLite's largest pages.
+  assert.deepEqual(await query(page, 'PRAGMA page_size'), [{ page_size: 65536 }]);
 
   await page.reload();
   await page.getByText('Pair 1').first().waitFor({ timeout: 20000 });

@@ -16,6 +16,14 @@ import type { OpenDatabase, SqlConnection, SqlRow, SqlStatement, SqlValue } from
  */
 /** 32 MB, in SQLite's negative-KiB form. */
 const PAGE_CACHE_SIZE = -32768;
+/**
+ * SQLite's largest page. In a private window the browser keeps the site's files in memory and
+ * every write of the worker is a call into the browser process; pages 16 times larger make 16
+ * times fewer calls (ten years of history imported in about 0.9 s instead of 3.4 s), and change
+ * nothing measurable on disk. It applies to a database not yet written, that is a new install:
+ * an existing database keeps its pages, as changing them would rewrite the whole file.
+ */
+const NEW_DATABASE_PAGE_SIZE = 65536;
 
 export const openDatabase: OpenDatabase = (name) => {
   askForPersistentStorage();
@@ -28,7 +36,11 @@ export const openDatabase: OpenDatabase = (name) => {
   // storage long before its commit, each time after syncing the journal: ten years took about
   // 76 s instead of 12 s. SQLite takes only the memory the pages it reads need.
   opened
-    .then((db) => db.execAsync(`PRAGMA cache_size = ${PAGE_CACHE_SIZE}`))
+    .then((db) =>
+      db.execAsync(
+        `PRAGMA page_size = ${NEW_DATABASE_PAGE_SIZE}; PRAGMA cache_size = ${PAGE_CACHE_SIZE}`,
+      ),
+    )
     .catch(() => undefined);
 
   let turn: Promise<SQLiteDatabase> = opened;
