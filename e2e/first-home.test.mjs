@@ -77,6 +77,7 @@ for (const [name, options] of [
   ['light', { colorScheme: 'light' }],
   ['dark', { colorScheme: 'dark' }],
   ['light, turned', { colorScheme: 'light', viewport: { width: 844, height: 390 } }],
+  ['dark, wide window', { colorScheme: 'dark', viewport: { width: 1280, height: 800 } }],
 ]) {
   test(`the home screen is drawn before the navigators' code is in, and nothing moves when they take over (${name})`, async () => {
     const { context, release, asked } = await holdingNavigators(options);
@@ -85,7 +86,7 @@ for (const [name, options] of [
     await page.getByRole('tab', { name: /History/ }).waitFor();
     const before = await still(page);
     assert.equal(await page.getByTestId('first-home').count(), 1);
-    await screenshot(page, `first-home-${name.replace(', ', '-')}`);
+    await screenshot(page, `first-home-${name.replaceAll(/[ ,]+/g, '-')}`);
 
     release();
     await page.getByTestId('first-home').waitFor({ state: 'detached', timeout: 20000 });

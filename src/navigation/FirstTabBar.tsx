@@ -1,19 +1,12 @@
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type GestureResponderEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../theme';
+import { useAppTheme, useScreenMetrics } from '../theme';
 import { TAB_BAR_HEIGHT } from '../ui/tabBar';
 import { MainScreens } from '../routes/routes';
 import { TABS, TabIcon, type TabName } from './tabs';
 
-/** Whether the tab navigator lays its labels beside the icons in a window of this size. */
+/** Whether the tab navigator lays its labels beside the icons in a frame of this size. */
 export function labelsBeside({ width, height }: { width: number; height: number }): boolean {
   return width >= 768 || width > height;
 }
@@ -38,7 +31,8 @@ function opensElsewhere(event: GestureResponderEvent): boolean {
 export function FirstTabBar({ onPress }: { onPress: (tab: TabName) => void }) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const beside = labelsBeside(useWindowDimensions());
+  // The navigator measures its own frame: the app's column, as tall as the window.
+  const beside = labelsBeside(useScreenMetrics());
   const { colors, font } = theme;
   return (
     <View
