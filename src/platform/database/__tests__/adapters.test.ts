@@ -75,7 +75,10 @@ test('device: each statement runs when called; failures arrive as rejections', a
   expect(issued).toEqual(['BEGIN', 'a', 'b', 'COMMIT', 'BEGIN', 'c', 'bad', 'ROLLBACK']);
 });
 
-test('web: calls made before the open completes are issued after it, in the order made, behind the page cache size', async () => {
+// A new database's page size (a no-op on one already written), then the page cache.
+const SETTINGS = 'PRAGMA page_size = 65536; PRAGMA cache_size = -32768';
+
+test('web: calls made before the open completes are issued after it, in the order made, behind the page size and the page cache size', async () => {
   const issued: string[] = [];
   let finishOpen!: (db: unknown) => void;
   sqlite.openDatabaseAsync.mockReturnValue(
@@ -88,7 +91,7 @@ test('web: calls made before the open completes are issued after it, in the orde
 
   finishOpen(fakeDatabase(issued));
   await expect(Promise.all(results)).resolves.toEqual([undefined, [{ sql: 'select' }], undefined]);
-  expect(issued).toEqual(['PRAGMA cache_size = -32768', 'create', 'select', 'insert']);
+  expect(issued).toEqual([SETTINGS, 'create', 'select', 'insert']);
   expect(sqlite.openDatabaseAsync).toHaveBeenCalledTimes(1);
   expect(sqlite.openDatabaseSync).not.toHaveBeenCalled();
 });
@@ -112,13 +115,13 @@ test('web: a transaction runs alone, after the calls before it and before the ca
   const failed = connection.transaction([{ sql: 'c' }, { sql: 'bad' }, { sql: 'd' }]);
   const last = connection.run('last');
   await new Promise((resolve) => setTimeout(resolve, 0));
-  expect(issued).toEqual(['PRAGMA cache_size = -32768', 'slow']);
+  expect(issued).toEqual([SETTINGS, 'slow']);
 
   finishSlow();
   await Promise.all([slow, committed, after, last]);
   await expect(failed).rejects.toThrow('constraint failed');
   expect(issued).toEqual([
-    'PRAGMA cache_size = -32768',
+    SETTINGS,
     'slow',
     ...['BEGIN', 'a', 'b', 'COMMIT'],
     'after',
