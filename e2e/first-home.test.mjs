@@ -28,6 +28,14 @@ async function holdingNavigators(options) {
   return { context, release, asked };
 }
 
+/** A new page showing the home screen, drawn while the navigators' code is held back. */
+async function homeWithNavigatorsHeld(options) {
+  const { context, release, asked } = await holdingNavigators(options);
+  const { page, errors } = await openPage(app, { context });
+  await page.getByText('Scapular Pull').first().waitFor({ timeout: 20000 });
+  return { context, page, errors, release, asked };
+}
+
 /** The page once its fonts and pictures are in, so that two pictures of it can be compared. */
 async function still(page) {
   await page.waitForFunction(
@@ -80,9 +88,7 @@ for (const [name, options] of [
   ['dark, wide window', { colorScheme: 'dark', viewport: { width: 1280, height: 800 } }],
 ]) {
   test(`the home screen is drawn before the navigators' code is in, and nothing moves when they take over (${name})`, async () => {
-    const { context, release, asked } = await holdingNavigators(options);
-    const { page, errors } = await openPage(app, { context });
-    await page.getByText('Scapular Pull').first().waitFor({ timeout: 20000 });
+    const { context, page, errors, release, asked } = await homeWithNavigatorsHeld(options);
     await page.getByRole('tab', { name: /History/ }).waitFor();
     const before = await still(page);
     assert.equal(await page.getByTestId('first-home').count(), 1);
@@ -98,9 +104,7 @@ for (const [name, options] of [
 }
 
 test('the home screen keeps its scroll position and focus when the navigators take over', async () => {
-  const { context, release } = await holdingNavigators({ colorScheme: 'light' });
-  const { page, errors } = await openPage(app, { context });
-  await page.getByText('Scapular Pull').first().waitFor({ timeout: 20000 });
+  const { context, page, errors, release } = await homeWithNavigatorsHeld({ colorScheme: 'light' });
 
   // Scrolled down, with the focus on a row of the routine.
   const row = page.getByRole('button', { name: /Assisted Squat/ }).first();
@@ -123,9 +127,7 @@ test('the home screen keeps its scroll position and focus when the navigators ta
 });
 
 test('a tab pressed before the navigators are in opens once they are', async () => {
-  const { context, release } = await holdingNavigators({ colorScheme: 'light' });
-  const { page, errors } = await openPage(app, { context });
-  await page.getByText('Scapular Pull').first().waitFor({ timeout: 20000 });
+  const { context, page, errors, release } = await homeWithNavigatorsHeld({ colorScheme: 'light' });
   await page.getByRole('tab', { name: /History/ }).click();
   // The press is taken, and waits: the page stays where it is meanwhile.
   assert.equal(new URL(page.url()).pathname, '/');

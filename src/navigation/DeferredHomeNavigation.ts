@@ -3,9 +3,9 @@ import type { HomeNavigation } from '../screens/HomeScreen/HomeScreenController'
 /**
  * The home screen's navigation handle while the screen may be drawn before the navigators exist
  * (the web build draws it first, and loads them after): a move asked for before then waits until
- * the routine tab's own handle is attached and the navigators are ready (a move made while they
- * are still being put in place can leave the screen it opens without its first focus), and the
- * screen's focus listeners follow whichever routine tab holds the screen.
+ * the routine tab's own handle is attached and the navigators are ready (made while they are
+ * still being put in place, the screen it opens could be drawn anew and thrown away many times),
+ * and the screen's focus listeners follow whichever routine tab holds the screen.
  */
 export class DeferredHomeNavigation implements HomeNavigation {
   private target: HomeNavigation | undefined;

@@ -7,7 +7,7 @@ import { MainScreens } from '../routes/routes';
 import { TABS, TabIcon, type TabName } from './tabs';
 
 /** Whether the tab navigator lays its labels beside the icons in a frame of this size. */
-export function labelsBeside({ width, height }: { width: number; height: number }): boolean {
+function labelsBeside({ width, height }: { width: number; height: number }): boolean {
   return width >= 768 || width > height;
 }
 

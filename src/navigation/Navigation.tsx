@@ -17,7 +17,6 @@ import {
   prepareLaterScreens,
   ProgressionNavigation,
 } from './laterScreens';
-
 import { createLinking } from './linking';
 import { MainNavigation } from './MainNavigation';
 import {

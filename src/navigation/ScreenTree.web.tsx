@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useServices } from '../controllers/ServicesContext';
 import { useAppTheme } from '../theme';
 import { isHomeAddress } from './addresses';
+import { pressedYet } from './firstPress.web';
 import { FirstTabBar } from './FirstTabBar';
 import { HomeOnPage, HomePlace, homeNavigation, useHomeInTab } from './homePlace.web';
 import { LoadFailureNotice } from './lazyScreen';
@@ -85,7 +86,7 @@ export function ScreenTree({ openWorkout = false }: NavigationProps) {
   const onReady = () => {
     // A press made meanwhile waits for the screen it opens to be loaded too, as any later press
     // does (the later screens' code is fetched at the first press or key).
-    if (pressedEarly) void loaded?.preloadLaterScreens().then(markNavigatorsReady);
+    if (pressedYet()) void loaded?.preloadLaterScreens().then(markNavigatorsReady);
     else markNavigatorsReady();
   };
   return (
@@ -103,16 +104,5 @@ export function ScreenTree({ openWorkout = false }: NavigationProps) {
 }
 
 const markNavigatorsReady = () => homeNavigation().markReady();
-
-// Whether the person pressed or typed before the navigators were in.
-let pressedEarly = false;
-if (typeof window !== 'undefined') {
-  const events = ['pointerdown', 'keydown'] as const;
-  const pressed = () => {
-    pressedEarly = true;
-    for (const event of events) window.removeEventListener(event, pressed, true);
-  };
-  for (const event of events) window.addEventListener(event, pressed, true);
-}
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,3 +1,4 @@
+import { atFirstPress } from './firstPress.web';
 import { ProgressionNavigation } from './laterProgressionNavigation.web';
 import { SkillScreen } from './laterSkillScreen.web';
 import { lazyScreen } from './lazyScreen';
@@ -52,10 +53,5 @@ export async function preloadLaterScreens(): Promise<void> {
  * screen that press leads to; a page that is only looked at fetches nothing more.
  */
 export function prepareLaterScreens(): void {
-  const events = ['pointerdown', 'keydown'] as const;
-  const preload = () => {
-    for (const event of events) window.removeEventListener(event, preload, true);
-    void preloadLaterScreens();
-  };
-  for (const event of events) window.addEventListener(event, preload, true);
+  atFirstPress(() => void preloadLaterScreens());
 }
